@@ -1,0 +1,135 @@
+import { loadModuleSync } from '@expo/require-utils';
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+import path from 'node:path';
+
+import type * as BuildSettingsModule from './src/app/buildSettings';
+import type * as ManifestModule from './src/app/manifest';
+
+// The config loader compiles this file alone; the modules it shares with the app are loaded
+// through the same TypeScript loader.
+const load = <T>(file: string): T => loadModuleSync(path.join(__dirname, file)) as T;
+const { readBuildSettings } = load<typeof BuildSettingsModule>('src/app/buildSettings.ts');
+const { validateManifest }: { validateManifest: (manifest: ManifestModule.Manifest) => void } =
+  load<typeof ManifestModule>('src/app/manifest.ts');
+
+/**
+ * The Lofta build. Everything that makes this build Lofta lives here; the addresses of the
+ * site and the maker's services and the secrets come from the build settings (environment).
+ */
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const settings = readBuildSettings();
+  const site = settings.siteOrigin;
+  const siteHost = new URL(site).host;
+
+  const extra: ManifestModule.Extra = {
+    siteOrigin: site,
+    services: {
+      vardaBaseUrl: settings.vardaBaseUrl,
+      kestrelBaseUrl: settings.kestrelBaseUrl,
+      ruckusBaseUrl: settings.ruckusBaseUrl,
+      privacyStatementUrl: settings.privacyStatementUrl,
+    },
+    navigation: [
+      { name: 'Home', initialParams: { url: `${site}/` }, buttonTitle: 'Forsiden', icon: 'Home' },
+      { name: 'Siste', initialParams: { url: `${site}/siste` }, buttonTitle: 'Siste', icon: 'LatestNews' },
+      { name: 'Tester', initialParams: { url: `${site}/tester` }, buttonTitle: 'Tester', icon: 'ConsumerTests' },
+      { name: 'Menu', buttonTitle: 'Meny', icon: 'Burger' },
+    ],
+    onboarding: true,
+    theme: 'lofta',
+    themeOverrides: {},
+    statuBarStyle: 'dark',
+    logoWidth: 120,
+    veryNarrowDevice: 340,
+    hasLoginSetting: true,
+    porticoDomain: settings.porticoDomain,
+    frontPageRefreshTime: 600,
+    hasSearchInMenu: true,
+    searchUrl: `${site}/sok?q=`,
+    MenuBackgroundColor: '#fbf8f3',
+    slackChannelFeedback: 'lofta-app-feedback',
+    appAssessmentTrigger: 5,
+    usesVardaPushApi: true,
+    categories: [
+      {
+        title: 'Seksjoner',
+        items: [
+          { label: 'Nyheter', icon: 'News', url: `${site}/nyheter` },
+          { label: 'Forbruker', icon: 'Useful', url: `${site}/forbruker` },
+          { label: 'Mat', icon: 'Food', url: `${site}/mat` },
+          { label: 'Reise', icon: 'Travel', url: `${site}/reise` },
+        ],
+      },
+      {
+        title: 'Tjenester',
+        items: [
+          { label: 'Tester', icon: 'ConsumerTests', url: `${site}/tester` },
+          { label: 'Kalkulatorer', icon: 'Calculator', url: `${site}/kalkulator` },
+          { label: 'Video', icon: 'Play', url: `${site}/video` },
+        ],
+      },
+    ],
+    push: {
+      topics: [
+        { topic: 'lofta-nyheter', title: 'Nyheter', description: 'De viktigste sakene', icon: 'News' },
+        { topic: 'lofta-forbruker', title: 'Forbrukertips', description: 'Råd som sparer deg penger', icon: 'Useful' },
+        { topic: 'lofta-tester', title: 'Nye tester', description: '', icon: 'ConsumerTests', skippedInOnboarding: true },
+      ],
+      pushApiToken: settings.pushApiToken,
+    },
+    sentry: { dsn: settings.sentryDsn, enabled: settings.sentryDsn !== '' },
+  };
+
+  const firebasePlugins: ExpoConfig['plugins'] =
+    settings.googleServicesFile && settings.googleServiceInfoPlist
+      ? ['@react-native-firebase/app', '@react-native-firebase/messaging']
+      : [];
+
+  const manifest: ExpoConfig & { revisionId: string; isDetached: boolean; ios: { appStoreUrl: string } } = {
+    ...config,
+    name: 'Lofta',
+    slug: 'lofta',
+    version: '1.0.0',
+    scheme: 'lofta',
+    orientation: 'portrait',
+    userInterfaceStyle: 'light',
+    revisionId: settings.revisionId,
+    isDetached: false,
+    ios: {
+      bundleIdentifier: 'no.norvik.lofta',
+      buildNumber: '1',
+      appStoreUrl: settings.appStoreUrl,
+      supportsTablet: true,
+      associatedDomains: [`applinks:${siteHost}`],
+      googleServicesFile: settings.googleServiceInfoPlist,
+      infoPlist: { UIBackgroundModes: ['remote-notification'] },
+    },
+    android: {
+      package: 'no.norvik.lofta',
+      versionCode: 1,
+      googleServicesFile: settings.googleServicesFile,
+      intentFilters: [
+        {
+          action: 'VIEW',
+          autoVerify: true,
+          data: [{ scheme: 'https', host: siteHost }],
+          category: ['BROWSABLE', 'DEFAULT'],
+        },
+      ],
+    },
+    web: { bundler: 'metro', output: 'single' },
+    plugins: [
+      'expo-font',
+      'expo-asset',
+      ['expo-splash-screen', { backgroundColor: '#e5e1d9', resizeMode: 'contain' }],
+      ['expo-notifications', { color: '#BE4125', defaultChannel: 'default' }],
+      ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+      ...firebasePlugins,
+      '@sentry/react-native',
+    ],
+    extra,
+  };
+
+  validateManifest(manifest as unknown as ManifestModule.Manifest);
+  return manifest;
+};

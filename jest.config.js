@@ -1,0 +1,26 @@
+/** Unit and component tests run on jest-expo's native preset; `*.web.test.tsx` run on its web preset. */
+const shared = {
+  globalSetup: '<rootDir>/test/globalSetup.js',
+  setupFilesAfterEnv: ['<rootDir>/test/jest.setup.ts'],
+  moduleNameMapper: {
+    // lucide's react-native entry is an .mjs file that jest-expo does not transform.
+    '^lucide-react-native$': '<rootDir>/node_modules/lucide-react-native/dist/cjs/lucide-react-native.js',
+  },
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-onboarding-swiper|react-native-modal|react-native-animatable|lucide-react-native))',
+  ],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/.worktrees/'],
+  modulePathIgnorePatterns: ['<rootDir>/.worktrees/', '<rootDir>/dist/'],
+};
+
+module.exports = {
+  projects: [
+    {
+      ...shared,
+      displayName: 'native',
+      preset: 'jest-expo/ios',
+      testMatch: ['<rootDir>/**/*.test.ts?(x)'],
+      testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '\\.web\\.test\\.tsx?$'],
+    },
+  ],
+};

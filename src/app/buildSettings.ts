@@ -1,0 +1,114 @@
+/**
+ * Build settings: what differs between the local demo build and a store build, read from the
+ * environment when the manifest is built. Plain Node code: app.config.ts and the tests use it.
+ */
+
+export type BuildProfile = 'demo' | 'production';
+
+export type BuildSettings = {
+  profile: BuildProfile;
+  /** Origin of the publication's site, no trailing slash. */
+  siteOrigin: string;
+  /** Origin of the maker's login router. */
+  porticoDomain: string;
+  vardaBaseUrl: string;
+  kestrelBaseUrl: string;
+  ruckusBaseUrl: string;
+  privacyStatementUrl: string;
+  /** Shared secret of the push-subscription services. Never logged or shown. */
+  pushApiToken: string;
+  /** Crash-reporting endpoint key; reporting is on only when it is set. */
+  sentryDsn: string;
+  revisionId: string;
+  appStoreUrl: string;
+  /** Paths of the Firebase files for native builds; they are never committed. */
+  googleServicesFile?: string;
+  googleServiceInfoPlist?: string;
+};
+
+/** Ports of the local demo: the web build, the demo site and the three service stand-ins. */
+export const DEMO_PORTS = { app: 8080, site: 8090, varda: 8091, kestrel: 8092, ruckus: 8093 } as const;
+
+const demoHost = '127.0.0.1';
+const demoOrigin = (port: number) => `http://${demoHost}:${port}`;
+
+/** Environment variable of each setting. */
+export const BUILD_SETTING_VARIABLES = {
+  siteOrigin: 'LOFTA_SITE_ORIGIN',
+  porticoDomain: 'LOFTA_PORTICO_DOMAIN',
+  vardaBaseUrl: 'LOFTA_VARDA_BASE_URL',
+  kestrelBaseUrl: 'LOFTA_KESTREL_BASE_URL',
+  ruckusBaseUrl: 'LOFTA_RUCKUS_BASE_URL',
+  privacyStatementUrl: 'LOFTA_PRIVACY_STATEMENT_URL',
+  pushApiToken: 'LOFTA_PUSH_API_TOKEN',
+  sentryDsn: 'LOFTA_SENTRY_DSN',
+  revisionId: 'LOFTA_REVISION_ID',
+  appStoreUrl: 'LOFTA_APP_STORE_URL',
+  googleServicesFile: 'LOFTA_GOOGLE_SERVICES_FILE',
+  googleServiceInfoPlist: 'LOFTA_GOOGLE_SERVICE_INFO_PLIST',
+} as const;
+
+/** Settings a store build cannot do without. */
+const REQUIRED_IN_PRODUCTION: (keyof typeof BUILD_SETTING_VARIABLES)[] = [
+  'siteOrigin',
+  'porticoDomain',
+  'vardaBaseUrl',
+  'kestrelBaseUrl',
+  'ruckusBaseUrl',
+  'privacyStatementUrl',
+  'pushApiToken',
+  'sentryDsn',
+  'revisionId',
+  'appStoreUrl',
+  'googleServicesFile',
+  'googleServiceInfoPlist',
+];
+
+const stripSlash = (value: string) => value.replace(/\/+$/, '');
+
+type Env = Record<string, string | undefined>;
+
+/**
+ * Reads the build settings. `LOFTA_BUILD_PROFILE` chooses the profile: "demo" (the default)
+ * points every address at the local stand-ins on 127.0.0.1; "production" refuses to build
+ * while a required setting is missing, naming its variable.
+ */
+export function readBuildSettings(env: Env = process.env): BuildSettings {
+  const profileText = env.LOFTA_BUILD_PROFILE ?? 'demo';
+  if (profileText !== 'demo' && profileText !== 'production') {
+    throw new Error(`LOFTA_BUILD_PROFILE must be "demo" or "production", not "${profileText}"`);
+  }
+  const profile: BuildProfile = profileText;
+  const read = (key: keyof typeof BUILD_SETTING_VARIABLES) => {
+    const value = env[BUILD_SETTING_VARIABLES[key]];
+    return value === undefined || value.trim() === '' ? undefined : value.trim();
+  };
+
+  if (profile === 'production') {
+    const missing = REQUIRED_IN_PRODUCTION.filter((key) => read(key) === undefined);
+    if (missing.length > 0) {
+      throw new Error(
+        `The production build is missing the build setting${missing.length > 1 ? 's' : ''} ` +
+          missing.map((key) => `${key} (${BUILD_SETTING_VARIABLES[key]})`).join(', '),
+      );
+    }
+  }
+
+  const siteOrigin = stripSlash(read('siteOrigin') ?? demoOrigin(DEMO_PORTS.site));
+  return {
+    profile,
+    siteOrigin,
+    porticoDomain: stripSlash(read('porticoDomain') ?? siteOrigin),
+    vardaBaseUrl: stripSlash(read('vardaBaseUrl') ?? demoOrigin(DEMO_PORTS.varda)),
+    kestrelBaseUrl: stripSlash(read('kestrelBaseUrl') ?? demoOrigin(DEMO_PORTS.kestrel)),
+    ruckusBaseUrl: stripSlash(read('ruckusBaseUrl') ?? demoOrigin(DEMO_PORTS.ruckus)),
+    privacyStatementUrl: read('privacyStatementUrl') ?? `${siteOrigin}/personvern.html`,
+    // The demo stand-ins know this value; a store build must be given the real one.
+    pushApiToken: read('pushApiToken') ?? (profile === 'demo' ? 'demo-push-api-token' : ''),
+    sentryDsn: read('sentryDsn') ?? '',
+    revisionId: read('revisionId') ?? 'local',
+    appStoreUrl: read('appStoreUrl') ?? 'https://apps.apple.com/no/app/lofta/id0000000000',
+    googleServicesFile: read('googleServicesFile'),
+    googleServiceInfoPlist: read('googleServiceInfoPlist'),
+  };
+}

@@ -1,0 +1,99 @@
+import Constants from 'expo-constants';
+
+import type { CategoryEntry, Extra, Manifest, ServiceAddresses, TabEntry, TopicEntry } from './manifest';
+
+/**
+ * The build manifest as the app reads it: one read-only tree, complete before the first
+ * component exists. Readers apply the defaults below; nothing in the app writes it.
+ *
+ * Other folders import this module directly rather than through `src/app/index.ts`: it is a
+ * leaf that theme, diagnostics and every screen read while they load, and the app folder's
+ * index also carries the root component, which imports all of them.
+ */
+
+/** A switch counts as on when present and true, and for numbers when present and not 0. */
+export function isOn(value: unknown): boolean {
+  if (typeof value === 'number') return value !== 0 && !Number.isNaN(value);
+  if (typeof value === 'string') return value !== '';
+  return value === true;
+}
+
+/** Text that counts as set: present and not empty. */
+const text = (value: unknown): string | undefined =>
+  typeof value === 'string' && value !== '' ? value : undefined;
+
+const number = (value: unknown): number | undefined =>
+  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+
+function deepFreeze<T>(value: T): T {
+  if (value && typeof value === 'object' && !Object.isFrozen(value)) {
+    Object.freeze(value);
+    Object.values(value as object).forEach(deepFreeze);
+  }
+  return value;
+}
+
+function missing(key: string): never {
+  throw new Error(`The app manifest has no "${key}"; the build must supply it.`);
+}
+
+/** Reads the manifest that expo-constants carries. Exported for tests that load another one. */
+export function readManifest(source: unknown = Constants.expoConfig): Manifest & { extra: Extra } {
+  const manifest = (source ?? {}) as Manifest;
+  const extra = manifest.extra ?? missing('extra');
+  if (!extra.navigation) missing('extra.navigation');
+  if (!extra.push) missing('extra.push');
+  if (!extra.sentry) missing('extra.sentry');
+  return deepFreeze(structuredCloneSafe(manifest)) as Manifest & { extra: Extra };
+}
+
+// The manifest is plain JSON; a copy keeps a frozen tree from freezing the platform's object.
+function structuredCloneSafe<T>(value: T): T {
+  return JSON.parse(JSON.stringify(value)) as T;
+}
+
+export const manifest = readManifest();
+export const extra: Extra = manifest.extra;
+
+/** The configuration with the defaults of every key applied. */
+export const config = deepFreeze({
+  name: manifest.name ?? '',
+  slug: manifest.slug ?? '',
+  version: manifest.version,
+  iosBuildNumber: manifest.ios?.buildNumber,
+  androidVersionCode: manifest.android?.versionCode,
+  isDetached: isOn(manifest.isDetached),
+  revisionId: manifest.revisionId,
+  androidPackage: manifest.android?.package,
+  iosAppStoreUrl: manifest.ios?.appStoreUrl,
+
+  navigation: extra.navigation as readonly TabEntry[],
+  customHomeScreenRoute: text(extra.customHomeScreenRoute) ?? 'Home',
+  onboarding: isOn(extra.onboarding),
+  theme: text(extra.theme),
+  themeOverrides: (extra.themeOverrides ?? {}) as Readonly<Record<string, unknown>>,
+  statuBarStyle: text(extra.statuBarStyle),
+  logoWidth: number(extra.logoWidth),
+  veryNarrowDevice: number(extra.veryNarrowDevice),
+  hasLoginSetting: isOn(extra.hasLoginSetting),
+  porticoDomain: text(extra.porticoDomain),
+  /** Seconds; 0 when absent, which turns the background refresh and redirect off. */
+  frontPageRefreshTime: number(extra.frontPageRefreshTime) ?? 0,
+  categories: (extra.categories ?? []) as readonly CategoryEntry[],
+  hasSearchInMenu: isOn(extra.hasSearchInMenu),
+  searchUrl: text(extra.searchUrl),
+  MenuBackgroundColor: text(extra.MenuBackgroundColor) ?? 'white',
+  slackChannelFeedback: text(extra.slackChannelFeedback),
+  /** 0 when absent: the rating prompt is then never offered. */
+  appAssessmentTrigger: number(extra.appAssessmentTrigger) ?? 0,
+  /** The topic list as configured; `undefined` when absent (onboarding requires it). */
+  pushTopics: extra.push.topics as readonly TopicEntry[] | undefined,
+  pushApiToken: extra.push.pushApiToken ?? '',
+  usesVardaPushApi: isOn(extra.usesVardaPushApi),
+  sentryDsn: extra.sentry.dsn ?? '',
+  sentryEnabled: isOn(extra.sentry.enabled),
+  siteOrigin: extra.siteOrigin,
+});
+
+/** The four addresses of the maker's services. */
+export const services: Readonly<ServiceAddresses> = deepFreeze({ ...extra.services });

@@ -1,0 +1,139 @@
+import { readBuildSettings } from '../src/app/buildSettings';
+import { config, isOn, readManifest, services } from '../src/app/config';
+import { validateManifest, type Manifest } from '../src/app/manifest';
+import { testManifest } from './manifest';
+
+describe('switch semantics', () => {
+  it.each([
+    [true, true],
+    [1, true],
+    [600, true],
+    ['x', true],
+    [false, false],
+    [0, false],
+    ['', false],
+    [undefined, false],
+    [null, false],
+  ])('%p counts as %p', (value, on) => {
+    expect(isOn(value)).toBe(on);
+  });
+});
+
+describe('the build manifest', () => {
+  it('carries the Lofta build with the local demo addresses', () => {
+    expect(config.slug).toBe('lofta');
+    expect(config.theme).toBe('lofta');
+    expect(config.navigation.map((tab) => tab.name)).toEqual(['Home', 'Siste', 'Tester', 'Menu']);
+    expect(config.frontPageRefreshTime).toBe(600);
+    expect(config.appAssessmentTrigger).toBe(5);
+    expect(config.usesVardaPushApi).toBe(true);
+    expect(services.vardaBaseUrl).toBe('http://127.0.0.1:8091');
+    expect(services.privacyStatementUrl).toBe('http://127.0.0.1:8090/personvern.html');
+  });
+
+  it('is read-only', () => {
+    expect(() => {
+      (config.navigation as { name: string }[]).push({ name: 'X' });
+    }).toThrow();
+  });
+
+  it('refuses a manifest without its required records at start-up', () => {
+    for (const key of ['navigation', 'push', 'sentry'] as const) {
+      const manifest = testManifest();
+      delete (manifest.extra as Record<string, unknown>)[key];
+      expect(() => readManifest(manifest)).toThrow(`"extra.${key}"`);
+    }
+    expect(() => readManifest({ name: 'x' })).toThrow('"extra"');
+  });
+});
+
+describe('defaults of absent keys', () => {
+  const { withManifest } = require('./manifest') as typeof import('./manifest');
+  const load = (change: (extra: Record<string, unknown>) => void) =>
+    withManifest(
+      (manifest) => change(manifest.extra as Record<string, unknown>),
+      () => (require('../src/app/config') as typeof import('../src/app/config')).config,
+    );
+
+  it('applies the documented defaults', () => {
+    const bare = load((extra) => {
+      for (const key of ['customHomeScreenRoute', 'onboarding', 'frontPageRefreshTime', 'MenuBackgroundColor', 'slackChannelFeedback', 'appAssessmentTrigger', 'categories', 'hasSearchInMenu', 'usesVardaPushApi', 'statuBarStyle']) {
+        delete extra[key];
+      }
+    });
+    expect(bare).toMatchObject({
+      customHomeScreenRoute: 'Home',
+      onboarding: false,
+      frontPageRefreshTime: 0,
+      MenuBackgroundColor: 'white',
+      slackChannelFeedback: undefined,
+      appAssessmentTrigger: 0,
+      categories: [],
+      hasSearchInMenu: false,
+      usesVardaPushApi: false,
+      statuBarStyle: undefined,
+    });
+  });
+
+  it('treats empty texts as absent and reads only the exact key spellings', () => {
+    const cfg = load((extra) => {
+      extra.slackChannelFeedback = '';
+      extra.customHomeScreenRoute = '';
+      delete extra.statuBarStyle;
+      extra.statusBarStyle = 'light';
+    });
+    expect(cfg.slackChannelFeedback).toBeUndefined();
+    expect(cfg.customHomeScreenRoute).toBe('Home');
+    expect(cfg.statuBarStyle).toBeUndefined();
+  });
+});
+
+describe('manifest check at build time', () => {
+  const broken = (change: (extra: Record<string, any>) => void): Manifest => {
+    const manifest = testManifest();
+    change(manifest.extra as Record<string, any>);
+    return manifest;
+  };
+
+  it('accepts the build manifest', () => {
+    expect(() => validateManifest(testManifest())).not.toThrow();
+  });
+
+  it.each([
+    ['extra', () => ({ name: 'Lofta' }) as Manifest],
+    ['extra.navigation', () => broken((extra) => delete extra.navigation)],
+    ['extra.push', () => broken((extra) => delete extra.push)],
+    ['extra.sentry', () => broken((extra) => delete extra.sentry)],
+    ['extra.navigation[1].name', () => broken((extra) => (extra.navigation[1].name = ''))],
+    ['extra.navigation[0].initialParams.url', () => broken((extra) => (extra.navigation[0].initialParams = {}))],
+    ['extra.push.topics[0].topic', () => broken((extra) => (extra.push.topics[0] = { title: 'x' }))],
+    ['extra.push.topics', () => broken((extra) => (extra.push.topics = 'a,b'))],
+    ['extra.categories[0].items[0].url', () => broken((extra) => delete extra.categories[0].items[0].url)],
+    ['extra.frontPageRefreshTime', () => broken((extra) => (extra.frontPageRefreshTime = '600'))],
+    ['extra.searchUrl', () => broken((extra) => delete extra.searchUrl)],
+    ['extra.sentry.dsn', () => broken((extra) => (extra.sentry = { enabled: true }))],
+  ])('names the key %s', (key, make) => {
+    expect(() => validateManifest(make())).toThrow(`"${key}"`);
+  });
+});
+
+describe('build settings', () => {
+  it('points the demo profile at the stand-ins on 127.0.0.1', () => {
+    const settings = readBuildSettings({});
+    expect(settings.profile).toBe('demo');
+    expect(settings.siteOrigin).toBe('http://127.0.0.1:8090');
+    expect(settings.ruckusBaseUrl).toBe('http://127.0.0.1:8093');
+  });
+
+  it('refuses a production build that lacks a setting, naming its variable', () => {
+    expect(() => readBuildSettings({ LOFTA_BUILD_PROFILE: 'production' })).toThrow(/LOFTA_PUSH_API_TOKEN/);
+  });
+
+  it('takes every address from the environment and drops trailing slashes', () => {
+    const settings = readBuildSettings({ LOFTA_SITE_ORIGIN: 'https://www.example.no/', LOFTA_PUSH_API_TOKEN: 's' });
+    expect(settings.siteOrigin).toBe('https://www.example.no');
+    expect(settings.porticoDomain).toBe('https://www.example.no');
+    expect(settings.privacyStatementUrl).toBe('https://www.example.no/personvern.html');
+    expect(settings.pushApiToken).toBe('s');
+  });
+});

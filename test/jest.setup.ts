@@ -1,0 +1,29 @@
+/**
+ * One setup for every test: the real build manifest, and stand-ins for the native modules that
+ * cannot run in Node. Everything else (navigation, svg, crash reporting, our own modules) runs
+ * for real.
+ */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+// The app reads the manifest through expo-constants, which is empty under jest: give it the
+// manifest that app.config.ts builds for the demo profile, and a web-view agent to report.
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants').default;
+  const { testManifest } = require('./manifest');
+  return {
+    __esModule: true,
+    default: {
+      ...actual,
+      expoConfig: testManifest(),
+      getWebViewUserAgentAsync: jest.fn(async () => 'Mozilla/5.0 (iPhone; CPU iPhone OS 18_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148'),
+    },
+  };
+});
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+});
