@@ -27,3 +27,12 @@ jest.mock('expo-constants', () => {
 beforeEach(async () => {
   await AsyncStorage.clear();
 });
+
+// Known, harmless deprecation notices of the navigation and pager libraries on this React Native.
+const quiet = [/InteractionManager has been deprecated/, /SafeAreaView has been deprecated/];
+const warn = console.warn.bind(console);
+// A plain replacement rather than a spy, so tests that restore all mocks keep it.
+console.warn = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && quiet.some((pattern) => pattern.test(args[0] as string))) return;
+  warn(...args);
+};

@@ -7,15 +7,35 @@ export function testManifest(): Manifest {
 }
 
 /**
+ * Libraries that must stay single copies when modules are loaded afresh: React's hooks and
+ * contexts only work when the component and the renderer share them.
+ */
+const SHARED_LIBRARIES = [
+  'react',
+  'react/jsx-runtime',
+  'react/jsx-dev-runtime',
+  'react-native',
+  '@react-navigation/native',
+  '@react-navigation/stack',
+  '@react-navigation/bottom-tabs',
+  'react-native-safe-area-context',
+  'react-native-screens',
+  'react-native-webview',
+  '@react-native-async-storage/async-storage',
+];
+
+/**
  * Loads modules against another manifest: `change` edits a copy of the build's manifest, and
  * `load` requires the modules under test afresh, in their own module registry (they read the
- * manifest when they load). Modules required inside `load` see only the changed manifest.
+ * manifest when they load). React and the UI libraries stay shared with the test file.
  */
 export function withManifest<T>(change: (manifest: Manifest) => Manifest | void, load: () => T): T {
   const manifest = testManifest();
   const changed = change(manifest) ?? manifest;
+  const shared = SHARED_LIBRARIES.map((name) => [name, require(name)] as const);
   let result!: T;
   jest.isolateModules(() => {
+    for (const [name, module] of shared) jest.doMock(name, () => module);
     (require('expo-constants').default as { expoConfig: unknown }).expoConfig = changed;
     result = load();
   });

@@ -1,1 +1,2 @@
-export {};
+export { loadThirdParty, initSentry, setSentryTag, sentryException } from './sentry';
+export { ruckus } from './ruckus';

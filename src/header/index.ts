@@ -1,1 +1,3 @@
-export {};
+export { Header, BackButton, LoginButton } from './Header';
+export type { HeaderProps } from './Header';
+export { PORTICO_API, MINSIDE_PATH, porticoLoginRelativeURLServer, porticoLoginRelativeURL } from './loginUrls';

@@ -1,1 +1,1 @@
-export {};
+export { OnboardingScreen } from './OnboardingScreen';

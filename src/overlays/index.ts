@@ -1,1 +1,1 @@
-export {};
+export { Modal } from './Modal';

@@ -1,1 +1,9 @@
-export {};
+export { HomeScreen } from './HomeScreen';
+export { WebViewScreen } from './WebViewScreen';
+export { WebViewArticleScreen } from './WebViewArticleScreen';
+export { BlockingIndicator } from './BlockingIndicator';
+export { MenuScreen } from './MenuScreen';
+export { SettingsScreen } from './SettingsScreen';
+export { FeedbackScreen } from './FeedbackScreen';
+export { Row, RowTitle, MainContainer, Group, RowLink } from './listRows';
+export { SearchComponent, CategoryList, LoginLink } from './menuParts';

@@ -1,0 +1,39 @@
+import { createContext } from 'react';
+
+export type LoginFields = {
+  name?: string;
+  loggedIn?: boolean;
+  subscriptions?: unknown[];
+  receivedMessage?: boolean;
+};
+
+/** The site's login as the app knows it, provided to every component. */
+export type LoginState = {
+  loggedIn: boolean;
+  name?: string;
+  subscriptions?: unknown[];
+  /** The values came from a page message rather than from storage. */
+  receivedMessage: boolean;
+  /** Replaces all four fields at once: a field not given becomes absent (false for the flags). */
+  setLoggedIn: (fields: LoginFields) => void;
+};
+
+/** The state before anything is known; `App` provides the live one. */
+export const initialLoginState: LoginState = {
+  loggedIn: false,
+  receivedMessage: false,
+  setLoggedIn: () => {},
+};
+
+/** Builds the next state from what `setLoggedIn` was given; other fields (e-mail) are not kept. */
+export function nextLoginState(fields: LoginFields, setLoggedIn: LoginState['setLoggedIn']): LoginState {
+  return {
+    loggedIn: fields.loggedIn === true,
+    name: fields.name,
+    subscriptions: fields.subscriptions,
+    receivedMessage: fields.receivedMessage === true,
+    setLoggedIn,
+  };
+}
+
+export const LoginContext = createContext<LoginState>(initialLoginState);

@@ -1,0 +1,62 @@
+/** What a retry yields when a newer retry with the same key cancelled its wait. */
+export type Cancelled = { cancelled: true };
+
+export type RetryResponse = { status: number; url: string };
+
+const FIRST_WAIT_MS = 1000;
+const LONGEST_WAIT_MS = 120_000;
+const ATTEMPTS = 10;
+
+/** The cancel handler of the wait registered last under each key. Entries are never removed. */
+export const retryCancellations = new Map<string, () => void>();
+
+export function setCancellationHandlerForKey(key: string, handler: () => void): void {
+  retryCancellations.set(key, handler);
+}
+
+export function cancelPendingRetriesForKey(key: string): void {
+  retryCancellations.get(key)?.();
+}
+
+export const isCancelled = (value: unknown): value is Cancelled =>
+  typeof value === 'object' && value !== null && (value as Cancelled).cancelled === true && !('status' in value);
+
+/**
+ * Sends a request until it answers 200 or an accepted status: 10 attempts, waiting 1 s, then
+ * twice as long each time up to 120 s. A newer retry under the same key ends a waiting one.
+ */
+export async function retry<R extends RetryResponse>(
+  key: string,
+  request: () => Promise<R>,
+  acceptedStatuses: number[] = [],
+): Promise<R | Cancelled> {
+  cancelPendingRetriesForKey(key);
+  let wait = FIRST_WAIT_MS;
+  for (let attemptsLeft = ATTEMPTS; ; attemptsLeft--) {
+    let failure: unknown;
+    try {
+      const response = await request();
+      if (response.status === 200 || acceptedStatuses.includes(response.status)) return response;
+      failure = new Error(`[Retry] ${response.url} : status code ${response.status}`);
+    } catch (error) {
+      failure = error;
+    }
+    if (attemptsLeft <= 1) throw failure;
+
+    const outcome = await new Promise<'elapsed' | Cancelled>((resolve) => {
+      let done = false;
+      const timer = setTimeout(() => {
+        done = true;
+        resolve('elapsed');
+      }, wait);
+      setCancellationHandlerForKey(key, () => {
+        if (done) return;
+        done = true;
+        clearTimeout(timer);
+        resolve({ cancelled: true });
+      });
+    });
+    if (outcome !== 'elapsed') return outcome;
+    wait = Math.min(wait * 2, LONGEST_WAIT_MS);
+  }
+}

@@ -1,0 +1,22 @@
+/** Route names: the contract between every part of the app that navigates. */
+export const ROUTES = {
+  onboardingStack: 'OnboardingStack',
+  onboarding: 'Onboarding',
+  main: 'Main',
+  webViewArticle: 'WebViewArticle',
+  webView: 'WebView',
+  settings: 'Settings',
+  settingsPush: 'SettingsPush',
+  feedback: 'Feedback',
+} as const;
+
+/** The route of a tab: its name followed by "Stack". */
+export const tabRoute = (name: string) => `${name}Stack`;
+
+export type WebViewArticleParams = {
+  url: string;
+  openLinksInNewScreen?: boolean;
+  unlockRedirectsOnLoad?: boolean;
+};
+
+export type WebViewParams = { url: string };

@@ -1,0 +1,157 @@
+import { renderHook } from '@testing-library/react-native';
+
+import { withManifest } from '../../test/manifest';
+import { RedirectLock } from '../navigation/RedirectLock';
+import { appState } from '../platform';
+import { createRefreshCounter, useBackgroundRedirect, useBackgroundRefresh } from './backgroundRefresh';
+
+/** Captures the app-state listener so tests can play state changes. */
+function appStates() {
+  const listeners = new Set<(state: string) => void>();
+  jest.spyOn(appState, 'onChange').mockImplementation((listener) => {
+    listeners.add(listener as (state: string) => void);
+    return () => listeners.delete(listener as (state: string) => void);
+  });
+  return {
+    change: (state: string) => listeners.forEach((listener) => listener(state)),
+    count: () => listeners.size,
+  };
+}
+
+let now = 0;
+beforeEach(() => {
+  now = 1_000_000;
+  jest.spyOn(Date, 'now').mockImplementation(() => now);
+  RedirectLock.unlock();
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('refresh counter', () => {
+  it.each([
+    [600, 600, false],
+    [600, 600.5, true],
+    [0, 10_000, false],
+  ])('with %p s configured, a return after %p s runs the action: %p', (configured, away, runs) => {
+    let clock = 0;
+    const counter = createRefreshCounter(configured, () => clock);
+    const action = jest.fn();
+    counter.markBackground();
+    clock = away;
+    counter.runIfStale(action);
+    expect(action).toHaveBeenCalledTimes(runs ? 1 : 0);
+  });
+
+  it('does nothing before any trip to the background, and keeps the moment after an early return', () => {
+    let clock = 0;
+    const counter = createRefreshCounter(600, () => clock);
+    const action = jest.fn();
+    counter.runIfStale(action);
+    counter.markBackground();
+    clock = 100;
+    counter.runIfStale(action);
+    clock = 700;
+    counter.runIfStale(action); // e.g. inactive → active on iOS, without a new trip to the background
+    counter.runIfStale(action); // the moment is cleared once it ran
+    expect(action).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('background redirect', () => {
+  it('brings the home tab to the front after a long stay in the background unless locked', () => {
+    const states = appStates();
+    const navigate = jest.fn();
+    renderHook(() => useBackgroundRedirect('Home', { current: { navigate } }));
+    states.change('background');
+    now += 601_000;
+    RedirectLock.lock();
+    states.change('active');
+    expect(navigate).not.toHaveBeenCalled();
+    RedirectLock.unlock();
+    states.change('inactive');
+    states.change('active');
+    expect(navigate).toHaveBeenCalledWith('HomeStack', { screen: 'Home' });
+  });
+
+  it('does nothing without a navigator, and stops listening when its owner goes', () => {
+    const states = appStates();
+    const { unmount } = renderHook(() => useBackgroundRedirect('Home', { current: null }));
+    states.change('background');
+    expect(() => states.change('active')).not.toThrow();
+    unmount();
+    expect(states.count()).toBe(0);
+  });
+
+  it('is off when the refresh time is 0', () => {
+    const hook = withManifest(
+      (manifest) => {
+        manifest.extra!.frontPageRefreshTime = 0;
+      },
+      () => ({
+        ...(require('./backgroundRefresh') as typeof import('./backgroundRefresh')),
+        platform: require('../platform') as typeof import('../platform'),
+      }),
+    );
+    const listeners: ((state: string) => void)[] = [];
+    jest.spyOn(hook.platform.appState, 'onChange').mockImplementation((listener) => {
+      listeners.push(listener as (state: string) => void);
+      return () => {};
+    });
+    const navigate = jest.fn();
+    renderHook(() => hook.useBackgroundRedirect('Home', { current: { navigate } }));
+    listeners.forEach((listener) => listener('background'));
+    now += 10_000_000;
+    listeners.forEach((listener) => listener('active'));
+    expect(navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('background refresh', () => {
+  function focusable() {
+    const handlers = new Set<() => void>();
+    return {
+      addListener: jest.fn((_event: 'focus', handler: () => void) => {
+        handlers.add(handler);
+        return () => handlers.delete(handler);
+      }),
+      focus: () => [...handlers].forEach((handler) => handler()),
+      waiting: () => handlers.size,
+    };
+  }
+
+  it('reloads the page after a long stay, and waits for the next focus while a link is opening', () => {
+    const states = appStates();
+    const reload = jest.fn();
+    const navigation = focusable();
+    renderHook(() => useBackgroundRefresh({ current: { reload } }, navigation));
+
+    states.change('background');
+    now += 601_000;
+    states.change('active');
+    expect(reload).toHaveBeenCalledTimes(1);
+
+    states.change('background');
+    now += 601_000;
+    RedirectLock.lock();
+    states.change('active');
+    expect(reload).toHaveBeenCalledTimes(1);
+    RedirectLock.unlock();
+    navigation.focus();
+    expect(reload).toHaveBeenCalledTimes(2);
+    expect(navigation.waiting()).toBe(0);
+  });
+
+  it('keeps its own moment apart from the redirect', () => {
+    const states = appStates();
+    const reload = jest.fn();
+    const navigate = jest.fn();
+    renderHook(() => {
+      useBackgroundRedirect('Home', { current: { navigate } });
+      useBackgroundRefresh({ current: { reload } }, focusable());
+    });
+    states.change('background');
+    now += 700_000;
+    states.change('active');
+    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,98 @@
+import { useNavigationState, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useEffect, useState, type RefObject } from 'react';
+
+import { config } from '../app/config';
+import { RedirectLock } from '../navigation/RedirectLock';
+import { tabRoute } from '../navigation/routes';
+import { appState } from '../platform';
+
+const nowInSeconds = () => Date.now() / 1000;
+
+export type RefreshCounter = {
+  markBackground: () => void;
+  /** Runs the action when the app has been in the background longer than the refresh time. */
+  runIfStale: (action: () => void) => void;
+};
+
+/** Pure form of the counter, so that its timing rules are tested without React. */
+export function createRefreshCounter(refreshTimeSeconds: number, now: () => number = nowInSeconds): RefreshCounter {
+  let backgroundMoment: number | undefined;
+  if (!refreshTimeSeconds) return { markBackground: () => {}, runIfStale: () => {} };
+  return {
+    markBackground: () => {
+      backgroundMoment = now();
+    },
+    runIfStale: (action) => {
+      if (backgroundMoment !== undefined && now() - backgroundMoment > refreshTimeSeconds) {
+        backgroundMoment = undefined;
+        action();
+      }
+    },
+  };
+}
+
+/** A background-moment counter owned by the calling component for as long as it exists. */
+export function useRefreshCounter(): RefreshCounter {
+  const [counter] = useState(() => createRefreshCounter(config.frontPageRefreshTime));
+  return counter;
+}
+
+/** Navigation root handle as the root component holds it. */
+export type RootNavigationHandle = RefObject<NavigationProp<ParamListBase> | { navigate: (...args: any[]) => void; isReady?: () => boolean } | null>;
+
+/** After a long stay in the background, takes the user back to the home tab's front screen. */
+export function useBackgroundRedirect(targetRoute: string, navigation: RootNavigationHandle): void {
+  const counter = useRefreshCounter();
+  useEffect(
+    () =>
+      appState.onChange((state) => {
+        const root = navigation.current;
+        if (!root) return;
+        if (state === 'background') counter.markBackground();
+        else if (state === 'active' && !RedirectLock.isLocked()) {
+          counter.runIfStale(() => root.navigate(tabRoute(targetRoute), { screen: targetRoute }));
+        }
+      }),
+    [targetRoute, navigation, counter],
+  );
+}
+
+export type WebviewHandle = RefObject<{ reload: () => void } | null>;
+
+type FocusNavigation = { addListener: (event: 'focus', callback: () => void) => () => void };
+
+/** After a long stay in the background, reloads the page; while a link or push opens, waits for focus. */
+export function useBackgroundRefresh(webviewRef: WebviewHandle, navigation: FocusNavigation): void {
+  const counter = useRefreshCounter();
+  useEffect(() => {
+    let removeFocusHandler: (() => void) | undefined;
+    const reload = () => webviewRef.current?.reload();
+    const removeStateListener = appState.onChange((state) => {
+      if (!webviewRef.current) return;
+      if (state === 'background') counter.markBackground();
+      else if (state === 'active') {
+        if (!RedirectLock.isLocked()) counter.runIfStale(reload);
+        else {
+          removeFocusHandler?.();
+          const remove = navigation.addListener('focus', () => {
+            remove();
+            removeFocusHandler = undefined;
+            counter.runIfStale(reload);
+          });
+          removeFocusHandler = remove;
+        }
+      }
+    });
+    return () => {
+      removeStateListener();
+      removeFocusHandler?.();
+    };
+  }, [webviewRef, navigation, counter]);
+}
+
+/** Whether the asking screen is the first route of its stack (same key, not same address). */
+export function useIsFirstRoute(): boolean {
+  const route = useRoute();
+  const firstKey = useNavigationState((state) => state?.routes[0]?.key);
+  return firstKey === route.key;
+}
