@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { Theme } from '../theme';
@@ -7,9 +7,9 @@ const DURATION_MS = 500;
 
 /** The load progress as a bar across the top of the page. */
 export function ProgressBar({ progressFraction }: { progressFraction: number }) {
-  const fraction = useRef(new Animated.Value(progressFraction)).current;
+  const [fraction] = useState(() => new Animated.Value(progressFraction));
   // Invisible when first shown, then faded in.
-  const opacity = useRef(new Animated.Value(0)).current;
+  const [opacity] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     Animated.timing(opacity, { toValue: 1, duration: DURATION_MS, useNativeDriver: false }).start();

@@ -15,6 +15,9 @@ export function useShouldFlush(_uri: string, headers: Record<string, string> | u
   const key = headersKey(headers);
   const [shownKey, setShownKey] = useState(key);
   useEffect(() => {
+    // Deliberately after the commit: the drawing without a control must reach the screen, so
+    // that the old control is really gone before the new one loads.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     if (shownKey !== key) setShownKey(key);
   }, [key, shownKey]);
   return shownKey !== key;
