@@ -94,6 +94,9 @@ const focusedRoute = () => {
   return { tab: tab.name, screen: stack.routes[stack.index].name, depth: stack.routes.length, params: stack.routes[stack.index].params };
 };
 
+/** Lets the stack's card animations finish. */
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 1000)));
+
 const loggedIn = (name?: string): LoginState => ({ ...initialLoginState, loggedIn: true, name });
 
 describe('back arrow', () => {
@@ -109,8 +112,7 @@ describe('back arrow', () => {
 
     await act(async () => {});
     expect(focusedRoute()).toMatchObject({ tab: 'HomeStack', screen: 'Home', depth: 1 });
-    // Let the closing card finish its animation.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    await settle();
     expect(screen.queryByRole('button', { name: 'Tilbake' })).toBeNull();
   });
 });
@@ -189,11 +191,12 @@ describe('logo', () => {
     // Leave an article open on the home tab: the logo must bring back its first screen, not a copy.
     fireEvent.press(screen.getByRole('button', { name: 'Åpne artikkel' }));
     await screen.findByText('Artikkelen');
+    await settle();
     act(() => navigationRef.navigate('MenuStack' as never));
     await screen.findByText('Menyen');
 
     fireEvent.press(screen.getByRole('button', { name: 'Til forsiden' }));
-    await act(async () => {});
+    await settle();
     remove();
 
     expect(refreshes).toEqual([{ name: 'Home' }]);

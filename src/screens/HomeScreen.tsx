@@ -3,16 +3,17 @@ import { useEffect, useMemo, useRef } from 'react';
 import { config } from '../app/config';
 import { eventBus } from '../platform';
 import { deregisterPushHandler, registerPushHandler, useLastNotificationResponse } from '../push';
+import type { WebViewParams } from '../navigation';
 import { PredefinedWebview, type WebviewHandle } from '../webview';
 import { startAppAssessmentPrompt, startLoginPrompt } from './homePrompts';
 import { PullToRefreshPage, usePullAtTop } from './PullToRefreshPage';
 import { goHomeJS, homeAfterLoadJS } from './webScreenScripts';
 
-type Props = { navigation: any; route: { params: { url: string } } };
+type Props = { navigation: any; route: any };
 
 /** The front page: back to the site's root on a pull or a logo press, and the start-up prompts. */
 export function HomeScreen({ navigation, route }: Props) {
-  const { url } = route.params;
+  const { url } = route.params as WebViewParams;
   const webviewRef = useRef<WebviewHandle | null>(null);
   const [pullEnabled, onMessage] = usePullAtTop();
   const source = useMemo(() => ({ uri: url }), [url]);

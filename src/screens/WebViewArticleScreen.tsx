@@ -4,11 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import { RedirectLock, type WebViewArticleParams } from '../navigation';
 import { PredefinedWebview, type WebviewHandle } from '../webview';
 
-type Props = { navigation: any; route: { params: WebViewArticleParams } };
+type Props = { navigation: any; route: any };
 
 /** A followed link, article or service page, pushed on the current tab's stack. */
 export function WebViewArticleScreen({ navigation, route }: Props) {
-  const { url, openLinksInNewScreen = true, unlockRedirectsOnLoad } = route.params;
+  const { url, openLinksInNewScreen = true, unlockRedirectsOnLoad } = route.params as WebViewArticleParams;
   const webviewRef = useRef<WebviewHandle | null>(null);
   const source = useMemo(() => ({ uri: url }), [url]);
 
