@@ -42,7 +42,7 @@ export function Header({ fill = '#fff', logoClickRoute = config.customHomeScreen
         style={[styles.area, styles.logo]}
       >
         <NorvikLogos
-          name={config.theme}
+          name={config.theme ?? ''}
           fill={fill}
           stroke="transparent"
           strokeWidth={1.5}
