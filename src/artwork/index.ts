@@ -1,1 +1,6 @@
-export {};
+export { NorvikIcon, type NorvikIconProps } from './NorvikIcon';
+export { NorvikLogos, type NorvikLogosProps } from './NorvikLogos';
+export { iconNames, iconSet, type IconName } from './iconSet';
+export { logoRegistry } from './logoRegistry';
+export { DEFAULT_DRAWING_WIDTH, type LogoEntry } from './NamedDrawing';
+export type { IconProps } from './types';
