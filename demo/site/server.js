@@ -4,6 +4,7 @@
  *
  * Run alone: node demo/site/server.js --port=8090
  */
+const { URL, URLSearchParams } = require('node:url');
 const http = require('node:http');
 const crypto = require('node:crypto');
 const fs = require('node:fs');
@@ -76,7 +77,7 @@ const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
  * @param {{ port?: number, host?: string, appOrigins?: string[] | string, frameAncestors?: string[],
  *   log?: boolean }} [options]
  */
-function start({ port = 0, host = '127.0.0.1', appOrigins, frameAncestors, log = false } = {}) {
+async function start({ port = 0, host = '127.0.0.1', appOrigins, frameAncestors, log = false } = {}) {
   const allowed = appOrigins === undefined ? appOriginsFromEnv() : parseAppOrigins(appOrigins);
   const framers = frameAncestors === undefined ? allowed : parseAppOrigins(frameAncestors);
   const bridge = bridgeScript(allowed);

@@ -3,6 +3,7 @@
  * answers browsers' CORS preflights for the app's origins, can be slowed down, made to fail or to
  * drop connections, and logs one line per request when asked to.
  */
+const { URL } = require('node:url');
 const http = require('node:http');
 const crypto = require('node:crypto');
 const { appOriginsFromEnv } = require('../appOrigins');
