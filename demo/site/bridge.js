@@ -1,4 +1,3 @@
-/* global window, document, location, history */
 /**
  * The page's half of the app's browser build. There the app shows pages in an iframe, where it
  * can neither inject scripts nor see navigations, so this script plays the native web view's part:

@@ -7,7 +7,7 @@ import { startStandin } from './standin';
 const APP = 'http://127.0.0.1:8080';
 
 async function echo(options: { latencyMs?: number } = {}) {
-  return startStandin({ name: 'echo', handle: (r) => ({ status: 200, json: { got: r.json } }), allowedOrigins: [APP], ...options });
+  return startStandin({ name: 'echo', handle: (r: { json: unknown }) => ({ status: 200, json: { got: r.json } }), allowedOrigins: [APP], ...options });
 }
 
 it('records method, path, headers, raw body and parsed JSON', async () => {
@@ -50,7 +50,7 @@ describe('cross-origin access', () => {
       if (allowed) expect(reply.headers['access-control-allow-headers']).toMatch(/Authorization/);
       const post = await request(standin.url, { headers: { Origin: origin }, body: '{}' });
       expect(post.headers['access-control-allow-origin']).toBe(allowed);
-      expect(standin.requests.map((r) => r.method)).toEqual(['POST']);
+      expect(standin.requests.map((r: { method: string }) => r.method)).toEqual(['POST']);
     } finally {
       await standin.close();
     }
