@@ -20,7 +20,10 @@ function parseAppOrigins(value) {
     });
 }
 
-/** `LOFTA_APP_ORIGINS` (comma-separated) or the default app ports on 127.0.0.1 and localhost. */
+/**
+ * `LOFTA_APP_ORIGINS` (comma-separated) or the default app ports on 127.0.0.1 and localhost.
+ * @param {Record<string, string | undefined>} [env]
+ */
 function appOriginsFromEnv(env = process.env) {
   const text = env.LOFTA_APP_ORIGINS;
   return text && text.trim() !== '' ? parseAppOrigins(text) : DEFAULT_APP_ORIGINS.slice();

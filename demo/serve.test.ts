@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { appOriginsFromEnv, DEFAULT_APP_ORIGINS, parseAppOrigins } from './appOrigins';
 import { BUILD_HINT, fileFor, start as startApp } from './appServer';
 import { startDemo } from './serve';
 import { request } from './testing/request';
@@ -49,6 +50,18 @@ describe('the app server', () => {
     } finally {
       await app.close();
     }
+  });
+});
+
+describe('app origins', () => {
+  it('reads LOFTA_APP_ORIGINS as a comma-separated list of origins', () => {
+    expect(appOriginsFromEnv({ LOFTA_APP_ORIGINS: ' http://127.0.0.1:19000/ , http://localhost:19000' })).toEqual(['http://127.0.0.1:19000', 'http://localhost:19000']);
+    expect(appOriginsFromEnv({})).toEqual(DEFAULT_APP_ORIGINS);
+    expect(DEFAULT_APP_ORIGINS).toEqual(['http://127.0.0.1:8080', 'http://localhost:8080', 'http://127.0.0.1:8081', 'http://localhost:8081']);
+  });
+
+  it.each(['*', 'null', 'file:///tmp', 'javascript:alert(1)'])('refuses %p', (origin) => {
+    expect(() => parseAppOrigins(origin)).toThrow();
   });
 });
 

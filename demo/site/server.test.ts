@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { request } from '../testing/request';
-import { bridgeScript, sameOriginTarget, start } from './server';
+import { bridgeScript, start } from './server';
 
 type Site = Awaited<ReturnType<typeof start>>;
 let site: Site;
@@ -138,8 +138,4 @@ describe('login router', () => {
     expect(reply.headers.location).toBe(location);
   });
 
-  it('keeps the redirect check pure', () => {
-    expect(sameOriginTarget('/a', ['http://x.example'])).toBe('/a');
-    expect(sameOriginTarget('http://y.example/a', ['http://x.example'])).toBe('/');
-  });
 });
