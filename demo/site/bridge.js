@@ -101,10 +101,7 @@
     function (event) {
       const form = event.target;
       if (!(form instanceof HTMLFormElement) || event.defaultPrevented) return;
-      if (released.has(form)) {
-        released.delete(form);
-        return;
-      }
+      if (released.has(form)) return;
       const submitter = event.submitter || null;
       const target = ((submitter && submitter.getAttribute('formtarget')) || form.getAttribute('target') || '').toLowerCase();
       if (target !== '' && target !== '_self') return;
@@ -116,8 +113,13 @@
       }
       event.preventDefault();
       askApp(url.href, 'formsubmit', function () {
+        // requestSubmit dispatches its submit event at once, so the pass is used up right here.
         released.add(form);
-        form.requestSubmit(submitter && submitter.form === form ? submitter : undefined);
+        try {
+          form.requestSubmit(submitter && submitter.form === form ? submitter : undefined);
+        } finally {
+          released.delete(form);
+        }
       });
     },
     true,

@@ -182,7 +182,6 @@ async function start({ port = 0, host = '127.0.0.1', appOrigins, frameAncestors,
     server.listen(port, host, () => {
       ownPort = /** @type {import('node:net').AddressInfo} */ (server.address()).port;
       const url = `http://${host}:${ownPort}`;
-      print(`listening on ${url}`);
       resolve({
         url,
         port: ownPort,
@@ -203,6 +202,7 @@ module.exports = { start, sameOriginTarget, bridgeScript };
 if (require.main === module) {
   const arg = process.argv.find((item) => item.startsWith('--port='));
   start({ port: arg ? Number(arg.slice(7)) : require('../ports.json').site, log: true }).then((site) => {
+    console.log(`listening on ${site.url}`);
     const stop = () => site.close().then(() => process.exit(0));
     process.on('SIGINT', stop);
     process.on('SIGTERM', stop);
