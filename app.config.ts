@@ -130,7 +130,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ['expo-notifications', { color: '#BE4125', defaultChannel: 'default' }],
       ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
       ...firebasePlugins,
-      '@sentry/react-native',
+      // Source maps are uploaded only for builds that report crashes.
+      ...(settings.sentryDsn ? ['@sentry/react-native'] : []),
     ],
     extra,
   };
