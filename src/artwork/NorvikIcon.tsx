@@ -1,5 +1,17 @@
-// STUB: placeholder with the final signature; its owner replaces this file.
-export type NorvikIconProps = { name: string; width: number; height: number; stroke?: string; fill?: string; [attribute: string]: unknown };
-export function NorvikIcon(_props: NorvikIconProps) {
-  return null;
+import { createElement } from 'react';
+
+import { ownEntry } from './definedOnly';
+import { iconSet } from './iconSet';
+import type { IconEntry, IconProps } from './types';
+
+export type NorvikIconProps = IconProps & { name: string };
+
+/**
+ * Draws the icon-set entry called `name`, handing every other input on unchanged. Names come
+ * from the brand configuration, so one that is not in the set draws nothing rather than failing.
+ */
+export function NorvikIcon({ name, ...props }: NorvikIconProps) {
+  // The entries are fixed components of the set, looked up here, not made per render.
+  const entry = ownEntry<IconEntry>(iconSet, name);
+  return entry ? createElement(entry, props) : null;
 }

@@ -1,5 +1,9 @@
-// STUB: placeholder with the final signature; its owner replaces this file.
-export type NorvikLogosProps = { name?: string; width?: number; height?: number; fill?: string; stroke?: string; strokeWidth?: number | string; strokeLinecap?: 'butt' | 'round' | 'square'; style?: unknown };
-export function NorvikLogos(_props: NorvikLogosProps) {
-  return null;
+import { logoRegistry } from './logoRegistry';
+import { NamedDrawing, type NamedDrawingProps } from './NamedDrawing';
+
+export type NorvikLogosProps = Omit<NamedDrawingProps, 'svgs'>;
+
+/** Draws one logo of the registry by name (the header and onboarding name it by the theme key). */
+export function NorvikLogos(props: NorvikLogosProps) {
+  return <NamedDrawing svgs={logoRegistry} {...props} />;
 }

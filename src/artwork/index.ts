@@ -1,4 +1,6 @@
-export { NorvikIcon } from './NorvikIcon';
-export type { NorvikIconProps } from './NorvikIcon';
-export { NorvikLogos } from './NorvikLogos';
-export type { NorvikLogosProps } from './NorvikLogos';
+export { NorvikIcon, type NorvikIconProps } from './NorvikIcon';
+export { NorvikLogos, type NorvikLogosProps } from './NorvikLogos';
+export { iconNames, iconSet, type IconName } from './iconSet';
+export { logoRegistry } from './logoRegistry';
+export { DEFAULT_DRAWING_WIDTH, type LogoEntry } from './NamedDrawing';
+export type { IconProps } from './types';
