@@ -18,19 +18,12 @@ jest.mock('react-native-gesture-handler/lib/commonjs/RNGestureHandlerModule', ()
   require('react-native-gesture-handler/lib/commonjs/mocks/mocks'),
 );
 
-// The artwork is drawn elsewhere; here it only has to receive the header's drawing properties.
-jest.mock('../artwork', () => {
-  const { View } = require('react-native');
-  return {
-    NorvikLogos: (props: object) => <View testID="logo" {...props} />,
-    NorvikIcon: (props: { name: string }) => <View testID={`icon-${props.name}`} {...props} />,
-  };
-});
 
 /** The header with the app modules it was loaded with (each load has its own bus and login context). */
 type HeaderModule = typeof import('./Header') & {
   eventBus: typeof import('../platform').eventBus;
   LoginContext: typeof LoginContext;
+  artwork: typeof import('../artwork');
 };
 
 function Page({ title }: { title: string }) {
@@ -83,6 +76,7 @@ const load = (change: (manifest: Manifest) => void = () => {}) =>
     // The header's own copy of the bus, loaded with it.
     eventBus: (require('../platform') as typeof import('../platform')).eventBus,
     LoginContext: (require('../app/LoginContext') as typeof import('../app/LoginContext')).LoginContext,
+    artwork: require('../artwork') as typeof import('../artwork'),
   }));
 
 type StackState = { index: number; routes: { name: string; params?: object }[] };
@@ -101,13 +95,16 @@ const loggedIn = (name?: string): LoginState => ({ ...initialLoginState, loggedI
 
 describe('back arrow', () => {
   it('is absent on a tab’s first screen, present on a pushed article, and goes back', async () => {
-    const App = tabs(load());
+    const header = load();
+    const App = tabs(header);
     render(<App />);
     expect(screen.getByText('Forsiden')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Tilbake' })).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Åpne artikkel' }));
     expect(await screen.findByText('Artikkelen')).toBeTruthy();
+    const arrow = screen.UNSAFE_getByType(header.artwork.NorvikIcon);
+    expect(arrow.props).toMatchObject({ name: 'ArrowLeft', width: 22, height: 22, fill: 'none', strokeWidth: 2.5 });
     fireEvent.press(screen.getByRole('button', { name: 'Tilbake' }));
 
     await act(async () => {});
@@ -204,9 +201,10 @@ describe('logo', () => {
   });
 
   it('draws the theme’s logo in the given fill, with a transparent round-capped stroke', () => {
-    const App = tabs(load());
+    const header = load();
+    const App = tabs(header);
     render(<App />);
-    expect(screen.getByTestId('logo').props).toMatchObject({
+    expect(screen.UNSAFE_getByType(header.artwork.NorvikLogos).props).toMatchObject({
       name: 'lofta',
       fill: '#fff',
       stroke: 'transparent',
