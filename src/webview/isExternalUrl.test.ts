@@ -1,5 +1,4 @@
-import { isOnSite, parseHost } from './isExternalUrl';
-import { isExternalUrl } from './isExternalUrl';
+import { isExternalUrl, isOnSite, parseHost } from './isExternalUrl';
 
 const SITE = 'https://lofta.no';
 
