@@ -4,7 +4,7 @@
  * script ends in `true;`, which the platform control wants as the value of an injected script.
  */
 import { config } from '../app/config';
-import { parseHost } from './isExternalUrl';
+import { parseHost } from './parseHost';
 
 /** Posts one page message from inside the page; missing bridge, nothing posted. */
 const POST = 'function post(message) { if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(JSON.stringify(message)); }';
