@@ -23,6 +23,7 @@ export function ProgressBar({ progressFraction }: { progressFraction: number }) 
     <View
       style={styles.strip}
       pointerEvents="none"
+      accessible
       accessibilityRole="progressbar"
       accessibilityLabel="Laster siden"
       accessibilityValue={{ min: 0, max: 100, now: Math.round(progressFraction * 100) }}
