@@ -1,8 +1,8 @@
-/**
- * One setup for every test: the real build manifest, and stand-ins for the native modules that
+/** * One setup for every test: the real build manifest, and stand-ins for the native modules that
  * cannot run in Node. Everything else (navigation, svg, crash reporting, our own modules) runs
  * for real.
  */
+import 'react-native-gesture-handler/jestSetup';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
