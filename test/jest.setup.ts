@@ -1,4 +1,5 @@
-/** * One setup for every test: the real build manifest, and stand-ins for the native modules that
+/**
+ * One setup for every test: the real build manifest, and stand-ins for the native modules that
  * cannot run in Node. Everything else (navigation, svg, crash reporting, our own modules) runs
  * for real.
  */
