@@ -79,6 +79,9 @@ const load = (change: (manifest: Manifest) => void = () => {}) =>
     artwork: require('../artwork') as typeof import('../artwork'),
   }));
 
+// Loading the app modules afresh for each case is slow when the whole suite runs at once.
+jest.setTimeout(20_000);
+
 type StackState = { index: number; routes: { name: string; params?: object }[] };
 
 const focusedRoute = () => {
@@ -190,7 +193,8 @@ describe('logo', () => {
     await screen.findByText('Artikkelen');
     await settle();
     act(() => navigationRef.navigate('MenuStack' as never));
-    await screen.findByText('Menyen');
+    await settle();
+    expect(screen.getByText('Menyen')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'Til forsiden' }));
     await settle();

@@ -7,6 +7,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { withManifest } from '../../test/manifest';
 import type { Manifest } from '../app/manifest';
 
+// Loading the app modules afresh for each case is slow when the whole suite runs at once.
+jest.setTimeout(20_000);
+
 function load(change: (manifest: Manifest) => void = () => {}) {
   return withManifest(change, () => {
     const prompts = require('./homePrompts') as typeof import('./homePrompts');

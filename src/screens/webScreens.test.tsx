@@ -20,6 +20,9 @@ jest.mock('react-native-gesture-handler/lib/commonjs/RNGestureHandlerModule', ()
   require('react-native-gesture-handler/lib/commonjs/mocks/mocks'),
 );
 
+// Loading the app modules afresh for each case is slow when the whole suite runs at once.
+jest.setTimeout(20_000);
+
 const SITE = 'http://127.0.0.1:8090';
 
 /** The screens with the app modules they were loaded with (each load has its own copies). */
