@@ -13,11 +13,6 @@ import { withManifest } from '../../test/manifest';
 import { initialLoginState, type LoginContext, type LoginState } from '../app/LoginContext';
 import type { Manifest } from '../app/manifest';
 
-// The stack navigator's gestures are native; the library ships this stand-in for tests.
-jest.mock('react-native-gesture-handler/lib/commonjs/RNGestureHandlerModule', () =>
-  require('react-native-gesture-handler/lib/commonjs/mocks/mocks'),
-);
-
 
 /** The header with the app modules it was loaded with (each load has its own bus and login context). */
 type HeaderModule = typeof import('./Header') & {

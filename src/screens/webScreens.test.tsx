@@ -15,11 +15,6 @@ import type { WebViewMockInstance } from '../../__mocks__/react-native-webview';
 jest.mock('react-native-webview');
 const { WebViewMock } = jest.requireMock('react-native-webview') as typeof import('../../__mocks__/react-native-webview');
 
-// The stack navigator's gestures are native; the library ships this stand-in for tests.
-jest.mock('react-native-gesture-handler/lib/commonjs/RNGestureHandlerModule', () =>
-  require('react-native-gesture-handler/lib/commonjs/mocks/mocks'),
-);
-
 // Loading the app modules afresh for each case is slow when the whole suite runs at once.
 jest.setTimeout(20_000);
 
