@@ -10,9 +10,11 @@ import { headerLoginUrl } from './loginButtonUrl';
 
 /** "LOGG INN" while logged out, the user's initials in a circle while logged in; both open the login router. */
 export function LoginButton() {
-  const navigation = useNavigation<{ navigate: (name: string, params: WebViewArticleParams) => void }>();
+  const navigation = useNavigation<{ push: (name: string, params: WebViewArticleParams) => void }>();
   const { loggedIn, name } = useContext(LoginContext);
-  const open = () => navigation.navigate(ROUTES.webViewArticle, { url: headerLoginUrl, openLinksInNewScreen: false });
+  // Opened without a key: always a new screen. (Navigating by name alone would return to an
+  // article screen already on the stack and replace the page it shows.)
+  const open = () => navigation.push(ROUTES.webViewArticle, { url: headerLoginUrl, openLinksInNewScreen: false });
 
   return (
     <Pressable
