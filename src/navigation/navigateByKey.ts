@@ -17,7 +17,7 @@ export function routeKeyOf({ params }: { params?: object }): string | undefined 
 
 /** The action that navigates to `name` identified by `key`. */
 export function navigateByKeyAction(name: string, key: string, params: object = {}) {
-  return CommonActions.navigate({ name, params: { ...params, [ROUTE_KEY_PARAM]: key }, pop: true });
+  return CommonActions.navigate(name, { ...params, [ROUTE_KEY_PARAM]: key }, { pop: true });
 }
 
 type Dispatcher = { dispatch: (action: ReturnType<typeof CommonActions.navigate>) => void };
