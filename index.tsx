@@ -1,3 +1,5 @@
+// First of all, before any screen or library module loads: texts ignore the system font size.
+import './src/app/textScalingOff';
 // Loaded for the kit; no keep-awake operation is ever called.
 import 'expo-keep-awake';
 
