@@ -3,7 +3,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar, type StatusBarStyle } from 'expo-status-bar';
 import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
-import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { sentryException } from '../diagnostics';
 import { useBackgroundLinking, useInitialLinking, type AppNavigatorProps } from '../navigation';
@@ -114,7 +114,7 @@ export function App({ skipLoadingScreen = false, AppNavigator, fonts = noFonts, 
   return (
     <UAContext.Provider value={userAgent}>
       <LoginContext.Provider value={login}>
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
           <SafeAreaView edges={['top', 'left', 'right']} style={styles.frame}>
             {statusBarStyle ? <StatusBar style={statusBarStyle} /> : null}
             {userAgent ? <AppNavigator navigationRef={navigationRef} /> : null}
