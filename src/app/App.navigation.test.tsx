@@ -5,16 +5,10 @@
 // The stack navigator's gesture layer has no native side under jest.
 import 'react-native-gesture-handler/jestSetup';
 
-// The safe-area frame waits for native insets, which never come under jest.
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-jest.mock('../screens', () => require('../navigation/__fixtures__/probeScreens').probeScreens());
-// The subscription logic is a placeholder here; only its calls matter.
-jest.mock('../push/subscriptionLogic', () => ({ initSubscriptionLogic: jest.fn(async () => {}) }));
-
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useContext } from 'react';
+import { useContext, useEffect } from 'react';
 import { Button } from 'react-native';
 
 import { settle } from '../navigation/__fixtures__/settle';
@@ -25,13 +19,22 @@ import { App } from './App';
 import { config } from './config';
 import { LoginContext, type LoginState } from './LoginContext';
 
+// The safe-area frame waits for native insets, which never come under jest.
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('../screens', () => require('../navigation/__fixtures__/probeScreens').probeScreens());
+// The subscription logic is a placeholder here; only its calls matter.
+jest.mock('../push/subscriptionLogic', () => ({ initSubscriptionLogic: jest.fn(async () => {}) }));
+
 const home = config.navigation[0];
 const second = config.navigation[1];
 
-let login: LoginState | undefined;
+const captured: { login?: LoginState } = {};
 /** The last onboarding step as far as the root cares: store the flag and move on to the tabs. */
 function OnboardingProbe() {
-  login = useContext(LoginContext);
+  const login = useContext(LoginContext);
+  useEffect(() => {
+    captured.login = login;
+  });
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   return (
     <Button
@@ -55,7 +58,7 @@ it('drops the onboarding stack at the login message that follows its end', async
   expect(initSubscriptionLogic).not.toHaveBeenCalledWith(true);
 
   // The front page reports the login; the new login state draws the root again.
-  await act(async () => login!.setLoggedIn({ name: 'Kari Nordmann', loggedIn: true, receivedMessage: true }));
+  await act(async () => captured.login!.setLoggedIn({ name: 'Kari Nordmann', loggedIn: true, receivedMessage: true }));
   await settle();
   expect(screen.queryByText('Ferdig', { includeHiddenElements: true })).toBeNull();
   expect(initSubscriptionLogic).toHaveBeenLastCalledWith(true);
@@ -64,7 +67,7 @@ it('drops the onboarding stack at the login message that follows its end', async
 
 it('returns to the home tab after more than the refresh time in the background', async () => {
   await AsyncStorage.setItem('app-onboarding-completed', 'true');
-  const listeners: ((state: string) => void)[] = [];
+  const listeners: Parameters<typeof appState.onChange>[0][] = [];
   jest.spyOn(appState, 'onChange').mockImplementation((listener) => {
     listeners.push(listener);
     return () => {};

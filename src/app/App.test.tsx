@@ -5,9 +5,6 @@
 // The stack navigator's gesture layer has no native side under jest.
 import 'react-native-gesture-handler/jestSetup';
 
-// The safe-area frame waits for native insets, which never come under jest.
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import Constants from 'expo-constants';
@@ -22,6 +19,9 @@ import { resetUserAgentForTests } from '../webview/userAgent';
 import { App } from './App';
 import { countLaunch } from './loadResources';
 import { LoginContext, type LoginState } from './LoginContext';
+
+// The safe-area frame waits for native insets, which never come under jest.
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 const AGENT_OF_THE_PLATFORM = 'Mozilla/5.0 (iPhone; CPU iPhone OS 18_0 like Mac OS X)';
 const getWebViewUserAgent = Constants.getWebViewUserAgentAsync as jest.Mock;
@@ -54,12 +54,11 @@ beforeEach(() => {
 });
 // Only the spies of this file are restored: a global restore would also empty the storage
 // mock's own functions.
-const spies: jest.SpyInstance[] = [];
-const spy: typeof jest.spyOn = (...args: Parameters<typeof jest.spyOn>) => {
-  const created = jest.spyOn(...args);
+const spies: { mockRestore: () => void }[] = [];
+function track<S extends { mockRestore: () => void }>(created: S): S {
   spies.push(created);
   return created;
-};
+}
 afterEach(() => spies.splice(0).forEach((created) => created.mockRestore()));
 
 describe('countLaunch', () => {
@@ -101,7 +100,7 @@ describe('loading', () => {
   });
 
   it('still starts when a step of the loading task fails', async () => {
-    spy(storage, 'getItem').mockRejectedValueOnce(new Error('storage is gone'));
+    track(jest.spyOn(storage, 'getItem')).mockRejectedValueOnce(new Error('storage is gone'));
     render(<App AppNavigator={ProbeNavigator} />);
     expect(await screen.findByText('Agent klar')).toBeTruthy();
   });
@@ -131,7 +130,7 @@ describe('login state', () => {
     await AsyncStorage.setItem('loginData', JSON.stringify({ name: 'Kari Nordmann' }));
     let answer: () => void = () => {};
     const getItem = storage.getItem;
-    spy(storage, 'getItem').mockImplementation((key: string) =>
+    track(jest.spyOn(storage, 'getItem')).mockImplementation((key: string) =>
       key === 'loginData' ? new Promise((resolve) => (answer = () => resolve(getItem(key)))) : getItem(key),
     );
     render(<App AppNavigator={ProbeNavigator} skipLoadingScreen />);
@@ -146,7 +145,7 @@ describe('login state', () => {
     ['JSON that is not a record', 'null'],
   ])('leaves the user logged out with one warning for %s, and keeps the value', async (_case, stored) => {
     await AsyncStorage.setItem('loginData', stored);
-    const warn = spy(console, 'warn').mockImplementation(() => {});
+    const warn = track(jest.spyOn(console, 'warn')).mockImplementation(() => {});
     render(<App AppNavigator={ProbeNavigator} skipLoadingScreen />);
     await screen.findByText('Agent klar');
     await waitFor(() => expect(warn).toHaveBeenCalled());
@@ -174,7 +173,7 @@ describe('login state', () => {
   it('drops results that arrive after App has gone', async () => {
     await AsyncStorage.setItem('loginData', JSON.stringify({ name: 'Kari Nordmann' }));
     const releaseAgent = holdAgent();
-    const error = spy(console, 'error');
+    const error = track(jest.spyOn(console, 'error'));
     const { unmount } = render(<App AppNavigator={ProbeNavigator} skipLoadingScreen />);
     unmount();
     await releaseAgent();

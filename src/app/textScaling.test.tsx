@@ -4,8 +4,6 @@
  * is checked on the real controls and on what they hand to the native views.
  * (The controls' modules are read-only in a release bundle; the switch must not write them.)
  */
-jest.unmock('react-native/Libraries/Text/Text');
-jest.unmock('react-native/Libraries/Components/TextInput/TextInput');
 
 import { render, screen } from '@testing-library/react-native';
 import { Text as ElementsText } from '@react-navigation/elements';
@@ -13,6 +11,9 @@ import { NavigationContainer } from '@react-navigation/native';
 import { Text, TextInput } from 'react-native';
 
 import { switchOffTextScaling } from './textScaling';
+
+jest.unmock('react-native/Libraries/Text/Text');
+jest.unmock('react-native/Libraries/Components/TextInput/TextInput');
 
 /** The `allowFontScaling` that each native text view receives. */
 const nativeScaling = () =>
@@ -56,6 +57,6 @@ describe('text scaling', () => {
 
   it('keeps what the controls offer besides drawing', () => {
     expect(typeof (TextInput as unknown as { State: { currentlyFocusedInput: unknown } }).State.currentlyFocusedInput).toBe('function');
-    expect(Text.displayName).toBe('Text');
+    expect((Text as { displayName?: string }).displayName).toBe('Text');
   });
 });

@@ -45,8 +45,8 @@ async function renderRoot(change: (manifest: Manifest) => void = twoTabs) {
 }
 
 /** [route name, url] of every route in the stack that is showing. */
-function shownStack(ref: { getRootState: () => NavigationState }) {
-  let current: NavigationState | undefined = ref.getRootState();
+function shownStack(ref: { getRootState: () => unknown }) {
+  let current = ref.getRootState() as NavigationState | undefined;
   let stack = current;
   while (current) {
     stack = current;
@@ -132,7 +132,7 @@ describe('openLinkedArticle', () => {
     await AsyncStorage.removeItem('app-onboarding-completed');
     const { ref } = await renderRoot();
     await act(() => openLinkedArticle(ref.current, `${SITE}/sak`));
-    expect(ref.getRootState().routes.map((route) => route.name)).toEqual(['OnboardingStack']);
+    expect((ref.getRootState() as NavigationState).routes.map((route) => route.name)).toEqual(['OnboardingStack']);
     expect(RedirectLock.isLocked()).toBe(false);
   });
 

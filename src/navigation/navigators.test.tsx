@@ -9,7 +9,7 @@ import 'react-native-gesture-handler/jestSetup';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNavigationContainerRef, NavigationContainer, type NavigationState, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Button, Text } from 'react-native';
 
 import { withManifest } from '../../test/manifest';
@@ -57,11 +57,12 @@ function renderRoot(modules: Modules, map: Parameters<Modules['navigation']['cre
   return { ref, AppNavigator, ...view, redraw: () => view.rerender(<AppNavigator navigationRef={ref} />) };
 }
 
-const state = (ref: { getRootState: () => NavigationState }) => ref.getRootState();
+type RootLike = { getRootState: () => unknown };
+const state = (ref: RootLike) => ref.getRootState() as NavigationState;
 const routeNames = (s: { routes: { name: string }[] } | undefined) => s?.routes.map((route) => route.name);
-const mainState = (ref: { getRootState: () => NavigationState }) =>
+const mainState = (ref: RootLike) =>
   state(ref).routes.find((route) => route.name === 'Main')?.state as NavigationState | undefined;
-const tabStack = (ref: { getRootState: () => NavigationState }, tab: string) =>
+const tabStack = (ref: RootLike, tab: string) =>
   mainState(ref)?.routes.find((route) => route.name === tab)?.state as NavigationState | undefined;
 
 beforeEach(() => AsyncStorage.setItem('app-onboarding-completed', 'true'));
@@ -130,7 +131,9 @@ describe('navigator tree', () => {
     let draws = 0;
     function Harness() {
       const [, setCount] = useState(0);
-      draws += 1;
+      useEffect(() => {
+        draws += 1;
+      });
       return (
         <NavigationContainer ref={ref}>
           <Tabs />
