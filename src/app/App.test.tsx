@@ -10,15 +10,19 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import Constants from 'expo-constants';
 import * as Font from 'expo-font';
 import { useContext } from 'react';
-import { Button, Text } from 'react-native';
+import { Button, StatusBar, Text } from 'react-native';
 
+import { withManifest } from '../../test/manifest';
 import { settle } from '../navigation/__fixtures__/settle';
 import { storage } from '../platform';
+import { Theme } from '../theme';
 import { UAContext } from '../webview';
 import { resetUserAgentForTests } from '../webview/userAgent';
 import { App } from './App';
+import { config } from './config';
 import { countLaunch } from './loadResources';
 import { LoginContext, type LoginState } from './LoginContext';
+import type { Manifest } from './manifest';
 
 // The safe-area frame waits for native insets, which never come under jest.
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
@@ -179,5 +183,36 @@ describe('login state', () => {
     await releaseAgent();
     await settle();
     expect(error).not.toHaveBeenCalled();
+  });
+});
+
+describe('frame', () => {
+  /** App loaded against this build's manifest with `change` applied. */
+  const appWith = (change: (manifest: Manifest) => void): typeof App =>
+    withManifest(change, () => require('./App').App);
+  const statusBars = () => screen.UNSAFE_queryAllByType(StatusBar).map((bar) => bar.props.barStyle);
+
+  it('pads the top and sides in the header colour and draws the configured status bar', async () => {
+    render(<App AppNavigator={ProbeNavigator} skipLoadingScreen />);
+    await screen.findByText('Agent klar');
+    const frame = screen.UNSAFE_root.find((node) => node.type === 'RNCSafeAreaView');
+    expect(frame.props.edges).toEqual({ top: 'additive', left: 'additive', right: 'additive', bottom: 'off' });
+    expect(frame.props.style).toMatchObject({ flex: 1, backgroundColor: Theme.headerBackgroundColor });
+    expect(config.statuBarStyle).toBe('dark');
+    expect(statusBars()).toEqual(['dark-content']);
+  });
+
+  it.each([
+    ['absent', (manifest: Manifest) => void delete manifest.extra!.statuBarStyle],
+    ['spelled statusBarStyle', (manifest: Manifest) => {
+      delete manifest.extra!.statuBarStyle;
+      manifest.extra!.statusBarStyle = 'light';
+    }],
+  ])('leaves the platform default when statuBarStyle is %s', async (_case, change) => {
+    const Variant = appWith(change);
+    render(<Variant AppNavigator={ProbeNavigator} skipLoadingScreen />);
+    // The freshly loaded App provides its own contexts, so the probe sees no agent of ours.
+    await screen.findByText('Ikke innlogget');
+    expect(statusBars()).toEqual([]);
   });
 });
