@@ -195,7 +195,7 @@ describe('frame', () => {
   it('pads the top and sides in the header colour and draws the configured status bar', async () => {
     render(<App AppNavigator={ProbeNavigator} skipLoadingScreen />);
     await screen.findByText('Agent klar');
-    const frame = screen.UNSAFE_root.find((node) => node.type === 'RNCSafeAreaView');
+    const frame = screen.UNSAFE_root.find((node) => (node.type as unknown) === 'RNCSafeAreaView');
     expect(frame.props.edges).toEqual({ top: 'additive', left: 'additive', right: 'additive', bottom: 'off' });
     expect(frame.props.style).toMatchObject({ flex: 1, backgroundColor: Theme.headerBackgroundColor });
     expect(config.statuBarStyle).toBe('dark');
