@@ -7,10 +7,11 @@ import 'react-native-gesture-handler/jestSetup';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Asset } from 'expo-asset';
 import Constants from 'expo-constants';
 import * as Font from 'expo-font';
 import { useContext } from 'react';
-import { Button, StatusBar, Text } from 'react-native';
+import { Button, Image, StatusBar, Text } from 'react-native';
 
 import { withManifest } from '../../test/manifest';
 import { settle } from '../navigation/__fixtures__/settle';
@@ -20,7 +21,7 @@ import { UAContext } from '../webview';
 import { resetUserAgentForTests } from '../webview/userAgent';
 import { App } from './App';
 import { config } from './config';
-import { countLaunch } from './loadResources';
+import { countLaunch, loadResources } from './loadResources';
 import { LoginContext, type LoginState } from './LoginContext';
 import type { Manifest } from './manifest';
 
@@ -78,6 +79,19 @@ describe('countLaunch', () => {
     if (stored !== null) await AsyncStorage.setItem('app-launch-count', stored);
     await countLaunch();
     expect(await AsyncStorage.getItem('app-launch-count')).toBe(expected);
+  });
+});
+
+describe('loadResources', () => {
+  it('prefetches remote images, makes packaged ones local, and fails only after every step has ended', async () => {
+    const prefetch = track(jest.spyOn(Image, 'prefetch')).mockRejectedValue(new Error('offline'));
+    const downloadAsync = jest.fn(async () => {});
+    const fromModule = track(jest.spyOn(Asset, 'fromModule')).mockReturnValue({ downloadAsync } as unknown as Asset);
+    await expect(loadResources([], ['https://127.0.0.1:8090/logo.png', 7])).rejects.toThrow('offline');
+    expect(prefetch).toHaveBeenCalledWith('https://127.0.0.1:8090/logo.png');
+    expect(fromModule).toHaveBeenCalledWith(7);
+    expect(downloadAsync).toHaveBeenCalled();
+    expect(await AsyncStorage.getItem('app-launch-count')).toBe('1');
   });
 });
 
