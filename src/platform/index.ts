@@ -9,3 +9,4 @@ export { share } from './share';
 export type { ShareContent } from './share';
 export { systemOpen } from './systemOpen';
 export { backButton } from './backButton';
+export { linking } from './linking';
