@@ -2,6 +2,7 @@ import { useCallback, useContext, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
 import Onboarding from 'react-native-onboarding-swiper';
 
+import { config as appConfig } from '../app/config';
 import { LoginContext } from '../app/LoginContext';
 import { layout, type WebviewHandle } from '../webview';
 import { DoneButton } from './DoneButton';
@@ -142,7 +143,12 @@ export function OnboardingFlowScreen({ config, navigation }: OnboardingScreenPro
   return (
     <View style={[styles.screen, config.screenLogoBgColor ? { backgroundColor: config.screenLogoBgColor } : null]}>
       {!layout.isNarrowerThan375 ? (
-        <View style={'screenLogoColor' in config && config.screenLogoColor !== undefined ? styles.logoBox : baseStyles.hidden}>
+        <View
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel={appName}
+          style={config.screenLogoColor !== undefined ? styles.logoBox : baseStyles.hidden}
+        >
           <Logo screenLogoColor={config.screenLogoColor} screenLogoWidth={config.screenLogoWidth} />
         </View>
       ) : null}
@@ -167,12 +173,14 @@ export function OnboardingFlowScreen({ config, navigation }: OnboardingScreenPro
           titleStyles={titleStyle}
           subTitleStyles={subtitleStyle}
           // Every page is drawn up front, so a page's content is ready before it is swiped in.
-          flatlistProps={{ initialNumToRender: pages.length }}
+          flatlistProps={{ initialNumToRender: pages.length, testID: 'onboarding-pager' }}
         />
       </View>
     </View>
   );
 }
+
+const appName = appConfig.name;
 
 const colorOf = (color: string | undefined): TextStyle => (color ? { color } : {});
 
