@@ -5,3 +5,7 @@ export { device } from './device';
 export type { DeviceKind } from './device';
 export { appState } from './appState';
 export type { AppStateName } from './appState';
+export { share } from './share';
+export type { ShareContent } from './share';
+export { systemOpen } from './systemOpen';
+export { backButton } from './backButton';
