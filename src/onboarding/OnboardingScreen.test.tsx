@@ -13,9 +13,14 @@ import type { ComponentType } from 'react';
 import { Dimensions, Text } from 'react-native';
 
 import { withManifest } from '../../test/manifest';
+import { config, services } from '../app/config';
 import { initialLoginState, LoginContext } from '../app/LoginContext';
 import { setSubscriptionAdapter, type SubscriptionClient } from '../push';
+import { UAContext } from '../webview';
 import { onboardingConfig, OnboardingScreen, type OnboardingConfig } from '.';
+
+jest.mock('react-native-webview');
+const { WebViewMock } = jest.requireMock('react-native-webview') as typeof import('../../__mocks__/react-native-webview');
 
 const TOPICS = ['lofta-nyheter', 'lofta-forbruker'];
 const SKIPPED = 'lofta-tester';
@@ -45,6 +50,7 @@ function installClient() {
 jest.useFakeTimers();
 
 beforeEach(() => {
+  WebViewMock.reset();
   installClient();
   navigated = [];
 });
@@ -64,6 +70,7 @@ async function renderOnboarding({
   };
   render(
     <LoginContext.Provider value={{ ...initialLoginState, loggedIn }}>
+      <UAContext.Provider value="Mozilla/5.0 _lofta_ _app_ __v1.0.0__">
       <NavigationContainer onStateChange={onStateChange}>
         <Root.Navigator screenOptions={{ headerShown: false }}>
           <Root.Screen name="OnboardingStack">
@@ -85,6 +92,7 @@ async function renderOnboarding({
           </Root.Screen>
         </Root.Navigator>
       </NavigationContainer>
+      </UAContext.Provider>
     </LoginContext.Provider>,
   );
   // The check-box glyphs' font loads right after the first drawing.
@@ -103,6 +111,7 @@ function swipeTo(index: number) {
   });
 }
 
+const porticoDomain = config.porticoDomain!;
 const noLoginStep: OnboardingConfig = { ...onboardingConfig, loginStep: undefined };
 const checkBoxes = () => screen.getAllByRole('checkbox');
 /** Lets pending work finish: storage, service calls and the pager's page animation. */
@@ -223,12 +232,12 @@ describe('the logo above the pager', () => {
 
   const noLogoColour = { ...onboardingConfig, screenLogoColor: undefined };
   it.each([
-    [320, "Lofta's texts", onboardingConfig, false],
-    [374, "Lofta's texts", onboardingConfig, false],
-    [375, "Lofta's texts", onboardingConfig, true],
-    [750, "Lofta's texts", onboardingConfig, true],
-    [750, 'no screenLogoColor', noLogoColour, false],
-  ])('on a window %i wide with %s, the logo shows: %p', async (width, _label, config, shown) => {
+    [320, "Lofta's texts", false, onboardingConfig],
+    [374, "Lofta's texts", false, onboardingConfig],
+    [375, "Lofta's texts", true, onboardingConfig],
+    [750, "Lofta's texts", true, onboardingConfig],
+    [750, 'no screenLogoColor', false, noLogoColour],
+  ])('on a window %i wide with %s, the logo shows: %p', async (width, _label, shown, config) => {
     const { OnboardingScreen: Screen } = loadFor(width);
     await renderOnboarding({ config, Screen });
     expect(screen.queryByRole('image', { name: 'Lofta' }) !== null).toBe(shown);
@@ -239,11 +248,14 @@ describe('the privacy page', () => {
   it('hides its title while the statement is open and brings it back after "Lukk"', async () => {
     await renderOnboarding();
     swipeTo(3);
+    expect(WebViewMock.mounted()).toHaveLength(0);
     fireEvent.press(screen.getByRole('button', { name: 'Les Personvernerklæringen' }));
+    expect(WebViewMock.latest().props.source.uri).toBe(services.privacyStatementUrl);
     expect(screen.queryByText('Vi bryr oss om ditt personvern')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Aksepter' })).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Lukk' }));
+    expect(WebViewMock.mounted()).toHaveLength(0);
     expect(screen.getByText('Vi bryr oss om ditt personvern')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Aksepter' })).toBeOnTheScreen();
   });
@@ -257,6 +269,13 @@ describe('the login page', () => {
     await renderOnboarding({ loggedIn });
     swipeTo(2);
     fireEvent.press(screen.getByRole('button', { name: title }));
+    expect(WebViewMock.mounted().map((view) => view.props.source.uri)).toEqual([
+      `${porticoDomain}/app/portico-router-api/api/v1/login?portico-redirect=${encodeURIComponent(`${porticoDomain}/app/minside/v2`)}`,
+    ]);
+    // On the onboarding route a followed link loads in the login view itself.
+    navigated.length = 0;
+    expect(WebViewMock.latest().props.onShouldStartLoadWithRequest({ url: `${config.siteOrigin}/app/minside/v2` })).toBe(true);
+    expect(navigated).toEqual([]);
     expect(screen.queryByText('Få med deg alt!')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Hopp over' })).toBeNull();
     expect(screen.queryByRole('button', { name: title })).toBeNull();
