@@ -14,7 +14,7 @@ import { onboardingConfig, type OnboardingConfig, type StepConfig } from './onbo
 import { getOnboardingTopics, handleNextScreen, initialPushStatus, togglePushStatus, type PushStatus } from './pushChoices';
 import { RuledIcon } from './RuledIcon';
 import { RuledTitle } from './RuledTitle';
-import { baseStyles } from './styles';
+import { baseStyles, imageContainerStyle } from './styles';
 import { Subtitle } from './Subtitle';
 import { titleHandler } from './titleHandler';
 
@@ -169,7 +169,7 @@ export function OnboardingFlowScreen({ config, navigation }: OnboardingScreenPro
             void handleNextScreen(index, pushStatus);
           }}
           containerStyles={baseStyles.container}
-          imageContainerStyles={baseStyles.imageContainer}
+          imageContainerStyles={imageContainerStyle}
           titleStyles={titleStyle}
           subTitleStyles={subtitleStyle}
           // Every page is drawn up front, so a page's content is ready before it is swiped in.
@@ -190,7 +190,9 @@ export function OnboardingScreen({ config, ...props }: Omit<OnboardingScreenProp
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
+  // Fills the screen's card without growing with the pages: on the web a stack card grows with
+  // its content, and the pager's pages are as tall as the window.
+  screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   logoBox: { alignItems: 'center', justifyContent: 'center' },
   pager: { flex: 1 },
 });

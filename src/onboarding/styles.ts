@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { layout } from '../webview';
 
@@ -10,11 +10,6 @@ export const baseStyles = StyleSheet.create({
     justifyContent: 'center',
     // Narrow phones have less room above the content, wide ones a logo to clear.
     top: layout.isNarrowerThan375 ? 20 : -40,
-  },
-  imageContainer: {
-    top: -50,
-    margin: -20,
-    paddingBottom: 20,
   },
   title: {
     fontSize: 26,
@@ -57,6 +52,19 @@ export const baseStyles = StyleSheet.create({
     margin: 0,
   },
 });
+
+/**
+ * The pager lays the picture's box out with `flex: 0`, which the web build reads as a zero basis
+ * that collapses the picture. A plain object (not a registered style) so that on the web it sits
+ * beside the pager's own inline style and wins over it.
+ */
+export const imageContainerStyle: ViewStyle = {
+  flexBasis: 'auto',
+  flexShrink: 0,
+  top: -50,
+  margin: -20,
+  paddingBottom: 20,
+};
 
 /** Top inset of the embedded web views: less on narrow phones. */
 export const embeddedTopInset = layout.isNarrowerThan375 ? 30 : 100;
