@@ -14,6 +14,7 @@ import { Dimensions, Text } from 'react-native';
 
 import { withManifest } from '../../test/manifest';
 import { config, services } from '../app/config';
+import { NorvikIcon } from '../artwork';
 import { initialLoginState, LoginContext } from '../app/LoginContext';
 import { setSubscriptionAdapter, type SubscriptionClient } from '../push';
 import { UAContext } from '../webview';
@@ -244,19 +245,56 @@ describe('the logo above the pager', () => {
   });
 });
 
+describe('the page pictures', () => {
+  // What the pages hand the icon set, in page order.
+  const pageIcons = () => screen.UNSAFE_getAllByType(NorvikIcon);
+
+  it('without icon colours draws welcome and notification icons white, login and privacy icons without a stroke colour', async () => {
+    const uncoloured = (step: object) => ({ ...step, iconColor: undefined });
+    await renderOnboarding({
+      config: {
+        ...onboardingConfig,
+        swipeStep: uncoloured(onboardingConfig.swipeStep),
+        notificationStep: uncoloured(onboardingConfig.notificationStep),
+        loginStep: uncoloured(onboardingConfig.loginStep!),
+        privacyStep: uncoloured(onboardingConfig.privacyStep),
+      },
+    });
+    expect(pageIcons().map((icon) => icon.props.stroke)).toEqual(['#FFF', '#FFF', '', '']);
+  });
+
+  it.each([
+    [341, 110],
+    [340, 110 / 1.5],
+  ])('on a window %i wide (very narrow at 340) draws them %d points wide', async (width, size) => {
+    const { Screen, drawnIcon } = withManifest(
+      () => {},
+      () => {
+        const window = { width, height: 800, scale: 2, fontScale: 1 };
+        jest.spyOn(require('react-native').Dimensions, 'get').mockReturnValue(window);
+        return { Screen: (require('.') as typeof import('.')).OnboardingScreen, drawnIcon: require('../artwork').NorvikIcon };
+      },
+    );
+    await renderOnboarding({ Screen });
+    expect(screen.UNSAFE_getAllByType(drawnIcon).map((icon) => icon.props.width)).toEqual([size, size, size, size]);
+  });
+});
+
 describe('the privacy page', () => {
-  it('hides its title while the statement is open and brings it back after "Lukk"', async () => {
+  it('hides its icon and title while the statement is open and brings them back after "Lukk"', async () => {
     await renderOnboarding();
     swipeTo(3);
     expect(WebViewMock.mounted()).toHaveLength(0);
     fireEvent.press(screen.getByRole('button', { name: 'Les Personvernerklæringen' }));
     expect(WebViewMock.latest().props.source.uri).toBe(services.privacyStatementUrl);
     expect(screen.queryByText('Vi bryr oss om ditt personvern')).toBeNull();
+    expect(screen.UNSAFE_getAllByType(NorvikIcon).map((icon) => icon.props.name)).toEqual(['Swipe', 'PushBell', 'UserProfile']);
     expect(screen.queryByRole('button', { name: 'Aksepter' })).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Lukk' }));
     expect(WebViewMock.mounted()).toHaveLength(0);
     expect(screen.getByText('Vi bryr oss om ditt personvern')).toBeOnTheScreen();
+    expect(screen.UNSAFE_getAllByType(NorvikIcon)).toHaveLength(4);
     expect(screen.getByRole('button', { name: 'Aksepter' })).toBeOnTheScreen();
   });
 });
