@@ -14,7 +14,7 @@ import { onboardingConfig, type OnboardingConfig, type StepConfig } from './onbo
 import { getOnboardingTopics, handleNextScreen, initialPushStatus, togglePushStatus, type PushStatus } from './pushChoices';
 import { RuledIcon } from './RuledIcon';
 import { RuledTitle } from './RuledTitle';
-import { baseStyles, imageContainerStyle } from './styles';
+import { baseStyles, imageContainerStyle, textColorOf } from './styles';
 import { Subtitle } from './Subtitle';
 import { titleHandler } from './titleHandler';
 
@@ -48,8 +48,8 @@ export function OnboardingFlowScreen({ config, navigation }: OnboardingScreenPro
   const updatePushStatus = useCallback((topic: string) => setPushStatus((status) => togglePushStatus(status, topic)), []);
   const goNext = useCallback(() => pager.current?.goNext(), []);
   const titleSize = config.titleFontSize ?? 26;
-  const titleStyle: TextStyle = { ...baseStyles.title, ...colorOf(swipeStep.textColor), fontSize: titleSize };
-  const subtitleStyle: TextStyle = { ...baseStyles.subtitle, ...colorOf(swipeStep.textColor) };
+  const titleStyle: TextStyle = { ...baseStyles.title, ...textColorOf(swipeStep.textColor), fontSize: titleSize };
+  const subtitleStyle: TextStyle = { ...baseStyles.subtitle, ...textColorOf(swipeStep.textColor) };
 
   const pages = [
     {
@@ -181,8 +181,6 @@ export function OnboardingFlowScreen({ config, navigation }: OnboardingScreenPro
 }
 
 const appName = appConfig.name;
-
-const colorOf = (color: string | undefined): TextStyle => (color ? { color } : {});
 
 /** The app's onboarding: the pager with Lofta's texts, unless a screen is given its own. */
 export function OnboardingScreen({ config, ...props }: Omit<OnboardingScreenProps, 'config'> & { config?: OnboardingConfig }) {
