@@ -42,6 +42,8 @@ describe('messages the app takes from the frame', () => {
   it.each([
     ['http://127.0.0.1:8090/artikkel/1?x#y', ORIGIN],
     ['https://lofta.no', 'https://lofta.no'],
+    ['HTTPS://Lofta.NO:443/x', 'https://lofta.no'],
+    ['http://[::1]:8090/', 'http://[::1]:8090'],
     ['about:blank', null],
     ['javascript:alert(1)', null],
     ['not a url', null],

@@ -3,6 +3,7 @@
  * iframe (the page's half is the site's bridge script). Every message is an object whose text
  * field `lofta` names its kind. Plain functions, so the web adapter stays a thin shell.
  */
+import { parseHost } from './parseHost';
 import type { LoadEvent, LoadRequest, MessageEvent, ProgressEvent } from './types';
 
 export type PageToApp =
@@ -31,14 +32,16 @@ export type FrameProps = {
   injectedJavaScript?: string;
 };
 
-/** The origin a page of this address posts from and is posted to; null when it has none. */
+/**
+ * The origin a page of this address posts from and is posted to, spelled as browsers spell
+ * `event.origin`; null when it has none. Read with our own parser, not the URL class, which
+ * not every runtime of the app has.
+ */
 export function frameOrigin(uri: string): string | null {
-  try {
-    const { protocol, origin } = new URL(uri);
-    return (protocol === 'http:' || protocol === 'https:') && origin !== 'null' ? origin : null;
-  } catch {
-    return null;
-  }
+  const host = parseHost(uri);
+  if (!host) return null;
+  const defaultPort = host.scheme === 'https' ? '443' : '80';
+  return `${host.scheme}://${host.hostname}${host.port === defaultPort ? '' : `:${host.port}`}`;
 }
 
 const isText = (value: unknown): value is string => typeof value === 'string';

@@ -96,17 +96,13 @@ function playerLibrary() {
       pause: () => calls.push(`${id}:pause`),
       stop: () => calls.push(`${id}:stop`),
       skipAd: () => calls.push(`${id}:skipAd`),
-      once: (event: string, handler: () => void) => {
+      on: (event: string, handler: () => void) => {
         (handlers[event] ??= []).push(handler);
       },
       off: (event: string, handler: () => void) => {
         handlers[event] = (handlers[event] ?? []).filter((h) => h !== handler);
       },
-      fire: (event: string) => {
-        const list = handlers[event] ?? [];
-        handlers[event] = [];
-        list.forEach((handler) => handler());
-      },
+      fire: (event: string) => [...(handlers[event] ?? [])].forEach((handler) => handler()),
     };
     players[id] = player;
     return player;
@@ -130,12 +126,13 @@ describe('video pause', () => {
     expect(library.calls).toEqual(['v1:pause', 'v1:stop']);
   });
 
-  it.each([['buffering'], ['complete']])('stops a %s player when it next plays', (state) => {
+  it.each([['buffering'], ['complete']])('stops a %s player when it next plays, once', (state) => {
     const library = playerLibrary();
     const player = library.add('v1', state);
     videoElements(['v1']);
     run(pauseJWPlayerJS);
     expect(library.calls).toEqual([]);
+    player.fire('play');
     player.fire('play');
     expect(library.calls).toEqual(['v1:pause', 'v1:stop']);
   });

@@ -4,7 +4,7 @@
  * script ends in `true;`, which the platform control wants as the value of an injected script.
  */
 import { config } from '../app/config';
-import { parseHost } from './isExternalUrl';
+import { parseHost } from './parseHost';
 
 /** Posts one page message from inside the page; missing bridge, nothing posted. */
 const POST = 'function post(message) { if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(JSON.stringify(message)); }';
@@ -53,9 +53,11 @@ export const pauseJWPlayerJS = `(function () {
       var state = player.getState();
       if (state === 'playing' || state === 'idle' || state === 'paused') stop(player);
       else if (state === 'buffering' || state === 'complete') {
-        var onPlay = function () { stop(player); };
-        player.once('play', onPlay);
-        player.once('adPlay', function () { player.skipAd(); stop(player); player.off('play', onPlay); });
+        // One-time handlers, built from on and off, which every player version offers.
+        var onPlay = function () { player.off('play', onPlay); stop(player); };
+        var onAdPlay = function () { player.off('adPlay', onAdPlay); player.skipAd(); stop(player); player.off('play', onPlay); };
+        player.on('play', onPlay);
+        player.on('adPlay', onAdPlay);
       }
     }
     var inited = window.__INITED_PLAYERS__;
