@@ -29,8 +29,9 @@ export function Icon({
   return (
     <NorvikIcon
       name={name}
-      stroke={stroke}
-      fill={fill}
+      // An empty colour means none: the drawing layer is given no paint rather than an invalid one.
+      stroke={stroke || undefined}
+      fill={fill || undefined}
       strokeWidth={strokeWidth}
       strokeLinecap={strokeLinecap}
       width={width * scale}

@@ -13,7 +13,8 @@ export function Logo({ screenLogoColor = '', screenLogoWidth = 250 }: LogoProps)
   return (
     <NorvikLogos
       name={config.theme ?? ''}
-      fill={screenLogoColor}
+      // Empty: the logo keeps the colours of its own shapes.
+      fill={screenLogoColor || undefined}
       stroke="transparent"
       strokeWidth={1.5}
       strokeLinecap="round"

@@ -2,8 +2,6 @@
  * The onboarding as the user meets it: the pages of the pager, the topic check boxes, the
  * embedded privacy statement and login, and the way out to the main tabs, on a real navigator.
  */
-import 'react-native-gesture-handler/jestSetup';
-
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
@@ -260,7 +258,7 @@ describe('the page pictures', () => {
         privacyStep: uncoloured(onboardingConfig.privacyStep),
       },
     });
-    expect(pageIcons().map((icon) => icon.props.stroke)).toEqual(['#FFF', '#FFF', '', '']);
+    expect(pageIcons().map((icon) => icon.props.stroke)).toEqual(['#FFF', '#FFF', undefined, undefined]);
   });
 
   it.each([

@@ -44,6 +44,9 @@ function fakeClient(answers: Record<string, Answer> = {}) {
   return { client, calls };
 }
 
+// The reporting client's mock is shared by every load.
+beforeEach(() => jest.clearAllMocks());
+
 const stored = async (topic: string) => AsyncStorage.getItem(`varda-settings-push-${topic}`);
 
 describe('choosing the onboarding topics', () => {
