@@ -1,13 +1,19 @@
 /**
- * Starts the demo (the exported web build, the demo site and the stand-ins) on the e2e ports
- * and a headless Chromium that may reach nothing but 127.0.0.1.
+ * Starts the demo (the exported web build, the demo site and the stand-ins) on the ports that
+ * globalSetup chose and built the app against, and a headless Chromium that may reach nothing
+ * but 127.0.0.1.
  */
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 const { startDemo } = require('../demo/serve') as {
   startDemo: (options: Record<string, unknown>) => Promise<Demo>;
 };
-const ports = require('./ports') as Record<string, number>;
+
+function runPorts(): Record<string, number> {
+  const text = process.env.LOFTA_E2E_PORTS;
+  if (!text) throw new Error('LOFTA_E2E_PORTS is not set: run the browser tests with `npm run e2e`.');
+  return JSON.parse(text) as Record<string, number>;
+}
 
 type Recorded = { method: string; path: string; headers: Record<string, string>; body: string; json?: any };
 type Server = { url: string; requests: Recorded[]; close: () => Promise<void>; setBehaviour?: (...args: any[]) => void };
@@ -21,14 +27,19 @@ export type Demo = {
 };
 
 export type Harness = {
+  /** The running demo; replaced by `restartDemo`. */
   demo: Demo;
+  /** A fresh demo on the same ports: stand-ins that have received nothing, a site with no sessions. */
+  restartDemo: () => Promise<Demo>;
   browser: Browser;
   newPage: () => Promise<{ context: BrowserContext; page: Page }>;
   stop: () => Promise<void>;
 };
 
 export async function startHarness(): Promise<Harness> {
-  const demo = await startDemo({ ports, distDir: process.env.LOFTA_E2E_DIST });
+  const ports = runPorts();
+  const start = () => startDemo({ ports, distDir: process.env.LOFTA_E2E_DIST });
+  const harness = { demo: await start() } as Harness;
   const args = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH, headless: true, args });
   const contexts: BrowserContext[] = [];
@@ -38,15 +49,26 @@ export async function startHarness(): Promise<Harness> {
     // Nothing outside this machine is ever asked for.
     await context.route(/.*/, (route) => {
       const { hostname } = new URL(route.request().url());
-      return hostname === '127.0.0.1' || hostname === 'localhost' ? route.continue() : route.abort();
+      return hostname === '127.0.0.1' ? route.continue() : route.abort();
     });
     const page = await context.newPage();
     return { context, page };
   };
-  const stop = async () => {
-    await Promise.all(contexts.map((context) => context.close().catch(() => {})));
-    await browser.close();
-    await demo.close();
+  const closeContexts = async () => {
+    await Promise.all(contexts.splice(0).map((context) => context.close().catch(() => {})));
   };
-  return { demo, browser, newPage, stop };
+  harness.restartDemo = async () => {
+    await closeContexts();
+    await harness.demo.close();
+    harness.demo = await start();
+    return harness.demo;
+  };
+  harness.stop = async () => {
+    await closeContexts();
+    await browser.close();
+    await harness.demo.close();
+  };
+  harness.browser = browser;
+  harness.newPage = newPage;
+  return harness;
 }

@@ -1,0 +1,99 @@
+/**
+ * What a reader does with the app in the browser build, and what they see. The site's pages
+ * are iframes: the one in front is the visible one shown last (stacked screens below it stay
+ * mounted but hidden).
+ */
+import fs from 'node:fs';
+import path from 'node:path';
+import type { BrowserContext, Frame, FrameLocator, Page } from 'playwright-core';
+
+import type { Harness } from './harness';
+
+export const ARTIFACTS = path.join(__dirname, '..', 'e2e-artifacts');
+
+/** Keeps a picture of what the reader sees, for a person to look at (not committed). */
+export async function screenshot(page: Page, name: string): Promise<void> {
+  fs.mkdirSync(ARTIFACTS, { recursive: true });
+  await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
+}
+
+/** Polls until `check` gives something other than undefined/false, or fails with `what`. */
+export async function waitUntil<T>(what: string, check: () => Promise<T | undefined | false> | T | undefined | false, timeoutMs = 10_000): Promise<T> {
+  const end = Date.now() + timeoutMs;
+  let last: unknown;
+  for (;;) {
+    try {
+      const value = await check();
+      if (value !== undefined && value !== false) return value as T;
+    } catch (error) {
+      last = error;
+    }
+    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}${last ? `: ${String(last)}` : ''}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+export type OpenOptions = {
+  /** Start as a reader who has been through onboarding before (stored flags), or as a new one. */
+  onboarded?: boolean;
+};
+
+/** A fresh browser profile (empty storage) with the app opened in it. */
+export async function openApp(harness: Harness, { onboarded = true }: OpenOptions = {}): Promise<{ page: Page; context: BrowserContext }> {
+  const { page, context } = await harness.newPage();
+  if (onboarded) {
+    // The flags onboarding leaves behind, in the app's own storage only (not the site's frames).
+    const appOrigin = harness.demo.app.url;
+    await context.addInitScript((origin) => {
+      if (window.location.origin === origin && !localStorage.getItem('app-onboarding-completed')) {
+        localStorage.setItem('app-onboarding-completed', 'true');
+        localStorage.setItem('has-seen-login-screen', 'true');
+      }
+    }, appOrigin);
+  }
+  await page.goto(`${harness.demo.app.url}/`);
+  return { page, context };
+}
+
+/** The page of the site on the screen in front. */
+export function frontFrame(page: Page): FrameLocator {
+  return page.locator('iframe:visible').last().contentFrame();
+}
+
+/** The address the page in front shows now (it may differ from the frame's `src` after in-place loads). */
+export async function frontUrl(page: Page): Promise<string | undefined> {
+  const handle = await page.locator('iframe:visible').last().elementHandle({ timeout: 2_000 });
+  const frame: Frame | null | undefined = await handle?.contentFrame();
+  return frame?.url();
+}
+
+/** Waits until the page in front is the site's page at `pathname` (and has loaded). */
+export async function waitForFrontPage(page: Page, siteUrl: string, pathname: string): Promise<void> {
+  const wanted = new URL(pathname, siteUrl).href;
+  await waitUntil(`the page in front to be ${wanted} (it is ${await frontUrl(page).catch(() => '?')})`, async () => (await frontUrl(page)) === wanted);
+  await frontFrame(page).locator('body').waitFor();
+}
+
+/** Number of site pages mounted in the app: one per web screen on the stacks. */
+export const mountedPages = (page: Page) => page.locator('iframe').count();
+
+/** Goes through onboarding as a reader would: next, next, next, accept. */
+export async function completeOnboarding(page: Page): Promise<void> {
+  const next = page.getByRole('button', { name: 'Neste' });
+  for (let step = 0; step < 3; step += 1) await next.click();
+  await page.getByRole('button', { name: 'Aksepter' }).click();
+  await page.getByRole('tab', { name: 'Forsiden' }).waitFor();
+}
+
+/** Logs in on the demo site through the header's login button. */
+export async function logIn(page: Page, name = 'Kari Nordmann', email = 'kari@example.no'): Promise<void> {
+  await page.getByRole('button', { name: 'Logg inn', exact: true }).click();
+  const frame = frontFrame(page);
+  await frame.getByRole('heading', { name: 'Logg inn på Lofta' }).waitFor();
+  await frame.getByLabel('Navn').fill(name);
+  await frame.getByLabel('E-post').fill(email);
+  await frame.getByRole('button', { name: 'Logg inn' }).click();
+}
+
+/** The app's stored value under `key` (its localStorage in the browser build). */
+export const stored = (page: Page, key: string) => page.evaluate((name) => window.localStorage.getItem(name), key);

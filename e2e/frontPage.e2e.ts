@@ -1,0 +1,69 @@
+/** The main screen a reader lands on: header, tab bar and the site's front page. */
+import { frontFrame, frontUrl, mountedPages, openApp, screenshot, waitForFrontPage } from './app';
+import { startHarness, type Harness } from './harness';
+
+let harness: Harness;
+beforeAll(async () => {
+  harness = await startHarness();
+});
+afterAll(() => harness?.stop());
+
+describe('the front screen', () => {
+  it('shows the header, the four tabs and the front page of the site', async () => {
+    const { page } = await openApp(harness);
+    await page.getByRole('tab', { name: 'Forsiden' }).waitFor();
+    await waitForFrontPage(page, harness.demo.site.url, '/');
+    await frontFrame(page).getByRole('link', { name: /robotstøvsugere/ }).first().waitFor();
+
+    const tabs = await page.getByRole('tab').allInnerTexts();
+    expect(tabs.map((text) => text.trim())).toEqual(['Forsiden', 'Siste', 'Tester', 'Meny']);
+    expect(await page.getByRole('tab', { name: 'Forsiden' }).getAttribute('aria-selected')).toBe('true');
+    await page.getByRole('button', { name: 'Til forsiden' }).waitFor();
+    await page.getByRole('button', { name: 'Logg inn' }).waitFor();
+    // The first screen of a tab has nowhere to go back to, and the app is not framed in itself.
+    expect(await page.getByRole('button', { name: 'Tilbake' }).count()).toBe(0);
+    expect(await mountedPages(page)).toBe(1);
+    await screenshot(page, 'front-page');
+  });
+
+  it('the logo is drawn at its configured width in the header', async () => {
+    const { page } = await openApp(harness);
+    const logo = page.getByRole('button', { name: 'Til forsiden' }).locator('svg').first();
+    await logo.waitFor();
+    const box = await logo.boundingBox();
+    expect(box?.width).toBeGreaterThan(100);
+    expect(box?.y).toBeLessThan(50);
+  });
+
+  it.each([
+    ['Siste', '/siste'],
+    ['Tester', '/tester'],
+  ])('the %s tab shows its page of the site', async (tab, pathname) => {
+    const { page } = await openApp(harness);
+    await waitForFrontPage(page, harness.demo.site.url, '/');
+    await page.getByRole('tab', { name: tab }).click();
+    await waitForFrontPage(page, harness.demo.site.url, pathname);
+    expect(await page.getByRole('tab', { name: tab }).getAttribute('aria-selected')).toBe('true');
+    if (tab === 'Siste') await screenshot(page, 'tab-siste');
+  });
+});
+
+describe('the logo', () => {
+  it('returns from an article to the front page', async () => {
+    const { page } = await openApp(harness);
+    await waitForFrontPage(page, harness.demo.site.url, '/');
+    await frontFrame(page).locator('main a[href^="/artikkel/"]').first().click();
+    await waitUntilArticle(page);
+    await page.getByRole('button', { name: 'Til forsiden' }).click();
+    await waitForFrontPage(page, harness.demo.site.url, '/');
+    expect(await page.getByRole('button', { name: 'Tilbake' }).count()).toBe(0);
+  });
+});
+
+async function waitUntilArticle(page: import('playwright-core').Page) {
+  for (let i = 0; i < 100; i += 1) {
+    if ((await frontUrl(page).catch(() => ''))?.includes('/artikkel/')) return;
+    await page.waitForTimeout(100);
+  }
+  throw new Error('no article screen opened');
+}

@@ -1,0 +1,66 @@
+/** The menu tab: site search, the section links and the settings with the app's version. */
+import { frontFrame, openApp, screenshot, waitForFrontPage } from './app';
+import { startHarness, type Harness } from './harness';
+
+let harness: Harness;
+beforeAll(async () => {
+  harness = await startHarness();
+});
+afterAll(() => harness?.stop());
+
+const PENDING = 'the menu and settings screens are not on main yet';
+
+async function openMenu(page: import('playwright-core').Page) {
+  await page.getByRole('tab', { name: 'Meny' }).click();
+  await page.getByRole('link', { name: 'Innstillinger' }).waitFor();
+}
+
+describe(`the menu (${PENDING})`, () => {
+  it.skip('searches the site for the text as typed, "&" and spaces included', async () => {
+    const { page } = await openApp(harness);
+    await openMenu(page);
+    await screenshot(page, 'menu');
+    await page.getByRole('textbox', { name: 'Søk i Lofta' }).fill('rock & roll');
+    await page.getByRole('button', { name: 'Søk' }).click();
+    await frontFrame(page).locator('.search-query strong').waitFor();
+    expect(await frontFrame(page).locator('.search-query strong').innerText()).toBe('rock & roll');
+    expect(await frontFrame(page).getByRole('searchbox', { name: 'Søkeord' }).inputValue()).toBe('rock & roll');
+    await page.getByRole('button', { name: 'Tilbake' }).waitFor();
+    await screenshot(page, 'menu-search');
+    // The field is emptied for the next search.
+    await page.getByRole('button', { name: 'Tilbake' }).click();
+    expect(await page.getByRole('textbox', { name: 'Søk i Lofta' }).inputValue()).toBe('');
+  });
+
+  it.skip.each([
+    ['Mat', '/mat'],
+    ['Kalkulatorer', '/kalkulator'],
+  ])('the section link %s opens its page, and a second press returns to the same screen', async (label, pathname) => {
+    const { page } = await openApp(harness);
+    await openMenu(page);
+    await page.getByRole('link', { name: label }).click();
+    await waitForFrontPage(page, harness.demo.site.url, pathname);
+    const pages = await page.locator('iframe').count();
+    await page.getByRole('button', { name: 'Tilbake' }).click();
+    await page.getByRole('link', { name: label }).click();
+    await waitForFrontPage(page, harness.demo.site.url, pathname);
+    expect(await page.locator('iframe').count()).toBe(pages);
+  });
+});
+
+describe(`settings (${PENDING})`, () => {
+  it.skip('lists push, feedback and the privacy statement, and ends with the version line', async () => {
+    const { page } = await openApp(harness);
+    await openMenu(page);
+    await page.getByRole('link', { name: 'Innstillinger' }).click();
+    await page.getByText('Pushmeldinger').waitFor();
+    await page.getByText('Kontakt og informasjon').waitFor();
+    await page.getByRole('link', { name: 'Varsler' }).waitFor();
+    await page.getByRole('link', { name: 'Tilbakemelding' }).waitFor();
+    expect(await page.getByText(/^App - versjon: 1\.0\.0/).innerText()).toMatch(/^App - versjon: 1\.0\.0( \(\w+\))?$/);
+    await screenshot(page, 'settings');
+
+    await page.getByRole('link', { name: 'Personvernerklæring' }).click();
+    await waitForFrontPage(page, harness.demo.site.url, '/personvern.html');
+  });
+});

@@ -1,0 +1,95 @@
+/** First start: the onboarding pager, the topic choices at the push service, and the way out. */
+import { completeOnboarding, frontFrame, openApp, screenshot, stored, waitUntil } from './app';
+import { startHarness, type Harness } from './harness';
+
+let harness: Harness;
+beforeAll(async () => {
+  harness = await startHarness();
+});
+afterAll(() => harness?.stop());
+
+const WELCOME = 'Takk for at du lastet ned Lofta';
+const BOX = 'Ja, takk. Skru på pushvarsel';
+
+/** Every device's topics at the Varda stand-in, flattened (the demo has one device). */
+const vardaTopics = () => Object.values(harness.demo.varda.subscriptions() as Record<string, string[]>).flat().sort();
+
+describe('first start', () => {
+  it('shows the welcome page of onboarding instead of the tabs', async () => {
+    const { page } = await openApp(harness, { onboarded: false });
+    await page.getByText(WELCOME).waitFor();
+    await page.getByText('Her får du daglige nyhetsoppdateringer, tester, tips og råd.').waitFor();
+    expect(await page.getByRole('tab').count()).toBe(0);
+    await screenshot(page, 'onboarding-welcome');
+
+    await page.getByRole('button', { name: 'Neste' }).click();
+    await page.getByText('Vil du at vi skal holde deg oppdatert på siste nytt?').waitFor();
+    // One box per topic offered in onboarding ("Nye tester" is left out of it).
+    await waitUntil('two topic boxes', async () => (await page.getByRole('checkbox', { name: BOX }).count()) === 2);
+    await screenshot(page, 'onboarding-topics');
+  });
+
+  it('the topic boxes say whether they are ticked', async () => {
+    const { page } = await openApp(harness, { onboarded: false });
+    await page.getByRole('button', { name: 'Neste' }).click();
+    const boxes = page.getByRole('checkbox', { name: BOX });
+    await boxes.first().waitFor();
+    expect(await boxes.first().getAttribute('aria-checked')).toBe('true');
+    await boxes.nth(1).click();
+    expect(await boxes.nth(1).getAttribute('aria-checked')).toBe('false');
+  });
+});
+
+describe('topic choices', () => {
+  beforeEach(() => harness.restartDemo());
+
+  it.skip('reach the push service on arriving at the login page (push subscriptions not on main yet)', async () => {
+    const { page } = await openApp(harness, { onboarded: false });
+    await page.getByRole('button', { name: 'Neste' }).click();
+    const boxes = page.getByRole('checkbox', { name: BOX });
+    // Untick the second topic, "Forbrukertips".
+    await boxes.nth(1).click();
+    // Nothing is sent while the reader is still choosing.
+    await page.waitForTimeout(300);
+    expect(harness.demo.varda.requests).toHaveLength(0);
+
+    await page.getByRole('button', { name: 'Neste' }).click();
+    await page.getByText('Få med deg alt!').waitFor();
+    await waitUntil('the chosen topic at Varda', () => vardaTopics().length > 0);
+    expect(vardaTopics()).toEqual(['lofta-nyheter']);
+    await waitUntil('the stored choices', async () => (await stored(page, 'varda-settings-push-lofta-nyheter')) === 'true');
+    expect(await stored(page, 'varda-settings-push-lofta-forbruker')).toBe('false');
+    // A topic left out of onboarding is not touched.
+    expect(await stored(page, 'varda-settings-push-lofta-tester')).toBeNull();
+  });
+});
+
+describe('the way out', () => {
+  it('shows the privacy statement, and accepting it opens the tabs on the front page', async () => {
+    const { page } = await openApp(harness, { onboarded: false });
+    for (let step = 0; step < 3; step += 1) await page.getByRole('button', { name: 'Neste' }).click();
+    await page.getByText('Vi bryr oss om ditt personvern').waitFor();
+    await screenshot(page, 'onboarding-privacy');
+
+    await page.getByRole('button', { name: 'Les Personvernerklæringen' }).click();
+    await frontFrame(page).getByRole('heading', { name: /Personvern/ }).first().waitFor();
+    await screenshot(page, 'onboarding-privacy-statement');
+    await page.getByRole('button', { name: 'Lukk' }).click();
+    await page.getByText('Vi bryr oss om ditt personvern').waitFor();
+
+    await page.getByRole('button', { name: 'Aksepter' }).click();
+    await page.getByRole('tab', { name: 'Forsiden' }).waitFor();
+    expect(await stored(page, 'app-onboarding-completed')).toBe('true');
+    await frontFrame(page).getByRole('link', { name: /robotstøvsugere/ }).first().waitFor();
+    expect(await page.getByText(WELCOME).isVisible()).toBe(false);
+  });
+
+  it('is taken once: after a restart the app opens on the tabs', async () => {
+    const { page } = await openApp(harness, { onboarded: false });
+    await completeOnboarding(page);
+    await page.reload();
+    await page.getByRole('tab', { name: 'Forsiden' }).waitFor();
+    await frontFrame(page).locator('body').waitFor();
+    expect(await page.getByText(WELCOME).count()).toBe(0);
+  });
+});

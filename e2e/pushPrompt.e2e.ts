@@ -1,0 +1,47 @@
+/** A push that arrives while the app is in front: the prompt, and its tap opens the article. */
+import { frontFrame, mountedPages, openApp, screenshot, waitForFrontPage } from './app';
+import { startHarness, type Harness } from './harness';
+
+let harness: Harness;
+beforeAll(async () => {
+  harness = await startHarness();
+});
+afterAll(() => harness?.stop());
+
+type DemoPush = { title?: string; body?: string; url?: string };
+const deliver = (page: import('playwright-core').Page, push: DemoPush) =>
+  page.evaluate((payload) => {
+    const target = window as unknown as { __loftaDeliverPush?: (push: DemoPush) => void };
+    if (!target.__loftaDeliverPush) throw new Error('the web build has no demo push delivery');
+    target.__loftaDeliverPush(payload);
+  }, push);
+
+describe('a push in the foreground (the push adapter and the prompts are not on main yet)', () => {
+  it.skip('shows the prompt, and a tap on it opens the article', async () => {
+    const { page } = await openApp(harness);
+    await waitForFrontPage(page, harness.demo.site.url, '/');
+    const url = `${harness.demo.site.url}/artikkel/fem-middager-under-100`;
+    await deliver(page, { title: 'Middagstips', body: 'Fem middager til under 100 kroner', url });
+
+    const prompt = page.getByRole('button', { name: 'Middagstips' });
+    await prompt.waitFor();
+    await page.getByText('MIDDAGSTIPS').waitFor();
+    await screenshot(page, 'push-prompt');
+    await prompt.click();
+    await waitForFrontPage(page, harness.demo.site.url, '/artikkel/fem-middager-under-100');
+    await frontFrame(page).getByRole('heading', { name: 'Fem middager til under 100 kroner' }).waitFor();
+    expect(await mountedPages(page)).toBe(2);
+    expect(await page.getByText('MIDDAGSTIPS').count()).toBe(0);
+  });
+
+  it.skip('closes with its close button and leaves the reader where they were', async () => {
+    const { page } = await openApp(harness);
+    await waitForFrontPage(page, harness.demo.site.url, '/');
+    await deliver(page, { title: 'Nyheter', body: 'Strømprisen stiger', url: `${harness.demo.site.url}/artikkel/stromprisen-januar` });
+    await page.getByText('NYHETER').waitFor();
+    await page.getByRole('button', { name: 'Lukk', exact: true }).click();
+    await page.getByText('NYHETER').waitFor({ state: 'detached' });
+    await waitForFrontPage(page, harness.demo.site.url, '/');
+    expect(await mountedPages(page)).toBe(1);
+  });
+});
