@@ -5,3 +5,4 @@ export { device } from './device';
 export type { DeviceKind } from './device';
 export { appState } from './appState';
 export type { AppStateName } from './appState';
+export { externalOpen } from './externalOpen';
