@@ -1,0 +1,31 @@
+/**
+ * The origins the app's web build may be served from. The site's bridge answers only them, the
+ * site may be framed only by them, and the stand-ins grant them cross-origin access.
+ */
+const ports = require('./ports.json');
+
+const DEFAULT_APP_ORIGINS = [8080, 8081].flatMap((port) => [`http://127.0.0.1:${port}`, `http://localhost:${port}`]);
+
+/** Normalises a list of origins (text with commas, or a list); refuses wildcards and non-http origins. */
+function parseAppOrigins(value) {
+  const items = Array.isArray(value) ? value : String(value).split(',');
+  return items
+    .map((item) => String(item).trim())
+    .filter((item) => item !== '')
+    .map((item) => {
+      const url = new URL(item);
+      if (url.protocol !== 'http:' && url.protocol !== 'https:') throw new Error(`Not an app origin: ${item}`);
+      return url.origin;
+    });
+}
+
+/** `LOFTA_APP_ORIGINS` (comma-separated) or the default app ports on 127.0.0.1 and localhost. */
+function appOriginsFromEnv(env = process.env) {
+  const text = env.LOFTA_APP_ORIGINS;
+  return text && text.trim() !== '' ? parseAppOrigins(text) : DEFAULT_APP_ORIGINS.slice();
+}
+
+/** Both spellings of the local host for one port. */
+const localOrigins = (port) => [`http://127.0.0.1:${port}`, `http://localhost:${port}`];
+
+module.exports = { DEFAULT_APP_ORIGINS, parseAppOrigins, appOriginsFromEnv, localOrigins, ports };

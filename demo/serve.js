@@ -1,0 +1,84 @@
+/**
+ * The local demo: the app's web build, the demo site and the three service stand-ins, all on
+ * 127.0.0.1 and without network.
+ *
+ *   node demo/serve.js          then open the printed address
+ *
+ * Ports come from demo/ports.json. Tests start everything on free ports with
+ * `startDemo({ ports: { app: 0, site: 0, varda: 0, kestrel: 0, ruckus: 0 } })`.
+ */
+const path = require('node:path');
+const defaultPorts = require('./ports.json');
+const { localOrigins, appOriginsFromEnv } = require('./appOrigins');
+const appServer = require('./appServer');
+const site = require('./site/server');
+const varda = require('./standins/varda');
+const kestrel = require('./standins/kestrel');
+const ruckus = require('./standins/ruckus');
+
+/**
+ * Starts everything. The app's origins (both spellings of the local host for its port, plus
+ * LOFTA_APP_ORIGINS or the default app ports, 8081 being the dev server's) may frame the site
+ * and call the stand-ins.
+ * @param {{ ports?: Partial<typeof defaultPorts>, log?: boolean, host?: string, distDir?: string,
+ *   pushApiToken?: string, latencyMs?: number }} [options]
+ */
+async function startDemo({ ports = {}, log = false, host = '127.0.0.1', distDir = path.join(__dirname, '..', 'dist'), pushApiToken, latencyMs = 0 } = {}) {
+  const chosen = { ...defaultPorts, ...ports };
+  const started = [];
+  try {
+    const app = await appServer.start({ port: chosen.app, host, distDir });
+    started.push(app);
+    const appOrigins = [...new Set([...localOrigins(app.port), ...appOriginsFromEnv()])];
+    const standinOptions = { host, log, latencyMs, allowedOrigins: appOrigins, ...(pushApiToken === undefined ? {} : { pushApiToken }) };
+
+    const siteServer = await site.start({ port: chosen.site, host, appOrigins });
+    started.push(siteServer);
+    const vardaServer = await varda.start({ ...standinOptions, port: chosen.varda });
+    started.push(vardaServer);
+    const kestrelServer = await kestrel.start({ ...standinOptions, port: chosen.kestrel });
+    started.push(kestrelServer);
+    const ruckusServer = await ruckus.start({ ...standinOptions, port: chosen.ruckus });
+    started.push(ruckusServer);
+
+    return {
+      app,
+      site: siteServer,
+      varda: vardaServer,
+      kestrel: kestrelServer,
+      ruckus: ruckusServer,
+      appOrigins,
+      close: () => Promise.all(started.map((server) => server.close())).then(() => undefined),
+    };
+  } catch (error) {
+    await Promise.all(started.map((server) => server.close()));
+    throw error;
+  }
+}
+
+module.exports = { startDemo };
+
+if (require.main === module) {
+  startDemo({ log: true }).then(
+    (demo) => {
+      console.log('');
+      console.log(`  Lofta demo:   ${demo.app.url}/`);
+      console.log(`  Site:         ${demo.site.url}/`);
+      console.log(`  Varda:        ${demo.varda.url}   kestrel: ${demo.kestrel.url}   ruckus: ${demo.ruckus.url}`);
+      if (!demo.app.hasBuild()) console.log(`\n  ${appServer.BUILD_HINT}`);
+      console.log('\n  Ctrl-C stops everything.\n');
+      let stopping = false;
+      const stop = () => {
+        if (stopping) return;
+        stopping = true;
+        demo.close().then(() => process.exit(0));
+      };
+      process.on('SIGINT', stop);
+      process.on('SIGTERM', stop);
+    },
+    (error) => {
+      console.error(`The demo could not start: ${error.message}`);
+      process.exit(1);
+    },
+  );
+}

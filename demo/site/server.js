@@ -1,0 +1,209 @@
+/**
+ * The demo site: a small stand-in for the publication's web site, with its login router, account
+ * page and the login state for the app's login check.
+ *
+ * Run alone: node demo/site/server.js --port=8090
+ */
+const http = require('node:http');
+const crypto = require('node:crypto');
+const fs = require('node:fs');
+const path = require('node:path');
+const { appOriginsFromEnv, parseAppOrigins, localOrigins } = require('../appOrigins');
+const { sectionOf, articleOf } = require('./content');
+const pages = require('./pages');
+
+const SESSION_COOKIE = 'lofta_session';
+const ASSETS = {
+  '/site.css': 'text/css; charset=utf-8',
+  '/site.js': 'text/javascript; charset=utf-8',
+  '/player.js': 'text/javascript; charset=utf-8',
+  '/video.js': 'text/javascript; charset=utf-8',
+};
+const BRIDGE_ORIGINS_SLOT = /const ALLOWED_APP_ORIGINS = \[\];/;
+
+/** Reads the page's bridge and writes the allowed app origins into it. */
+function bridgeScript(appOrigins) {
+  const source = fs.readFileSync(path.join(__dirname, 'bridge.js'), 'utf8');
+  if (!BRIDGE_ORIGINS_SLOT.test(source)) throw new Error('bridge.js lacks its ALLOWED_APP_ORIGINS slot');
+  return source.replace(BRIDGE_ORIGINS_SLOT, `const ALLOWED_APP_ORIGINS = ${JSON.stringify(appOrigins)};`);
+}
+
+function parseCookies(header = '') {
+  const cookies = {};
+  for (const part of header.split(';')) {
+    const at = part.indexOf('=');
+    if (at > 0) cookies[part.slice(0, at).trim()] = part.slice(at + 1).trim();
+  }
+  return cookies;
+}
+
+/**
+ * The path (with query and fragment) to send the browser to after a login: the target when it
+ * lies on one of the site's own origins, else the front page. Never an address elsewhere.
+ */
+function sameOriginTarget(target, ownOrigins) {
+  if (typeof target !== 'string' || target === '') return '/';
+  let url;
+  try {
+    url = new URL(target, ownOrigins[0]);
+  } catch {
+    return '/';
+  }
+  if (!ownOrigins.includes(url.origin)) return '/';
+  // "//host" in a Location header would leave the site.
+  return `${url.pathname.replace(/^\/+/, '/')}${url.search}${url.hash}`;
+}
+
+function readBody(req, limit = 16 * 1024) {
+  return new Promise((resolve, reject) => {
+    let size = 0;
+    const chunks = [];
+    req.on('data', (chunk) => {
+      size += chunk.length;
+      if (size > limit) {
+        reject(new Error('body too large'));
+        req.destroy();
+      } else chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+/**
+ * @param {{ port?: number, host?: string, appOrigins?: string[] | string, frameAncestors?: string[],
+ *   log?: boolean }} [options]
+ */
+function start({ port = 0, host = '127.0.0.1', appOrigins, frameAncestors, log = false } = {}) {
+  const allowed = appOrigins === undefined ? appOriginsFromEnv() : parseAppOrigins(appOrigins);
+  const framers = frameAncestors === undefined ? allowed : parseAppOrigins(frameAncestors);
+  const bridge = bridgeScript(allowed);
+  /** @type {Map<string, { fullName: string, email: string, subscriptions: string[] }>} */
+  const sessions = new Map();
+  let ownPort = port;
+
+  const print = (line) => {
+    if (log) process.stdout.write(`[site] ${line}\n`);
+  };
+
+  function send(res, status, type, text, headers = {}) {
+    res.writeHead(status, {
+      'Content-Type': type,
+      'Cache-Control': 'no-store',
+      'X-Content-Type-Options': 'nosniff',
+      ...headers,
+    });
+    res.end(text);
+  }
+
+  // Pages may be framed by the app's web build and by nobody else.
+  const htmlHeaders = { 'Content-Security-Policy': `frame-ancestors 'self' ${framers.join(' ')}`.trim() };
+  const sendPage = (res, status, html, headers = {}) =>
+    send(res, status, 'text/html; charset=utf-8', html, { ...htmlHeaders, ...headers });
+  const redirect = (res, location, headers = {}) => send(res, 302, 'text/plain; charset=utf-8', '', { Location: location, ...headers });
+
+  async function route(req, res) {
+    const url = new URL(req.url ?? '/', 'http://site');
+    const pathname = url.pathname.length > 1 ? url.pathname.replace(/\/+$/, '') : url.pathname;
+    const here = `${pathname}${url.search}`;
+    const cookies = parseCookies(req.headers.cookie);
+    const sessionId = cookies[SESSION_COOKIE];
+    const user = (sessionId && sessions.get(sessionId)) || null;
+    const ownOrigins = [...(req.headers.host ? [`http://${req.headers.host}`] : []), ...localOrigins(ownPort)];
+
+    if (req.method === 'POST' && pathname === pages.PORTICO_LOGIN) {
+      const form = new URLSearchParams(await readBody(req));
+      const values = { name: (form.get('name') ?? '').trim(), email: (form.get('email') ?? '').trim(), subscriber: form.get('subscriber') === 'yes' };
+      const target = form.get('portico-redirect') ?? '';
+      if (values.name === '' || values.name.length > 100 || !EMAIL.test(values.email)) {
+        sendPage(res, 400, pages.loginPage({ redirect: target, user, error: 'Skriv inn navn og en gyldig e-postadresse.', values }));
+        return;
+      }
+      const id = crypto.randomBytes(16).toString('hex');
+      sessions.set(id, { fullName: values.name, email: values.email, subscriptions: values.subscriber ? ['lofta-pluss'] : [] });
+      if (sessionId) sessions.delete(sessionId);
+      print(`login (${values.subscriber ? 'subscriber' : 'no subscription'})`);
+      redirect(res, sameOriginTarget(target, ownOrigins), { 'Set-Cookie': `${SESSION_COOKIE}=${id}; Path=/; HttpOnly; SameSite=Lax` });
+      return;
+    }
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      send(res, 405, 'text/plain; charset=utf-8', 'Method Not Allowed', { Allow: 'GET, HEAD' });
+      return;
+    }
+
+    if (pathname === '/bridge.js') return send(res, 200, 'text/javascript; charset=utf-8', bridge);
+    if (ASSETS[pathname]) return send(res, 200, ASSETS[pathname], fs.readFileSync(path.join(__dirname, pathname.slice(1))));
+    if (pathname === '/favicon.ico') return send(res, 204, 'image/x-icon', '');
+    if (pathname === '/api/session') {
+      const state = user
+        ? { loggedIn: true, fullName: user.fullName, email: user.email, subscriptions: user.subscriptions }
+        : { loggedIn: false, fullName: null, email: null, subscriptions: [] };
+      return send(res, 200, 'application/json; charset=utf-8', JSON.stringify(state));
+    }
+
+    if (pathname === '/') return sendPage(res, 200, pages.frontPage({ user }));
+    if (pathname === '/kalkulator') return sendPage(res, 200, pages.calculatorPage({ params: url.searchParams, here, user }));
+    if (pathname === '/video') return sendPage(res, 200, pages.videoPage({ here, user }));
+    const section = sectionOf(pathname);
+    if (section) return sendPage(res, 200, pages.sectionPage({ section, user }));
+    const article = pathname.startsWith('/artikkel/') && articleOf(pathname.slice('/artikkel/'.length));
+    if (article) return sendPage(res, 200, pages.articlePage({ article, user }));
+    if (pathname === '/sok') return sendPage(res, 200, pages.searchPage({ query: url.searchParams.get('q') ?? '', here, user }));
+    if (pathname === '/personvern.html') return sendPage(res, 200, pages.privacyPage({ user }));
+
+    if (pathname === pages.PORTICO_LOGIN) {
+      return sendPage(res, 200, pages.loginPage({ redirect: url.searchParams.get('portico-redirect') ?? '', user }));
+    }
+    if (pathname === pages.MINSIDE_PATH) {
+      if (!user) return redirect(res, pages.loginHref(pages.MINSIDE_PATH));
+      return sendPage(res, 200, pages.accountPage({ user }));
+    }
+    if (pathname === pages.LOGOUT_PATH) {
+      if (sessionId) sessions.delete(sessionId);
+      if (user) print('logout');
+      return redirect(res, '/', { 'Set-Cookie': `${SESSION_COOKIE}=; Path=/; HttpOnly; SameSite=Lax; Max-Age=0` });
+    }
+
+    return sendPage(res, 404, pages.notFoundPage({ here, user }));
+  }
+
+  const server = http.createServer((req, res) => {
+    route(req, res).catch((error) => {
+      if (!res.headersSent) send(res, 500, 'text/plain; charset=utf-8', 'Noe gikk galt.');
+      print(`error: ${error.message}`);
+    });
+  });
+
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      ownPort = /** @type {import('node:net').AddressInfo} */ (server.address()).port;
+      const url = `http://${host}:${ownPort}`;
+      print(`listening on ${url}`);
+      resolve({
+        url,
+        port: ownPort,
+        appOrigins: allowed,
+        /** @returns {Promise<void>} */
+        close: () =>
+          new Promise((done) => {
+            server.close(() => done());
+            server.closeAllConnections();
+          }),
+      });
+    });
+  });
+}
+
+module.exports = { start, sameOriginTarget, bridgeScript };
+
+if (require.main === module) {
+  const arg = process.argv.find((item) => item.startsWith('--port='));
+  start({ port: arg ? Number(arg.slice(7)) : require('../ports.json').site, log: true }).then((site) => {
+    const stop = () => site.close().then(() => process.exit(0));
+    process.on('SIGINT', stop);
+    process.on('SIGTERM', stop);
+  });
+}

@@ -1,0 +1,151 @@
+/**
+ * What the three service stand-ins share: an HTTP server on 127.0.0.1 that records every request,
+ * answers browsers' CORS preflights for the app's origins, can be slowed down, made to fail or to
+ * drop connections, and logs one line per request when asked to.
+ */
+const http = require('node:http');
+const crypto = require('node:crypto');
+const { appOriginsFromEnv } = require('../appOrigins');
+
+/** Lower-case hex SHA-256 of secret + token: the proof both push services expect. */
+const proofOf = (secret, token) => crypto.createHash('sha256').update(`${secret}${token}`, 'utf8').digest('hex');
+
+/** Short form of a device or push token for log lines; tokens are not printed whole. */
+const short = (token) => (typeof token === 'string' && token.length > 10 ? `${token.slice(0, 10)}…` : String(token));
+
+const MODES = ['ok', 'error', 'drop'];
+
+/**
+ * @typedef {{ method: string, path: string, query: string, headers: import('node:http').IncomingHttpHeaders,
+ *   body: string, json: any, time: number, status?: number }} RecordedRequest
+ * @typedef {{ status: number, json?: any, summary?: string }} Answer
+ */
+
+/**
+ * Starts one stand-in. `handle(request)` gives the answer for a request in the 'ok' mode.
+ * @param {{ name: string, handle: (request: RecordedRequest) => Answer, port?: number, host?: string,
+ *   latencyMs?: number, log?: boolean, allowedOrigins?: string[] }} options
+ */
+function startStandin({ name, handle, port = 0, host = '127.0.0.1', latencyMs = 0, log = false, allowedOrigins }) {
+  const origins = allowedOrigins ?? appOriginsFromEnv();
+  /** @type {RecordedRequest[]} */
+  const requests = [];
+  let mode = 'ok';
+  let modeLeft = Infinity;
+
+  const print = (line) => {
+    if (log) process.stdout.write(`[${name}] ${line}\n`);
+  };
+
+  const server = http.createServer((req, res) => {
+    const origin = req.headers.origin;
+    if (origin && origins.includes(origin)) {
+      res.setHeader('Access-Control-Allow-Origin', origin);
+      res.setHeader('Vary', 'Origin');
+    }
+    // Preflights are the browser's business, not the app's requests: answered, not recorded.
+    if (req.method === 'OPTIONS') {
+      if (origin && origins.includes(origin)) {
+        res.setHeader('Access-Control-Allow-Methods', 'POST');
+        res.setHeader('Access-Control-Allow-Headers', 'Authorization, Accept, Content-Type');
+        res.setHeader('Access-Control-Max-Age', '600');
+      }
+      res.writeHead(204).end();
+      return;
+    }
+
+    const chunks = [];
+    req.on('data', (chunk) => chunks.push(chunk));
+    req.on('end', () => {
+      const url = new URL(req.url ?? '/', 'http://stand-in');
+      const body = Buffer.concat(chunks).toString('utf8');
+      let json;
+      try {
+        json = body === '' ? undefined : JSON.parse(body);
+      } catch {
+        json = undefined;
+      }
+      /** @type {RecordedRequest} */
+      const request = { method: req.method ?? '', path: url.pathname, query: url.search, headers: req.headers, body, json, time: Date.now() };
+      requests.push(request);
+
+      const current = mode;
+      if (current !== 'ok' && --modeLeft <= 0) {
+        mode = 'ok';
+        modeLeft = Infinity;
+      }
+
+      setTimeout(() => {
+        if (current === 'drop') {
+          print(`${request.method} ${request.path} → connection dropped`);
+          req.socket.destroy();
+          return;
+        }
+        let answer;
+        if (current === 'error') {
+          answer = { status: 500, json: { error: 'Internal Server Error' } };
+        } else {
+          try {
+            answer = handle(request);
+          } catch (error) {
+            answer = { status: 500, json: { error: String(error) } };
+          }
+        }
+        request.status = answer.status;
+        print(`${request.method} ${request.path} → ${answer.status}${answer.summary ? `  ${answer.summary}` : ''}`);
+        const text = answer.json === undefined ? '' : JSON.stringify(answer.json);
+        res.writeHead(answer.status, text ? { 'Content-Type': 'application/json; charset=utf-8' } : {});
+        res.end(text);
+      }, latencyMs);
+    });
+  });
+
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      const address = /** @type {import('node:net').AddressInfo} */ (server.address());
+      const url = `http://${host}:${address.port}`;
+      print(`listening on ${url}`);
+      resolve({
+        url,
+        port: address.port,
+        requests,
+        /**
+         * 'ok' answers as the service would, 'error' answers 500, 'drop' closes the connection
+         * without an answer; with `times`, only the next that many requests, then back to 'ok'.
+         * @param {'ok' | 'error' | 'drop'} next
+         * @param {number} [times]
+         */
+        setBehaviour(next, times) {
+          if (!MODES.includes(next)) throw new Error(`Unknown behaviour ${next}; use ${MODES.join(', ')}`);
+          mode = next;
+          modeLeft = next === 'ok' || times === undefined ? Infinity : times;
+        },
+        /** @returns {Promise<void>} */
+        close() {
+          return new Promise((done) => {
+            server.close(() => done());
+            server.closeAllConnections();
+          });
+        },
+      });
+    });
+  });
+}
+
+/** Reads an option from the command line, `--port=8091`. */
+function cliOption(name, fallback) {
+  const arg = process.argv.find((item) => item.startsWith(`--${name}=`));
+  return arg ? arg.slice(name.length + 3) : fallback;
+}
+
+/** Runs a stand-in from the command line until Ctrl-C. */
+function runFromCommandLine(start, defaultPort) {
+  start({ port: Number(cliOption('port', defaultPort)), log: true }).then((standin) => {
+    const stop = () => standin.close().then(() => process.exit(0));
+    process.on('SIGINT', stop);
+    process.on('SIGTERM', stop);
+  });
+}
+
+module.exports = { startStandin, proofOf, short, runFromCommandLine };

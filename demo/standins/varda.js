@@ -1,0 +1,117 @@
+/**
+ * Stand-in for the Varda push-subscription service. It keeps, per device token, the topics
+ * subscribed (and the push token, platform and device data that came with them), and hands out
+ * bearer tokens to whoever proves knowledge of the shared secret for a device token.
+ *
+ * Run alone: node demo/standins/varda.js --port=8091
+ */
+const { startStandin, proofOf, short, runFromCommandLine } = require('./standin');
+const { createBearerTokens } = require('./bearerTokens');
+const { problemOf, nonEmptyText, textOrNull, isJsonRequest, PLATFORM, PUSH_TYPE } = require('./validate');
+
+const SUBSCRIPTIONS = '/api/v1/subscriptions/';
+
+/**
+ * @param {{ port?: number, host?: string, latencyMs?: number, log?: boolean, pushApiToken?: string,
+ *   tokenTtlMs?: number, allowedOrigins?: string[] }} [options]
+ */
+async function start(options = {}) {
+  const { pushApiToken = 'demo-push-api-token', tokenTtlMs = 60 * 60 * 1000 } = options;
+  const bearers = createBearerTokens({ ttlMs: tokenTtlMs });
+  /** @type {Map<string, { brand: string, legacyToken: string | null, pushType: string, deviceBrand?: string | null, deviceModel?: string | null, userAgent?: string | null, topics: Set<string> }>} */
+  const devices = new Map();
+
+  const refuse = (status, error) => ({ status, json: { error }, summary: error });
+
+  function auth(request) {
+    const problem = problemOf(request.json, { platform: PLATFORM, brand: nonEmptyText, hash: nonEmptyText, deviceToken: nonEmptyText });
+    if (problem) return refuse(400, problem);
+    const { brand, hash, deviceToken } = request.json;
+    if (hash !== proofOf(pushApiToken, deviceToken)) return refuse(401, 'hash does not prove the shared secret');
+    const { token, expires } = bearers.issue(deviceToken, brand);
+    return { status: 200, json: { token, expires: new Date(expires).toISOString() }, summary: `bearer token for ${short(deviceToken)}` };
+  }
+
+  const bodyRules = {
+    subscribe: { platform: PLATFORM, brand: nonEmptyText, topic: nonEmptyText, token: nonEmptyText, legacyToken: textOrNull, pushType: PUSH_TYPE, deviceBrand: textOrNull, deviceModel: textOrNull, userAgent: textOrNull },
+    unsubscribe: { platform: PLATFORM, brand: nonEmptyText, topic: nonEmptyText, legacyToken: textOrNull, token: nonEmptyText, pushType: PUSH_TYPE },
+    'unsubscribe/all': { platform: PLATFORM, brand: nonEmptyText },
+  };
+
+  function subscriptionRequest(request, action) {
+    const bearer = bearers.check(request.headers.authorization);
+    if (!bearer.ok) return refuse(bearer.status, bearer.error);
+    if (!isJsonRequest(request)) return refuse(415, 'Content-Type must be application/json');
+    const body = request.json;
+    const problem = problemOf(body, bodyRules[action]);
+    if (problem) return refuse(400, problem);
+
+    if (action === 'unsubscribe/all') {
+      const hasToken = 'token' in body;
+      const hasLegacy = 'legacyToken' in body;
+      if (hasToken === hasLegacy) return refuse(400, 'give either "token" or "legacyToken"');
+      const subject = hasToken ? body.token : body.legacyToken;
+      if (!nonEmptyText(subject)) return refuse(400, 'bad token');
+      if (bearer.subject !== subject || bearer.brand !== body.brand) return refuse(403, 'bearer token was issued for another token');
+      let removed = 0;
+      for (const [deviceToken, device] of devices) {
+        const matches = hasToken ? deviceToken === subject : device.legacyToken === subject || deviceToken === subject;
+        if (matches && device.brand === body.brand) {
+          devices.delete(deviceToken);
+          removed += 1;
+        }
+      }
+      return removed > 0 ? { status: 200, json: { ok: true }, summary: `all topics of ${short(subject)}` } : refuse(404, `no subscriptions for ${short(subject)}`);
+    }
+
+    if (bearer.subject !== body.token || bearer.brand !== body.brand) return refuse(403, 'bearer token was issued for another token');
+    const summary = `${body.topic} for ${short(body.token)}`;
+    const device = devices.get(body.token);
+    if (action === 'subscribe') {
+      const next = device ?? { brand: body.brand, legacyToken: null, pushType: body.pushType, topics: new Set() };
+      Object.assign(next, { legacyToken: body.legacyToken, pushType: body.pushType, deviceBrand: body.deviceBrand, deviceModel: body.deviceModel, userAgent: body.userAgent });
+      devices.set(body.token, next);
+      if (next.topics.has(body.topic)) return { status: 409, json: { error: 'already subscribed' }, summary: `${summary} (already)` };
+      next.topics.add(body.topic);
+      return { status: 200, json: { ok: true }, summary };
+    }
+    if (!device || !device.topics.delete(body.topic)) return { status: 404, json: { error: 'not subscribed' }, summary: `${summary} (not subscribed)` };
+    if (device.topics.size === 0) devices.delete(body.token);
+    return { status: 200, json: { ok: true }, summary };
+  }
+
+  function handle(request) {
+    if (request.method !== 'POST') return refuse(405, 'only POST');
+    if (request.path === '/api/v1/auth') return auth(request);
+    if (request.path.startsWith(SUBSCRIPTIONS)) {
+      const action = request.path.slice(SUBSCRIPTIONS.length);
+      if (action in bodyRules) return subscriptionRequest(request, action);
+    }
+    return refuse(404, 'no such endpoint');
+  }
+
+  const standin = await startStandin({ ...options, name: 'varda', handle });
+  return {
+    ...standin,
+    /**
+     * The topics of one device token, sorted; without a token, every device token's topics.
+     * @param {string} [deviceToken]
+     */
+    subscriptions(deviceToken) {
+      if (deviceToken !== undefined) return [...(devices.get(deviceToken)?.topics ?? [])].sort();
+      return Object.fromEntries([...devices].map(([token, device]) => [token, [...device.topics].sort()]));
+    },
+    /** What the service keeps about a device token besides its topics. */
+    device(deviceToken) {
+      const device = devices.get(deviceToken);
+      if (!device) return undefined;
+      const { topics, ...rest } = device;
+      return { ...rest, topics: [...topics].sort() };
+    },
+    expireTokens: bearers.expireAll,
+  };
+}
+
+module.exports = { start };
+
+if (require.main === module) runFromCommandLine(start, require('../ports.json').varda);
