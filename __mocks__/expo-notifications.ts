@@ -4,7 +4,7 @@
  * `jest.requireMock`): set the permission and what the prompt answers, hand out device tokens,
  * deliver notifications and taps.
  */
-import { useLayoutEffect, useState } from 'react';
+import { useSyncExternalStore } from 'react';
 
 type Status = 'granted' | 'denied' | 'undetermined';
 type Listener<T> = (value: T) => void;
@@ -64,15 +64,16 @@ export const dismissNotificationAsync = jest.fn(async (_identifier: string) => {
 export const setNotificationChannelAsync = jest.fn(async (id: string, channel: object) => ({ id, ...channel }));
 export const setNotificationHandler = jest.fn();
 
-/** Like the library's hook: the last response, then every new one (by notification identifier). */
+const responseWatchers = new Set<() => void>();
+const watchResponses = (onChange: () => void) => {
+  responseWatchers.add(onChange);
+  return () => void responseWatchers.delete(onChange);
+};
+const readResponse = () => state.lastResponse;
+
+/** Like the library's hook: null until a notification is tapped, then the last response. */
 export function useLastNotificationResponse() {
-  const [response, setResponse] = useState<unknown>(undefined);
-  useLayoutEffect(() => {
-    setResponse(state.lastResponse ?? null);
-    const sub = subscription(responseListeners, (next: unknown) => setResponse(next));
-    return sub.remove;
-  }, []);
-  return response;
+  return useSyncExternalStore(watchResponses, readResponse, readResponse);
 }
 
 export const __control = {
@@ -94,6 +95,7 @@ export const __control = {
   respond(response: unknown) {
     state.lastResponse = response;
     for (const listener of [...responseListeners]) listener(response);
+    for (const watcher of [...responseWatchers]) watcher();
   },
   reset() {
     Object.assign(state, { permission: 'undetermined', promptAnswer: 'granted', deviceToken: 'device-token-1', lastResponse: null });
