@@ -1,5 +1,5 @@
 import { withManifest } from '../../test/manifest';
-import { installNodeFetch } from './testing/nodeFetch';
+import { nodeFetch } from './testing/nodeFetch';
 
 // The relay contract, against the relay's stand-in on 127.0.0.1: what goes over the wire (the
 // raw body, whose member order the relay reads) and which answers count as delivered.
@@ -7,19 +7,18 @@ const { start } = require('../../demo/standins/ruckus');
 
 type Relay = Awaited<ReturnType<typeof start>>;
 let relay: Relay;
-let restoreFetch: () => void;
 let ruckus: typeof import('./ruckus').ruckus;
+let http: typeof import('../platform').http;
 
 beforeAll(async () => {
   relay = await start({ port: 0 });
-  ({ ruckus } = withManifest(
+  ({ ruckus, http } = withManifest(
     (manifest) => void (manifest.extra!.services!.ruckusBaseUrl = relay.url),
-    () => require('./ruckus') as typeof import('./ruckus'),
+    () => ({ ...(require('./ruckus') as typeof import('./ruckus')), ...(require('../platform') as typeof import('../platform')) }),
   ));
-  restoreFetch = installNodeFetch();
+  http.useFetch(nodeFetch);
 });
 afterAll(async () => {
-  restoreFetch();
   await relay.close();
 });
 beforeEach(() => {
@@ -60,14 +59,22 @@ describe('the relay answer', () => {
   });
 
   it('a relay that does not answer in time fails the call', async () => {
-    const slow: Relay = await start({ port: 0, latencyMs: 2_000 });
+    const slow: Relay = await start({ port: 0, latencyMs: 60_000 });
     const late = withManifest(
       (manifest) => void (manifest.extra!.services!.ruckusBaseUrl = slow.url),
-      () => require('./ruckus') as typeof import('./ruckus'),
+      () => ({ ...(require('./ruckus') as typeof import('./ruckus')), ...(require('../platform') as typeof import('../platform')) }),
     );
+    late.http.useFetch(nodeFetch);
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
-      await expect(late.ruckus('#c', attachment, { timeoutMs: 100 })).rejects.toThrow();
+      const sending = late.ruckus('#c', attachment);
+      const outcome = expect(sending).rejects.toThrow(/timed out/);
+      // The relay has the request and holds it; then the time-out passes.
+      while (slow.requests.length === 0) await new Promise((done) => setImmediate(done));
+      await jest.advanceTimersByTimeAsync(late.REQUEST_TIMEOUT_MS + 1);
+      await outcome;
     } finally {
+      jest.useRealTimers();
       await slow.close();
     }
   });

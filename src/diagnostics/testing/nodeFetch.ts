@@ -1,13 +1,14 @@
 /**
  * For tests only: the React Native test environment's fetch never reaches the network, so tests
- * that talk to a real server on 127.0.0.1 put this small fetch over Node's http module in its
- * place. It does what the relay client needs: method, headers, text body, abort, status.
+ * that talk to a real server on 127.0.0.1 hand this small fetch over Node's http module to the
+ * app's HTTP module (`http.useFetch`). It does what the app needs: method, headers, text body,
+ * abort, status.
  */
 import http from 'node:http';
 
 type Init = { method?: string; headers?: Record<string, string>; body?: string; signal?: AbortSignal };
 
-export function nodeFetch(url: string, init: Init = {}): Promise<{ ok: boolean; status: number; text: () => Promise<string> }> {
+export function nodeFetch(url: string, init: Init = {}): Promise<{ ok: boolean; status: number; url: string; text: () => Promise<string> }> {
   return new Promise((resolve, reject) => {
     if (init.signal?.aborted) {
       reject(new Error('Aborted'));
@@ -19,7 +20,7 @@ export function nodeFetch(url: string, init: Init = {}): Promise<{ ok: boolean; 
       response.on('end', () => {
         const status = response.statusCode ?? 0;
         const text = Buffer.concat(chunks).toString('utf8');
-        resolve({ ok: status >= 200 && status < 300, status, text: async () => text });
+        resolve({ ok: status >= 200 && status < 300, status, url, text: async () => text });
       });
       response.on('error', reject);
     });
@@ -27,13 +28,4 @@ export function nodeFetch(url: string, init: Init = {}): Promise<{ ok: boolean; 
     init.signal?.addEventListener('abort', () => request.destroy(new Error('Aborted')));
     request.end(init.body);
   });
-}
-
-/** Puts `nodeFetch` in place of the global fetch until the returned function is called. */
-export function installNodeFetch(): () => void {
-  const original = globalThis.fetch;
-  globalThis.fetch = nodeFetch as unknown as typeof fetch;
-  return () => {
-    globalThis.fetch = original;
-  };
 }
