@@ -19,7 +19,13 @@ const { validateManifest }: { validateManifest: (manifest: ManifestModule.Manife
 export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = readBuildSettings();
   const site = settings.siteOrigin;
-  const siteHost = new URL(site).host;
+  const siteUrl = new URL(site);
+  // Links to the site open the app: Android verifies the host, iOS the associated domain.
+  const siteLink = {
+    scheme: siteUrl.protocol.replace(':', ''),
+    host: siteUrl.hostname,
+    ...(siteUrl.port ? { port: siteUrl.port } : {}),
+  };
 
   const extra: ManifestModule.Extra = {
     siteOrigin: site,
@@ -92,7 +98,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     version: '1.0.0',
     scheme: 'lofta',
     orientation: 'portrait',
-    userInterfaceStyle: 'light',
     revisionId: settings.revisionId,
     isDetached: false,
     ios: {
@@ -100,7 +105,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       buildNumber: '1',
       appStoreUrl: settings.appStoreUrl,
       supportsTablet: true,
-      associatedDomains: [`applinks:${siteHost}`],
+      associatedDomains: [`applinks:${siteUrl.hostname}`],
       googleServicesFile: settings.googleServiceInfoPlist,
       infoPlist: { UIBackgroundModes: ['remote-notification'] },
     },
@@ -112,7 +117,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         {
           action: 'VIEW',
           autoVerify: true,
-          data: [{ scheme: 'https', host: siteHost }],
+          data: [siteLink],
           category: ['BROWSABLE', 'DEFAULT'],
         },
       ],
@@ -125,7 +130,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ['expo-notifications', { color: '#BE4125', defaultChannel: 'default' }],
       ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
       ...firebasePlugins,
-      '@sentry/react-native',
+      // Source maps are uploaded only for builds that report crashes.
+      ...(settings.sentryDsn ? ['@sentry/react-native'] : []),
     ],
     extra,
   };

@@ -1,3 +1,5 @@
+import demoPorts from '../../demo/ports.json';
+
 /**
  * Build settings: what differs between the local demo build and a store build, read from the
  * environment when the manifest is built. Plain Node code: app.config.ts and the tests use it.
@@ -27,7 +29,7 @@ export type BuildSettings = {
 };
 
 /** Ports of the local demo: the web build, the demo site and the three service stand-ins. */
-export const DEMO_PORTS = { app: 8080, site: 8090, varda: 8091, kestrel: 8092, ruckus: 8093 } as const;
+export const DEMO_PORTS: Readonly<typeof demoPorts> = demoPorts;
 
 const demoHost = '127.0.0.1';
 const demoOrigin = (port: number) => `http://${demoHost}:${port}`;

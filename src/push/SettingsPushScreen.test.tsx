@@ -67,7 +67,7 @@ describe('the topic rows', () => {
     expect(screen.getByText('Varsler')).toBeOnTheScreen();
     expect(screen.getAllByRole('switch')).toHaveLength(3);
     expect(screen.getByText(news.title)).toBeOnTheScreen();
-    expect(screen.getByText(news.description)).toBeOnTheScreen();
+    expect(screen.getByText(news.description!)).toBeOnTheScreen();
     // The third topic's description is empty: no second line at all.
     expect(tests.description).toBe('');
     expect(screen.queryAllByText('')).toHaveLength(0);
