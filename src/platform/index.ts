@@ -20,3 +20,7 @@ export type {
 export { http, REQUEST_TIMEOUT_MS } from './http';
 export type { HttpResponse, FetchLike } from './http';
 export { externalOpen } from './externalOpen';
+export { share } from './share';
+export type { ShareContent } from './share';
+export { systemOpen } from './systemOpen';
+export { backButton } from './backButton';
