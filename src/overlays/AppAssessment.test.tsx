@@ -6,7 +6,9 @@ import { config } from '../app/config';
 import { eventBus, externalOpen } from '../platform';
 import { Modal } from './Modal';
 import { storeReviewAddress } from './storeAddress';
-import { renderStack } from './testStack';
+import { renderStack, runStackOnFakeTimers } from './testStack';
+
+runStackOnFakeTimers();
 
 function Front() {
   return (

@@ -10,13 +10,12 @@ import { CloseButton, PromptCard } from './PromptCard';
 import { TextButton } from './TextButton';
 import type { PromptProps } from './types';
 
-const look = modalThemes.dark;
-
 /** The login router's address that comes back to the site's front page. */
 export const loginPromptUrl = () => porticoLoginRelativeURLServer(config.porticoDomain, config.porticoDomain);
 
 /** The invitation to log in with Kivo. */
 export function Login({ navigation, modalIsVisible, modalStateHandler }: PromptProps) {
+  const look = modalThemes.dark;
   const logIn = () => {
     modalStateHandler(false);
     // The login pages stay in this one screen.

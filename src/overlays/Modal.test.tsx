@@ -4,7 +4,9 @@ import { Text, View } from 'react-native';
 import { porticoLoginRelativeURLServer } from '../header';
 import { eventBus } from '../platform';
 import { Modal } from './Modal';
-import { PageScreen, renderStack } from './testStack';
+import { PageScreen, renderStack, runStackOnFakeTimers } from './testStack';
+
+runStackOnFakeTimers();
 
 // The prompt host sits on every screen that can be in front. Senders don't know which one that
 // is, so every host hears every event; only the focused one may show it.

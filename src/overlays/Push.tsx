@@ -8,8 +8,6 @@ import { navigateWithKey } from './navigateWithKey';
 import { CloseButton, PromptCard } from './PromptCard';
 import type { PromptProps } from './types';
 
-const look = modalThemes.dark;
-
 /** A push that arrived while the app was open, shown over the screen in front. */
 export function Push(props: PromptProps) {
   // What was pushed when the prompt opened stays on it: a later push does not replace it.
@@ -21,6 +19,7 @@ export function Push(props: PromptProps) {
     url: props.pushPayload?.url ?? '',
   }));
   const { navigation, modalStateHandler } = props;
+  const look = modalThemes.dark;
 
   if (shown.modalType === 'exit' || !shown.modalIsVisible) return null;
 

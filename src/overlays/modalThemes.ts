@@ -3,11 +3,9 @@ import { StyleSheet } from 'react-native';
 import { Theme } from '../theme';
 import { layout } from '../webview';
 
-const width = layout.window.width;
-
-/** The look of the push and login prompts, fixed once from the window width at start. */
-export const modalThemes = {
-  dark: StyleSheet.create({
+function buildDark() {
+  const width = layout.window.width;
+  return StyleSheet.create({
     backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, .44)' },
     /** Where the card sits: 100 above the bottom edge, centred across. */
     placement: { margin: 0, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 100 },
@@ -22,5 +20,18 @@ export const modalThemes = {
     loginButton: { backgroundColor: Theme.secondary, borderRadius: 5 },
     /** A 40 × 40 touch area centred on the card's top-right corner. */
     closeButton: { position: 'absolute', top: -20, right: -20, width: 40, height: 40, zIndex: 1 },
-  }),
+  });
+}
+
+let dark: ReturnType<typeof buildDark> | undefined;
+
+/**
+ * The look of the push and login prompts, fixed from the window width the first time a prompt
+ * is drawn. Built on first use because the web view and the prompts import each other.
+ */
+export const modalThemes = {
+  get dark() {
+    dark ??= buildDark();
+    return dark;
+  },
 };

@@ -23,6 +23,15 @@ export function PageScreen({ route }: { route: { name: string; params?: { url?: 
   );
 }
 
+/**
+ * The stack animates screens in on later frames; tests that navigate run on fake timers so that
+ * those frames never land outside the test's own steps.
+ */
+export function runStackOnFakeTimers() {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+}
+
 export type StackScreen = { name: string; component: ComponentType<any>; initialParams?: object };
 
 export function renderStack(screens: StackScreen[]) {

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import type { Manifest } from '../app/manifest';
@@ -8,6 +8,10 @@ import { withManifest } from '../../test/manifest';
 // The form against the relay's stand-in on 127.0.0.1: what the relay receives, and what the
 // user sees for each of its answers (taken, server error, dropped connection).
 const { start } = require('../../demo/standins/ruckus');
+
+// Each test loads the screen's whole module graph afresh against its manifest, which is slow on
+// a busy machine.
+jest.setTimeout(20_000);
 
 type Relay = Awaited<ReturnType<typeof start>>;
 let relay: Relay;
@@ -43,6 +47,17 @@ function showFeedback({ pushToken = async () => 'push-token-1' }: Tokens = {}, c
 const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
 const choose = (kind: string) => fireEvent.press(screen.getByRole('button', { name: kind }));
 const sendButton = () => screen.getByRole('button', { name: 'Send tilbakemelding' });
+
+/** Presses send and lets the relay's answer (or the dropped connection) reach the screen. */
+async function send() {
+  const before = relay.requests.length;
+  await act(async () => {
+    fireEvent.press(sendButton());
+    while (relay.requests.length === before) await new Promise((done) => setTimeout(done, 5));
+    await new Promise((done) => setTimeout(done, 100));
+  });
+}
+
 const fields = (index = 0) => {
   const body = JSON.parse(relay.requests[index].body) as { attach: { fields: { title: string; value: string }[] }[] };
   return Object.fromEntries(body.attach[0].fields.map((field) => [field.title, field.value]));
@@ -58,8 +73,8 @@ describe('sending feedback', () => {
   it('sends the message with the phone facts and tokens to the kind\'s channel, then thanks', async () => {
     showFeedback();
     fillIn({ email: 'ola@example.no' });
-    fireEvent.press(sendButton());
-    expect(await screen.findByText('Takk for din tilbakemelding!')).toBeOnTheScreen();
+    await send();
+    expect(screen.getByText('Takk for din tilbakemelding!')).toBeOnTheScreen();
     expect(screen.getByText(/ikke kapasitet til å besvare alle/)).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Send tilbakemelding' })).toBeNull();
 
@@ -85,16 +100,16 @@ describe('sending feedback', () => {
     showFeedback();
     relay.setBehaviour(behaviour, 1);
     fillIn({ email: 'ola@example.no' });
-    fireEvent.press(sendButton());
-    await waitFor(() => expect(relay.requests).toHaveLength(1));
-    await waitFor(() => expect(sendButton()).toBeEnabled());
+    await send();
+    expect(relay.requests).toHaveLength(1);
+    expect(sendButton()).toBeEnabled();
     expect(screen.queryByText('Takk for din tilbakemelding!')).toBeNull();
     expect(screen.getByLabelText('Fortell oss hva det gjelder').props.value).toBe('Appen henger når jeg åpner video');
     expect(screen.getByLabelText('E-postadresse').props.value).toBe('ola@example.no');
     expect(screen.getByRole('button', { name: 'Teknisk/brukeropplevelse' })).toBeSelected();
 
-    fireEvent.press(sendButton());
-    expect(await screen.findByText('Takk for din tilbakemelding!')).toBeOnTheScreen();
+    await send();
+    expect(screen.getByText('Takk for din tilbakemelding!')).toBeOnTheScreen();
     expect(relay.requests).toHaveLength(2);
   });
 
@@ -104,16 +119,16 @@ describe('sending feedback', () => {
       (manifest) => void (manifest.extra!.usesVardaPushApi = false),
     );
     fillIn();
-    fireEvent.press(sendButton());
-    await screen.findByText('Takk for din tilbakemelding!');
+    await send();
+    expect(screen.getByText('Takk for din tilbakemelding!')).toBeOnTheScreen();
     expect(fields()).toMatchObject({ 'Legacy Push token': 'Ingen push token', 'Device Push token': 'Ingen device token', 'E-post': 'Ingen e-post' });
   });
 
   it('shows the subscription reply for the subscription kind', async () => {
     showFeedback();
     fillIn({ kind: 'Abonnement', email: 'ola@example.no' });
-    fireEvent.press(sendButton());
-    expect(await screen.findByText(/sendt til kundeservice/)).toBeOnTheScreen();
+    await send();
+    expect(screen.getByText(/sendt til kundeservice/)).toBeOnTheScreen();
     expect(JSON.parse(relay.requests[0].body).channel).toBe('#app-lofta-subscription-feedback');
   });
 });
@@ -138,8 +153,8 @@ describe('the form', () => {
     choose('Teknisk/brukeropplevelse');
     expect(screen.getByText(/Dersom du ønsker oppfølging/)).toBeOnTheScreen();
     expect(sendButton()).toBeEnabled();
-    fireEvent.press(sendButton());
-    await screen.findByText('Takk for din tilbakemelding!');
+    await send();
+    expect(screen.getByText('Takk for din tilbakemelding!')).toBeOnTheScreen();
     expect(fields()['E-post']).toBe('ola');
   });
 

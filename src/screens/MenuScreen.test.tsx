@@ -5,9 +5,11 @@ import { config } from '../app/config';
 import type { LoginFields } from '../app/LoginContext';
 import type { Manifest } from '../app/manifest';
 import { porticoLoginRelativeURLServer } from '../header';
-import { PageScreen, renderStack } from '../overlays/testStack';
+import { PageScreen, renderStack, runStackOnFakeTimers } from '../overlays/testStack';
 import { withManifest } from '../../test/manifest';
 import { menuLoginUrl, searchAddress } from './menuLinks';
+
+runStackOnFakeTimers();
 
 type Change = (manifest: Manifest) => void;
 

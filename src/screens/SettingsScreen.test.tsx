@@ -2,9 +2,11 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { services } from '../app/config';
 import type { Manifest } from '../app/manifest';
-import { PageScreen, renderStack } from '../overlays/testStack';
+import { PageScreen, renderStack, runStackOnFakeTimers } from '../overlays/testStack';
 import { withManifest } from '../../test/manifest';
 import { versionLine } from './SettingsScreen';
+
+runStackOnFakeTimers();
 
 type Change = (manifest: Manifest) => void;
 

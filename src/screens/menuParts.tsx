@@ -27,7 +27,7 @@ export function SearchComponent({
   return (
     <View style={styles.searchRow}>
       <TextInput
-        style={styles.searchField}
+        style={[styles.searchField, { width: layout.window.width - 80 }]}
         placeholder={placeholder}
         placeholderTextColor={getColor('typeLight')}
         accessibilityLabel={placeholder}
@@ -75,7 +75,6 @@ const styles = StyleSheet.create({
   searchRow: { flexDirection: 'row', marginHorizontal: 20, marginBottom: 20, marginTop: 0 },
   searchField: {
     height: 42,
-    width: layout.window.width - 80,
     borderWidth: 1,
     borderColor: '#e9e9e9',
     borderTopLeftRadius: 5,
