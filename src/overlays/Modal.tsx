@@ -24,14 +24,15 @@ export function Modal(props: { navigation?: unknown }) {
 
   useEffect(() => {
     return eventBus.on('ModalTrigger', (event) => {
-      if (!navigation?.isFocused?.()) return;
+      // The screen the host is drawn on decides; a handle given in props is the fallback.
+      if (!(fromScreen ?? navigation)?.isFocused?.()) return;
       setState({
         modalType: event.modalType,
         modalIsVisible: event.modalIsVisible,
         pushPayload: event.pushPayload ?? {},
       });
     });
-  }, [navigation]);
+  }, [fromScreen, navigation]);
 
   if (!navigation) return null;
 
