@@ -53,7 +53,9 @@ async function send() {
   const before = relay.requests.length;
   await act(async () => {
     fireEvent.press(sendButton());
-    while (relay.requests.length === before) await new Promise((done) => setTimeout(done, 5));
+    for (let waited = 0; relay.requests.length === before && waited < 5_000; waited += 5) {
+      await new Promise((done) => setTimeout(done, 5));
+    }
     await new Promise((done) => setTimeout(done, 100));
   });
 }

@@ -14,7 +14,7 @@ export function nodeFetch(url: string, init: Init = {}): Promise<{ ok: boolean; 
       reject(new Error('Aborted'));
       return;
     }
-    const request = http.request(url, { method: init.method ?? 'GET', headers: init.headers }, (response) => {
+    const request = http.request(url, { method: init.method ?? 'GET', headers: init.headers, agent: false }, (response) => {
       const chunks: Buffer[] = [];
       response.on('data', (chunk: Buffer) => chunks.push(chunk));
       response.on('end', () => {
