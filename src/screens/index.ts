@@ -7,3 +7,4 @@ export { SettingsScreen } from './SettingsScreen';
 export { FeedbackScreen } from './FeedbackScreen';
 export { Row, RowTitle, MainContainer, Group, RowLink } from './listRows';
 export { SearchComponent, CategoryList, LoginLink } from './menuParts';
+export { validateEmail } from './feedback';
