@@ -3,9 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { config } from '../app/config';
 import { NorvikIcon } from '../artwork';
 import { porticoLoginRelativeURLServer } from '../header';
-import { ROUTES } from '../navigation';
+import { openNewScreen, ROUTES } from '../navigation';
 import { modalThemes } from './modalThemes';
-import { navigateNew } from './navigateWithKey';
 import { CloseButton, PromptCard } from './PromptCard';
 import { TextButton } from './TextButton';
 import type { PromptProps } from './types';
@@ -19,7 +18,7 @@ export function Login({ navigation, modalIsVisible, modalStateHandler }: PromptP
   const logIn = () => {
     modalStateHandler(false);
     // The login pages stay in this one screen.
-    navigateNew(navigation, ROUTES.webViewArticle, { url: loginPromptUrl(), openLinksInNewScreen: false });
+    openNewScreen(navigation, ROUTES.webViewArticle, { url: loginPromptUrl(), openLinksInNewScreen: false });
   };
   return (
     <PromptCard isVisible={modalIsVisible !== false} animationIn="fadeIn" backdropColor="rgba(0, 0, 0, .44)" placement={look.placement} card={look.card}>

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
 import { porticoLoginRelativeURLServer } from '../header';
+import { navigateByKey } from '../navigation';
 import { eventBus } from '../platform';
 import { Modal } from './Modal';
 import { PageScreen, renderStack, runStackOnFakeTimers } from './testStack';
@@ -75,7 +76,8 @@ describe('the push prompt', () => {
 
   it('returns to an article already open for the url instead of opening another', () => {
     const { navigationRef, routes } = setup();
-    act(() => navigationRef.navigate('WebViewArticle', { url: 'https://site/strom' }));
+    // Opened earlier by a push or a deep link, which key the route by its address.
+    act(() => navigateByKey(navigationRef, 'WebViewArticle', 'https://site/strom', { url: 'https://site/strom' }));
     act(() => navigationRef.dispatch({ type: 'PUSH', payload: { name: 'WebViewArticle', params: { url: 'https://site/annet' } } }));
     push({ title: 'Strømpris', body: 'Prisen stiger', url: 'https://site/strom' });
     fireEvent.press(screen.getByText('Prisen stiger'));

@@ -5,13 +5,13 @@ import type { PushPayload } from '../push';
 import { eventBus } from '../platform';
 import { AppAssessment } from './AppAssessment';
 import { Login } from './Login';
-import type { KeyedNavigation } from './navigateWithKey';
+import type { ScreenNavigation } from '../navigation';
 import { Push } from './Push';
 import type { ModalStateHandler } from './types';
 
 type HostState = { modalType?: string; modalIsVisible: boolean; pushPayload: Partial<PushPayload> };
 
-type FocusAware = KeyedNavigation & { isFocused?: () => boolean };
+type FocusAware = ScreenNavigation & { isFocused?: () => boolean };
 
 /**
  * The prompt host of a screen: shows the prompt that a "ModalTrigger" event names, but only

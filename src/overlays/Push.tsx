@@ -1,10 +1,9 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ROUTES } from '../navigation';
+import { navigateByKey, ROUTES } from '../navigation';
 import { Theme } from '../theme';
 import { modalThemes } from './modalThemes';
-import { navigateWithKey } from './navigateWithKey';
 import { CloseButton, PromptCard } from './PromptCard';
 import type { PromptProps } from './types';
 
@@ -25,7 +24,7 @@ export function Push(props: PromptProps) {
 
   const exitAndOpenUrl = () => {
     modalStateHandler(false, '');
-    if (shown.url !== '') navigateWithKey(navigation, ROUTES.webViewArticle, { url: shown.url });
+    if (shown.url !== '') navigateByKey(navigation, ROUTES.webViewArticle, shown.url, { url: shown.url });
   };
 
   return (

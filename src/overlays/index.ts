@@ -4,8 +4,6 @@ export { Login, loginPromptUrl } from './Login';
 export { modalThemes } from './modalThemes';
 export { AppAssessment } from './AppAssessment';
 export { storeReviewAddress } from './storeAddress';
-export { navigateWithKey, navigateNew } from './navigateWithKey';
-export type { KeyedNavigation } from './navigateWithKey';
 export { TextButton } from './TextButton';
 export type { TextButtonProps } from './TextButton';
 export type { ModalStateHandler, PromptProps } from './types';

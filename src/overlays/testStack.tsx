@@ -11,6 +11,7 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text, View } from 'react-native';
 
+import { routeKeyOf } from '../navigation';
 import { Modal } from './Modal';
 
 /** Stands in for a web screen: its address as text, and a prompt host like every web view. */
@@ -41,7 +42,14 @@ export function renderStack(screens: StackScreen[]) {
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         {screens.map((screen) => (
-          <Stack.Screen key={screen.name} name={screen.name} component={screen.component} initialParams={screen.initialParams} />
+          <Stack.Screen
+            key={screen.name}
+            name={screen.name}
+            component={screen.component}
+            initialParams={screen.initialParams}
+            // Routes opened with a key are identified by it, as in the app's stacks.
+            getId={routeKeyOf}
+          />
         ))}
       </Stack.Navigator>
     </NavigationContainer>,

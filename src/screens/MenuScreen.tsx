@@ -3,8 +3,8 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { config } from '../app/config';
 import { LoginContext } from '../app/LoginContext';
-import { ROUTES } from '../navigation';
-import { Modal, navigateWithKey, type KeyedNavigation } from '../overlays';
+import { navigateByKey, ROUTES, type ScreenNavigation } from '../navigation';
+import { Modal } from '../overlays';
 import { Group, MainContainer, RowLink } from './listRows';
 import { searchAddress, searchLabelFor } from './menuLinks';
 import { CategoryList, LoginLink, SearchComponent } from './menuParts';
@@ -12,14 +12,15 @@ import { CategoryList, LoginLink, SearchComponent } from './menuParts';
 const background = { backgroundColor: config.MenuBackgroundColor };
 
 /** The menu tab: site search, settings, login and the site's sections. */
-export function MenuScreen({ navigation }: { navigation: KeyedNavigation; route?: unknown }) {
+export function MenuScreen({ navigation }: { navigation: ScreenNavigation; route?: unknown }) {
   const { loggedIn, name } = useContext(LoginContext);
   const [searchValue, setSearchValue] = useState('');
 
   const updateSearch = () => {
     // Without a configured search page there is nowhere to search.
     if (config.searchUrl === undefined) return;
-    navigateWithKey(navigation, ROUTES.webView, { url: searchAddress(config.searchUrl, searchValue) });
+    const url = searchAddress(config.searchUrl, searchValue);
+    navigateByKey(navigation, ROUTES.webView, url, { url });
     setSearchValue('');
   };
 

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { config, services } from '../app/config';
-import { ROUTES } from '../navigation';
+import { openNewScreen, ROUTES, type ScreenNavigation } from '../navigation';
 import { Modal } from '../overlays';
 import { getColor } from '../theme';
 import { getVersionInfo } from '../webview';
@@ -15,10 +15,9 @@ export function versionLine({ version, buildNumber }: { version?: string; buildN
   return `App - versjon: ${version ? version : 'ukjent'} ${build}`;
 }
 
-type Navigation = { navigate: (name: string, params?: object) => void };
 
 /** Settings: push topics, feedback, the privacy statement and the app's version. */
-export function SettingsScreen({ navigation }: { navigation: Navigation; route?: unknown }) {
+export function SettingsScreen({ navigation }: { navigation: ScreenNavigation; route?: unknown }) {
   const hasTopics = (config.pushTopics?.length ?? 0) > 0;
   const hasFeedback = (config.slackChannelFeedback ?? '') !== '';
   return (
@@ -33,7 +32,7 @@ export function SettingsScreen({ navigation }: { navigation: Navigation; route?:
           <RowLink
             icon="Lock"
             text="Personvernerklæring"
-            onPress={() => navigation.navigate(ROUTES.webViewArticle, { url: services.privacyStatementUrl })}
+            onPress={() => openNewScreen(navigation, ROUTES.webViewArticle, { url: services.privacyStatementUrl })}
           />
         </Group>
         <Text style={[styles.version, { color: getColor('typeLight') }]}>{versionLine(getVersionInfo())}</Text>

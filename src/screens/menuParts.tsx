@@ -2,8 +2,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import type { LinkEntry } from '../app/manifest';
 import { NorvikIcon } from '../artwork';
-import { ROUTES } from '../navigation';
-import { navigateWithKey, type KeyedNavigation } from '../overlays';
+import { navigateByKey, ROUTES, type ScreenNavigation } from '../navigation';
 import { getColor, Theme } from '../theme';
 import { layout } from '../webview';
 import { RowLink } from './listRows';
@@ -41,7 +40,7 @@ export function SearchComponent({
   );
 }
 
-export type CategoryListProps = { links?: readonly LinkEntry[]; navigation: KeyedNavigation };
+export type CategoryListProps = { links?: readonly LinkEntry[]; navigation: ScreenNavigation };
 
 /** The section links of one category group; each opens its page once on the menu's stack. */
 export function CategoryList({ links = [], navigation }: CategoryListProps) {
@@ -52,21 +51,21 @@ export function CategoryList({ links = [], navigation }: CategoryListProps) {
           key={link.label}
           text={link.label}
           icon={link.icon}
-          onPress={() => navigateWithKey(navigation, ROUTES.webView, { url: link.url })}
+          onPress={() => navigateByKey(navigation, ROUTES.webView, link.url, { url: link.url })}
         />
       ))}
     </>
   );
 }
 
-export type LoginLinkProps = { navigation: KeyedNavigation; loggedIn: boolean; name?: string };
+export type LoginLinkProps = { navigation: ScreenNavigation; loggedIn: boolean; name?: string };
 
 /** The login row: the user's name while logged in, otherwise an invitation to log in. */
 export function LoginLink({ navigation, loggedIn, name = '' }: LoginLinkProps) {
   const open = () => {
     const url = menuLoginUrl();
     // The login pages keep their links in this one screen.
-    navigateWithKey(navigation, ROUTES.webViewArticle, { url, openLinksInNewScreen: false });
+    navigateByKey(navigation, ROUTES.webViewArticle, url, { url, openLinksInNewScreen: false });
   };
   return <RowLink icon="Kivo" text={loggedIn ? name : 'Logg inn'} onPress={open} />;
 }
