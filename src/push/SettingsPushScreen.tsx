@@ -3,12 +3,10 @@ import { ActivityIndicator, Alert, Platform, ScrollView, StyleSheet, Switch, Tex
 
 import { config } from '../app/config';
 import type { TopicEntry } from '../app/manifest';
-import { NorvikIcon } from '../artwork';
 import { sentryException } from '../diagnostics';
 import { Modal } from '../overlays';
 import { appState, externalOpen, storage } from '../platform';
-import { Row, RowTitle } from '../screens';
-import { Theme } from '../theme';
+import { RowIcon, TitleRow } from '../screens';
 import { getDeviceToken } from './messagingAdapter';
 import { getPushPermission, getPushToken } from './pushFacade';
 import { getSubscriptionTopicStateKey, subscribe, unsubscribe } from './subscriptionFacade';
@@ -131,31 +129,14 @@ export function SettingsPushScreen(_props: { navigation?: unknown; route?: unkno
   return (
     <ScrollView style={[styles.fill, background]}>
       <Modal />
-      <Row justifyContent="flex-start">
-        <NorvikIcon
-          name="PushBell"
-          width={44}
-          height={24}
-          stroke={Theme.tabIconDefaultStroke}
-          fill="none"
-          strokeWidth={Theme.settingsIconStrokeWidth}
-        />
-        <RowTitle fontSize={22}>Varsler</RowTitle>
-      </Row>
+      <TitleRow icon="PushBell" title="Varsler" />
       {topics.map((topic) => {
         const record = records[topic.topic] ?? {};
         return (
           <View key={topic.topic} style={styles.topic}>
             <View style={styles.icon}>
               {topic.icon ? (
-                <NorvikIcon
-                  name={topic.icon}
-                  width={44}
-                  height={24}
-                  stroke={Theme.tabIconDefaultStroke}
-                  fill="none"
-                  strokeWidth={Theme.settingsIconStrokeWidth}
-                />
+                <RowIcon name={topic.icon} width={44} />
               ) : null}
             </View>
             <View style={styles.texts}>

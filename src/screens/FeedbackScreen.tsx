@@ -2,16 +2,14 @@ import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { config } from '../app/config';
-import { NorvikIcon } from '../artwork';
 import { ruckus, sentryException } from '../diagnostics';
 import { Modal, TextButton } from '../overlays';
 import { device } from '../platform';
 import { getDeviceToken, getPushToken } from '../push';
-import { Theme } from '../theme';
 import { getVersionInfo } from '../webview';
 import { BlockingIndicator } from './BlockingIndicator';
 import { canSendFeedback, counterText, feedbackKinds, feedbackLength, feedbackMessage, isSubscriptionChannel } from './feedback';
-import { Row, RowTitle } from './listRows';
+import { TitleRow } from './listRows';
 
 const KINDS = feedbackKinds(config.slug);
 
@@ -81,17 +79,7 @@ export function FeedbackScreen(_props: { navigation?: unknown; route?: unknown }
     >
       <Modal />
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <Row justifyContent="flex-start">
-          <NorvikIcon
-            name="Feedback"
-            width={44}
-            height={24}
-            stroke={Theme.tabIconDefaultStroke}
-            fill="none"
-            strokeWidth={Theme.settingsIconStrokeWidth}
-          />
-          <RowTitle fontSize={22}>Tilbakemelding</RowTitle>
-        </Row>
+        <TitleRow icon="Feedback" title="Tilbakemelding" />
         {submitted ? (
           <View style={styles.section}>
             <Text style={styles.thanks}>Takk for din tilbakemelding!</Text>

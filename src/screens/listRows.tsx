@@ -63,6 +63,30 @@ export type RowLinkProps = {
   onPress: () => void;
 };
 
+/** An icon of the settings screens: theme stroke, no fill, the settings stroke width. */
+export function RowIcon({ name, width = 50 }: { name: string; width?: number }) {
+  return (
+    <NorvikIcon
+      name={name}
+      width={width}
+      height={24}
+      stroke={Theme.tabIconDefaultStroke}
+      fill="none"
+      strokeWidth={Theme.settingsIconStrokeWidth}
+    />
+  );
+}
+
+/** The title row of a settings screen: its icon and its name. */
+export function TitleRow({ icon, title }: { icon: string; title: string }) {
+  return (
+    <Row justifyContent="flex-start">
+      <RowIcon name={icon} width={44} />
+      <RowTitle fontSize={22}>{title}</RowTitle>
+    </Row>
+  );
+}
+
 /** A row that opens something: the icon (when given) in a box of its own, then the text. */
 export function RowLink({ text, icon, onPress }: RowLinkProps) {
   return (
@@ -70,14 +94,7 @@ export function RowLink({ text, icon, onPress }: RowLinkProps) {
       <Row>
         {icon ? (
           <View style={styles.iconBox} testID={`row-icon-${icon}`}>
-            <NorvikIcon
-              name={icon}
-              width={50}
-              height={24}
-              stroke={Theme.tabIconDefaultStroke}
-              fill="none"
-              strokeWidth={Theme.settingsIconStrokeWidth}
-            />
+            <RowIcon name={icon} />
           </View>
         ) : null}
         <Text style={[styles.linkText, { color: getColor('typeLight') }]}>{text}</Text>
