@@ -16,4 +16,5 @@ export { createAppNavigator } from './createAppNavigator';
 export type { AppNavigatorProps, RootNavigationRef } from './createAppNavigator';
 export { isDevelopmentLink, openLinkedArticle, useInitialLinking, useBackgroundLinking, focusedStackKey } from './deepLinks';
 export type { NavigationRoot } from './deepLinks';
-export { navigateByKey, navigateByKeyAction, routeKeyOf, ROUTE_KEY_PARAM } from './navigateByKey';
+export { navigateByKey, navigateByKeyAction, openNewScreen, routeKeyOf, ROUTE_KEY_PARAM } from './navigateByKey';
+export type { Dispatcher, ScreenNavigation } from './navigateByKey';

@@ -1,4 +1,4 @@
-import { CommonActions } from '@react-navigation/native';
+import { CommonActions, StackActions } from '@react-navigation/native';
 
 /**
  * Routes identified by a key. The navigation kit identifies a route by an id that its screen
@@ -20,9 +20,22 @@ export function navigateByKeyAction(name: string, key: string, params: object = 
   return CommonActions.navigate(name, { ...params, [ROUTE_KEY_PARAM]: key }, { pop: true });
 }
 
-type Dispatcher = { dispatch: (action: ReturnType<typeof CommonActions.navigate>) => void };
+/** The part of a screen's (or the root's) navigation handle that these helpers use. */
+export type Dispatcher = { dispatch: (action: any) => void };
 
 /** Navigates to `name` identified by `key`, returning to that route when the stack holds it. */
 export function navigateByKey(navigation: Dispatcher, name: string, key: string, params: object = {}): void {
   navigation.dispatch(navigateByKeyAction(name, key, params));
 }
+
+/**
+ * Opens `name` as a new screen on the nearest stack, also when a screen of that name is in
+ * front. Routes opened without a key (login pages, the privacy statement) use this: navigating
+ * by name alone would return to an article screen already on the stack and replace its page.
+ */
+export function openNewScreen(navigation: Dispatcher, name: string, params: object = {}): void {
+  navigation.dispatch(StackActions.push(name, params));
+}
+
+/** A screen's navigation handle as the screens and prompts use it. */
+export type ScreenNavigation = Dispatcher & { navigate: (...args: any[]) => void };

@@ -5,6 +5,21 @@ export { device } from './device';
 export type { DeviceKind } from './device';
 export { appState } from './appState';
 export type { AppStateName } from './appState';
+export { notifications } from './notifications';
+export { messaging } from './messaging';
+export type {
+  NotificationPermission,
+  ReceivedNotification,
+  NotificationResponse,
+  MessagingMessage,
+  PushObject,
+  NotificationService,
+  MessagingAuthorization,
+  MessagingClient,
+} from './pushTypes';
+export { http, REQUEST_TIMEOUT_MS } from './http';
+export type { HttpResponse, FetchLike } from './http';
+export { externalOpen } from './externalOpen';
 export { share } from './share';
 export type { ShareContent } from './share';
 export { systemOpen } from './systemOpen';

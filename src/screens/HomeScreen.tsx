@@ -45,7 +45,7 @@ export function HomeScreen({ navigation, route }: Props) {
           navigation={navigation}
           webviewRef={webviewRef}
           onMessage={onMessage}
-          injectedJavaScript={homeAfterLoadJS}
+          injectedJavaScript={homeAfterLoadJS()}
           bounces={false}
           style={{ height }}
           withBackgroundRefresh

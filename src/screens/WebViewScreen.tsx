@@ -22,7 +22,7 @@ export function WebViewScreen({ navigation, route }: Props) {
           navigation={navigation}
           webviewRef={webviewRef}
           onMessage={onMessage}
-          injectedJavaScript={webTabAfterLoadJS}
+          injectedJavaScript={webTabAfterLoadJS()}
           bounces={false}
           style={{ height }}
         />

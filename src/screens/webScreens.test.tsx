@@ -194,7 +194,7 @@ describe('web tab screen', () => {
     renderApp(app);
     showSiste();
     const view = control(`${SITE}/siste`);
-    expect(view.props.injectedJavaScript).toBe(app.webTabAfterLoadJS);
+    expect(view.props.injectedJavaScript).toBe(app.webTabAfterLoadJS());
     expect(view.props.injectedJavaScript).toContain(app.scrollReporterJS);
     expect(view.props.injectedJavaScript).not.toContain(app.scrollNudgeJS);
     expect(view.props.bounces).toBe(false);
