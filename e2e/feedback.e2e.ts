@@ -16,8 +16,8 @@ async function openFeedback(page: import('playwright-core').Page) {
   await page.getByRole('textbox', { name: 'Fortell oss hva det gjelder' }).waitFor();
 }
 
-describe('feedback (the feedback screen is not on main yet)', () => {
-  it.skip('sends the message to the relay, with the app facts in the attachment, and thanks the reader', async () => {
+describe('feedback', () => {
+  it('sends the message to the relay, with the app facts in the attachment, and thanks the reader', async () => {
     const { page } = await openApp(harness);
     await openFeedback(page);
     const send = page.getByRole('button', { name: 'Send tilbakemelding' });
@@ -31,17 +31,25 @@ describe('feedback (the feedback screen is not on main yet)', () => {
 
     await page.getByText('Takk for din tilbakemelding!').waitFor();
     const [message] = await waitUntil('a message at the relay', () => harness.demo.ruckus.messages().length > 0 && harness.demo.ruckus.messages());
-    expect(message.json.channel).toBe('#app-lofta-editorial-feedback');
-    expect(message.json.app).toBe('slack');
-    expect(Array.isArray(message.json.attach)).toBe(true);
-    const attachment = JSON.stringify(message.json.attach);
-    expect(attachment).toContain('Appen er rask & fin å lese i.');
-    expect(attachment).toContain('leser@example.no');
-    expect(attachment).toContain('1.0.0');
+    expect(message.json).toMatchObject({ channel: '#app-lofta-editorial-feedback', app: 'Lofta', message: ' ' });
+    // One attachment in Slack's message-attachment form.
+    expect(message.json.attach).toHaveLength(1);
+    const [attachment] = message.json.attach;
+    expect(attachment).toMatchObject({ pretext: 'Tilbakemelding fra Lofta bruker', color: '#36a64f' });
+    const fields = Object.fromEntries(attachment.fields.map((field: { title: string; value: string; short: boolean }) => [field.title, field.value]));
+    expect(Object.keys(fields)).toEqual(['App', 'Operativsystem', 'Device', 'E-post', 'Legacy Push token', 'Device Push token', 'Tilbakemelding']);
+    expect(attachment.fields.every((field: { short: boolean }) => field.short === false)).toBe(true);
+    expect(fields).toMatchObject({
+      App: 'Lofta 1.0.0',
+      'E-post': 'leser@example.no',
+      'Legacy Push token': 'demo-push-token',
+      'Device Push token': 'demo-device-token',
+      Tilbakemelding: 'Appen er rask & fin å lese i.',
+    });
     await screenshot(page, 'feedback-sent');
   });
 
-  it.skip('keeps the form as typed when the relay fails, so it can be sent again', async () => {
+  it('keeps the form as typed when the relay fails, so it can be sent again', async () => {
     const { page } = await openApp(harness);
     await openFeedback(page);
     harness.demo.ruckus.setBehaviour?.('error', 1);

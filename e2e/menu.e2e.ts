@@ -8,15 +8,13 @@ beforeAll(async () => {
 });
 afterAll(() => harness?.stop());
 
-const PENDING = 'the menu and settings screens are not on main yet';
-
 async function openMenu(page: import('playwright-core').Page) {
   await page.getByRole('tab', { name: 'Meny' }).click();
   await page.getByRole('link', { name: 'Innstillinger' }).waitFor();
 }
 
-describe(`the menu (${PENDING})`, () => {
-  it.skip('searches the site for the text as typed, "&" and spaces included', async () => {
+describe('the menu', () => {
+  it('searches the site for the text as typed, "&" and spaces included', async () => {
     const { page } = await openApp(harness);
     await openMenu(page);
     await screenshot(page, 'menu');
@@ -32,7 +30,7 @@ describe(`the menu (${PENDING})`, () => {
     expect(await page.getByRole('textbox', { name: 'Søk i Lofta' }).inputValue()).toBe('');
   });
 
-  it.skip.each([
+  it.each([
     ['Mat', '/mat'],
     ['Kalkulatorer', '/kalkulator'],
   ])('the section link %s opens its page, and a second press returns to the same screen', async (label, pathname) => {
@@ -48,8 +46,8 @@ describe(`the menu (${PENDING})`, () => {
   });
 });
 
-describe(`settings (${PENDING})`, () => {
-  it.skip('lists push, feedback and the privacy statement, and ends with the version line', async () => {
+describe('settings', () => {
+  it('lists push, feedback and the privacy statement, and ends with the version line', async () => {
     const { page } = await openApp(harness);
     await openMenu(page);
     await page.getByRole('link', { name: 'Innstillinger' }).click();
@@ -57,7 +55,8 @@ describe(`settings (${PENDING})`, () => {
     await page.getByText('Kontakt og informasjon').waitFor();
     await page.getByRole('link', { name: 'Varsler' }).waitFor();
     await page.getByRole('link', { name: 'Tilbakemelding' }).waitFor();
-    expect(await page.getByText(/^App - versjon: 1\.0\.0/).innerText()).toMatch(/^App - versjon: 1\.0\.0( \(\w+\))?$/);
+    // The web build has no build number: the version alone.
+    expect((await page.getByText(/^App - versjon:/).innerText()).trim()).toBe('App - versjon: 1.0.0');
     await screenshot(page, 'settings');
 
     await page.getByRole('link', { name: 'Personvernerklæring' }).click();

@@ -43,7 +43,7 @@ describe('first start', () => {
 describe('topic choices', () => {
   beforeEach(() => harness.restartDemo());
 
-  it.skip('reach the push service on arriving at the login page (push subscriptions not on main yet)', async () => {
+  it('reach the push service on arriving at the login page', async () => {
     const { page } = await openApp(harness, { onboarded: false });
     await page.getByRole('button', { name: 'Neste' }).click();
     const boxes = page.getByRole('checkbox', { name: BOX });

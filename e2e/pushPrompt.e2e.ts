@@ -16,8 +16,8 @@ const deliver = (page: import('playwright-core').Page, push: DemoPush) =>
     target.__loftaDeliverPush(payload);
   }, push);
 
-describe('a push in the foreground (the push adapter and the prompts are not on main yet)', () => {
-  it.skip('shows the prompt, and a tap on it opens the article', async () => {
+describe('a push in the foreground', () => {
+  it('shows the prompt, and a tap on it opens the article', async () => {
     const { page } = await openApp(harness);
     await waitForFrontPage(page, harness.demo.site.url, '/');
     const url = `${harness.demo.site.url}/artikkel/fem-middager-under-100`;
@@ -34,7 +34,7 @@ describe('a push in the foreground (the push adapter and the prompts are not on 
     expect(await page.getByText('MIDDAGSTIPS').count()).toBe(0);
   });
 
-  it.skip('closes with its close button and leaves the reader where they were', async () => {
+  it('closes with its close button and leaves the reader where they were', async () => {
     const { page } = await openApp(harness);
     await waitForFrontPage(page, harness.demo.site.url, '/');
     await deliver(page, { title: 'Nyheter', body: 'Strømprisen stiger', url: `${harness.demo.site.url}/artikkel/stromprisen-januar` });

@@ -11,8 +11,8 @@ beforeEach(() => harness.restartDemo());
 
 const vardaTopics = () => Object.values(harness.demo.varda.subscriptions() as Record<string, string[]>).flat().sort();
 
-describe('push settings (the push settings screen and subscriptions are not on main yet)', () => {
-  it.skip('switching a topic on and off reaches the push service and is remembered', async () => {
+describe('push settings', () => {
+  it('switching a topic on and off reaches the push service and is remembered', async () => {
     const { page } = await openApp(harness);
     await page.getByRole('tab', { name: 'Meny' }).click();
     await page.getByRole('link', { name: 'Innstillinger' }).click();
@@ -34,7 +34,7 @@ describe('push settings (the push settings screen and subscriptions are not on m
     expect(await stored(page, 'varda-settings-push-lofta-tester')).toBe('false');
   });
 
-  it.skip('a failed subscription leaves the switch off and tells the reader', async () => {
+  it('a service that fails at first still gets the topic: the switch waits, then turns on', async () => {
     const { page } = await openApp(harness);
     await page.getByRole('tab', { name: 'Meny' }).click();
     await page.getByRole('link', { name: 'Innstillinger' }).click();
@@ -42,11 +42,12 @@ describe('push settings (the push settings screen and subscriptions are not on m
     const topic = page.getByRole('switch', { name: 'Nye tester' });
     await topic.waitFor();
 
-    harness.demo.varda.setBehaviour?.('error');
-    const alert = new Promise<string>((resolve) => page.once('dialog', (dialog) => { resolve(dialog.message()); void dialog.dismiss(); }));
+    // The next two requests fail (500); the client tries again after 1 s and 2 s.
+    harness.demo.varda.setBehaviour?.('error', 2);
     await topic.click();
-    expect((await alert).length).toBeGreaterThan(0);
-    await waitUntil('the switch off', async () => !(await topic.isChecked()));
-    expect(vardaTopics()).not.toContain('lofta-tester');
+    await page.getByLabel('Nye tester oppdateres').waitFor();
+    await waitUntil('the topic at Varda', () => vardaTopics().includes('lofta-tester'), 15_000);
+    await waitUntil('the switch on', () => topic.isChecked());
+    expect(await stored(page, 'varda-settings-push-lofta-tester')).toBe('true');
   });
 });
