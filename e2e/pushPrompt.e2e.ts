@@ -26,6 +26,8 @@ describe('a push in the foreground', () => {
     const prompt = page.getByRole('button', { name: 'Middagstips' });
     await prompt.waitFor();
     await page.getByText('MIDDAGSTIPS').waitFor();
+    // The card fades in; the picture is of the settled prompt.
+    await page.waitForTimeout(800);
     await screenshot(page, 'push-prompt');
     await prompt.click();
     await waitForFrontPage(page, harness.demo.site.url, '/artikkel/fem-middager-under-100');
