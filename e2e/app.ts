@@ -82,7 +82,7 @@ export async function completeOnboarding(page: Page): Promise<void> {
   const next = page.getByRole('button', { name: 'Neste' });
   for (let step = 0; step < 3; step += 1) await next.click();
   await page.getByRole('button', { name: 'Aksepter' }).click();
-  await page.getByRole('tab', { name: 'Forsiden' }).waitFor();
+  await tab(page, 'Forsiden').waitFor();
 }
 
 /** Logs in on the demo site through the header's login button. */
@@ -94,6 +94,16 @@ export async function logIn(page: Page, name = 'Kari Nordmann', email = 'kari@ex
   await frame.getByLabel('E-post').fill(email);
   await frame.getByRole('button', { name: 'Logg inn' }).click();
 }
+
+/** The configured tabs, in order. */
+export const TABS = ['Forsiden', 'Siste', 'Tester', 'Meny'] as const;
+export type TabName = (typeof TABS)[number];
+
+/**
+ * A tab of the tab bar. Found by its place, so that a bar without labels still works here; the
+ * front-page test checks the names a reader sees and hears.
+ */
+export const tab = (page: Page, name: TabName) => page.getByRole('tab').nth(TABS.indexOf(name));
 
 /** The app's stored value under `key` (its localStorage in the browser build). */
 export const stored = (page: Page, key: string) => page.evaluate((name) => window.localStorage.getItem(name), key);

@@ -1,5 +1,5 @@
 /** The feedback form: a message reaches the relay with the Slack attachment. */
-import { openApp, screenshot, waitUntil } from './app';
+import { openApp, screenshot, tab, waitUntil } from './app';
 import { startHarness, type Harness } from './harness';
 
 let harness: Harness;
@@ -10,7 +10,7 @@ afterAll(() => harness?.stop());
 beforeEach(() => harness.restartDemo());
 
 async function openFeedback(page: import('playwright-core').Page) {
-  await page.getByRole('tab', { name: 'Meny' }).click();
+  await tab(page, 'Meny').click();
   await page.getByRole('link', { name: 'Innstillinger' }).click();
   await page.getByRole('link', { name: 'Tilbakemelding' }).click();
   await page.getByRole('textbox', { name: 'Fortell oss hva det gjelder' }).waitFor();

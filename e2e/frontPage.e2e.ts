@@ -1,5 +1,5 @@
 /** The main screen a reader lands on: header, tab bar and the site's front page. */
-import { frontFrame, frontUrl, mountedPages, openApp, screenshot, waitForFrontPage } from './app';
+import { frontFrame, frontUrl, mountedPages, openApp, screenshot, tab, TABS, waitForFrontPage, type TabName } from './app';
 import { startHarness, type Harness } from './harness';
 
 let harness: Harness;
@@ -11,19 +11,28 @@ afterAll(() => harness?.stop());
 describe('the front screen', () => {
   it('shows the header, the four tabs and the front page of the site', async () => {
     const { page } = await openApp(harness);
-    await page.getByRole('tab', { name: 'Forsiden' }).waitFor();
+    await tab(page, 'Forsiden').waitFor();
     await waitForFrontPage(page, harness.demo.site.url, '/');
     await frontFrame(page).getByRole('link', { name: /robotstøvsugere/ }).first().waitFor();
 
-    const tabs = await page.getByRole('tab').allInnerTexts();
-    expect(tabs.map((text) => text.trim())).toEqual(['Forsiden', 'Siste', 'Tester', 'Meny']);
-    expect(await page.getByRole('tab', { name: 'Forsiden' }).getAttribute('aria-selected')).toBe('true');
+    expect(await page.getByRole('tab').count()).toBe(4);
+    expect(await tab(page, 'Forsiden').getAttribute('aria-selected')).toBe('true');
     await page.getByRole('button', { name: 'Til forsiden' }).waitFor();
     await page.getByRole('button', { name: 'Logg inn' }).waitFor();
     // The first screen of a tab has nowhere to go back to, and the app is not framed in itself.
     expect(await page.getByRole('button', { name: 'Tilbake' }).count()).toBe(0);
     expect(await mountedPages(page)).toBe(1);
     await screenshot(page, 'front-page');
+  });
+
+  it('names each tab, on screen and to screen readers, with no stray glyphs', async () => {
+    const { page } = await openApp(harness);
+    await tab(page, 'Forsiden').waitFor();
+    const texts = await page.getByRole('tab').allInnerTexts();
+    expect(texts.map((text) => text.trim())).toEqual([...TABS]);
+    for (const name of TABS) expect(await page.getByRole('tab', { name }).count()).toBe(1);
+    // Each tab has its icon.
+    for (const name of TABS) expect(await tab(page, name).locator('svg').count()).toBeGreaterThan(0);
   });
 
   it('the logo is drawn at its configured width in the header', async () => {
@@ -35,16 +44,16 @@ describe('the front screen', () => {
     expect(box?.y).toBeLessThan(50);
   });
 
-  it.each([
+  it.each<[TabName, string]>([
     ['Siste', '/siste'],
     ['Tester', '/tester'],
-  ])('the %s tab shows its page of the site', async (tab, pathname) => {
+  ])('the %s tab shows its page of the site', async (name, pathname) => {
     const { page } = await openApp(harness);
     await waitForFrontPage(page, harness.demo.site.url, '/');
-    await page.getByRole('tab', { name: tab }).click();
+    await tab(page, name).click();
     await waitForFrontPage(page, harness.demo.site.url, pathname);
-    expect(await page.getByRole('tab', { name: tab }).getAttribute('aria-selected')).toBe('true');
-    if (tab === 'Siste') await screenshot(page, 'tab-siste');
+    expect(await tab(page, name).getAttribute('aria-selected')).toBe('true');
+    if (name === 'Siste') await screenshot(page, 'tab-siste');
   });
 });
 

@@ -51,6 +51,8 @@ export async function startHarness(): Promise<Harness> {
       const { hostname } = new URL(route.request().url());
       return hostname === '127.0.0.1' ? route.continue() : route.abort();
     });
+    // A step that cannot happen fails within seconds, not at the test's end.
+    context.setDefaultTimeout(10_000);
     const page = await context.newPage();
     return { context, page };
   };

@@ -1,5 +1,5 @@
 /** The menu tab: site search, the section links and the settings with the app's version. */
-import { frontFrame, openApp, screenshot, waitForFrontPage } from './app';
+import { frontFrame, openApp, screenshot, tab, waitForFrontPage } from './app';
 import { startHarness, type Harness } from './harness';
 
 let harness: Harness;
@@ -9,7 +9,7 @@ beforeAll(async () => {
 afterAll(() => harness?.stop());
 
 async function openMenu(page: import('playwright-core').Page) {
-  await page.getByRole('tab', { name: 'Meny' }).click();
+  await tab(page, 'Meny').click();
   await page.getByRole('link', { name: 'Innstillinger' }).waitFor();
 }
 

@@ -1,5 +1,7 @@
 /** First start: the onboarding pager, the topic choices at the push service, and the way out. */
-import { completeOnboarding, frontFrame, openApp, screenshot, stored, waitUntil } from './app';
+import type { Page } from 'playwright-core';
+
+import { completeOnboarding, frontFrame, openApp, screenshot, stored, tab, waitUntil } from './app';
 import { startHarness, type Harness } from './harness';
 
 let harness: Harness;
@@ -13,6 +15,17 @@ const BOX = 'Ja, takk. Skru på pushvarsel';
 
 /** Every device's topics at the Varda stand-in, flattened (the demo has one device). */
 const vardaTopics = () => Object.values(harness.demo.varda.subscriptions() as Record<string, string[]>).flat().sort();
+
+/** Swipes the pager to a page, as a finger would: the pager's scroll area moves sideways. */
+async function swipeToPage(page: Page, index: number) {
+  await page.evaluate((target) => {
+    const pager = [...document.querySelectorAll<HTMLElement>('div')].find(
+      (element) => element.scrollWidth > element.clientWidth * 2 && getComputedStyle(element).overflowX !== 'hidden',
+    );
+    if (!pager) throw new Error('no pager');
+    pager.scrollTo({ left: pager.clientWidth * target });
+  }, index);
+}
 
 describe('first start', () => {
   it('shows the welcome page of onboarding instead of the tabs', async () => {
@@ -61,6 +74,14 @@ describe('topic choices', () => {
     expect(await stored(page, 'varda-settings-push-lofta-forbruker')).toBe('false');
     // A topic left out of onboarding is not touched.
     expect(await stored(page, 'varda-settings-push-lofta-tester')).toBeNull();
+
+    // Back to the topics, tick it again, forward: every choice is applied again.
+    await swipeToPage(page, 1);
+    await boxes.nth(1).click();
+    await page.getByRole('button', { name: 'Neste' }).click();
+    await waitUntil('both topics at Varda', () => vardaTopics().length === 2);
+    expect(vardaTopics()).toEqual(['lofta-forbruker', 'lofta-nyheter']);
+    await waitUntil('the stored choice', async () => (await stored(page, 'varda-settings-push-lofta-forbruker')) === 'true');
   });
 });
 
@@ -78,7 +99,7 @@ describe('the way out', () => {
     await page.getByText('Vi bryr oss om ditt personvern').waitFor();
 
     await page.getByRole('button', { name: 'Aksepter' }).click();
-    await page.getByRole('tab', { name: 'Forsiden' }).waitFor();
+    await tab(page, 'Forsiden').waitFor();
     expect(await stored(page, 'app-onboarding-completed')).toBe('true');
     await frontFrame(page).getByRole('link', { name: /robotstøvsugere/ }).first().waitFor();
     expect(await page.getByText(WELCOME).isVisible()).toBe(false);
@@ -88,7 +109,7 @@ describe('the way out', () => {
     const { page } = await openApp(harness, { onboarded: false });
     await completeOnboarding(page);
     await page.reload();
-    await page.getByRole('tab', { name: 'Forsiden' }).waitFor();
+    await tab(page, 'Forsiden').waitFor();
     await frontFrame(page).locator('body').waitFor();
     expect(await page.getByText(WELCOME).count()).toBe(0);
   });

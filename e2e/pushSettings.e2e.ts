@@ -1,5 +1,5 @@
 /** Push settings: each switch subscribes or unsubscribes its topic at the push service. */
-import { openApp, screenshot, stored, waitUntil } from './app';
+import { openApp, screenshot, stored, tab, waitUntil } from './app';
 import { startHarness, type Harness } from './harness';
 
 let harness: Harness;
@@ -14,7 +14,7 @@ const vardaTopics = () => Object.values(harness.demo.varda.subscriptions() as Re
 describe('push settings', () => {
   it('switching a topic on and off reaches the push service and is remembered', async () => {
     const { page } = await openApp(harness);
-    await page.getByRole('tab', { name: 'Meny' }).click();
+    await tab(page, 'Meny').click();
     await page.getByRole('link', { name: 'Innstillinger' }).click();
     await page.getByRole('link', { name: 'Varsler' }).click();
 
@@ -36,7 +36,7 @@ describe('push settings', () => {
 
   it('a service that fails at first still gets the topic: the switch waits, then turns on', async () => {
     const { page } = await openApp(harness);
-    await page.getByRole('tab', { name: 'Meny' }).click();
+    await tab(page, 'Meny').click();
     await page.getByRole('link', { name: 'Innstillinger' }).click();
     await page.getByRole('link', { name: 'Varsler' }).click();
     const topic = page.getByRole('switch', { name: 'Nye tester' });
