@@ -50,4 +50,38 @@ describe('login', () => {
     await page.getByRole('button', { name: 'Logg inn' }).waitFor();
     expect(await stored(page, 'loginData')).toBeNull();
   });
+
+  it('a login during onboarding carries into the app', async () => {
+    const { page } = await openApp(harness, { onboarded: false });
+    const next = page.getByRole('button', { name: 'Neste' });
+    await next.click();
+    await next.click();
+    await page.getByRole('button', { name: 'Logg inn med Kivo' }).click();
+    const frame = frontFrame(page);
+    await frame.getByRole('heading', { name: 'Logg inn på Lofta' }).waitFor();
+    await screenshot(page, 'onboarding-login');
+    await frame.getByLabel('Navn').fill('Per Hansen');
+    await frame.getByLabel('E-post').fill('per@example.no');
+    await frame.getByRole('button', { name: 'Logg inn' }).click();
+    await frame.getByRole('heading', { name: 'Min side' }).waitFor();
+
+    await next.click();
+    await page.getByRole('button', { name: 'Aksepter' }).click();
+    const account = page.getByRole('button', { name: 'Min side' });
+    await account.waitFor();
+    expect((await account.innerText()).trim()).toBe('PH');
+  });
+
+  it('the login page in onboarding has room for its form', async () => {
+    const { page } = await openApp(harness, { onboarded: false });
+    const next = page.getByRole('button', { name: 'Neste' });
+    await next.click();
+    await next.click();
+    await page.getByRole('button', { name: 'Logg inn med Kivo' }).click();
+    await frontFrame(page).getByRole('heading', { name: 'Logg inn på Lofta' }).waitFor();
+    const box = await page.locator('iframe:visible').last().boundingBox();
+    // Most of the window, not a strip between the logo and the pager's buttons.
+    expect(box?.height).toBeGreaterThan(400);
+    expect(await frontFrame(page).getByRole('button', { name: 'Logg inn' }).isVisible()).toBe(true);
+  });
 });
