@@ -9,7 +9,8 @@ const shared = {
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-onboarding-swiper|react-native-modal|react-native-animatable|lucide-react-native))',
   ],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/.worktrees/'],
+  // Anchored at the root: a checkout may itself sit in a folder named e2e.
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '/.worktrees/'],
   modulePathIgnorePatterns: ['<rootDir>/.worktrees/', '<rootDir>/dist/'],
 };
 
