@@ -117,3 +117,29 @@ export function outcome<T>(promise: Promise<T>) {
   );
   return seen;
 }
+
+/** A bare HTTP server for answers no stand-in gives (bodies that are not JSON, odd expiries). */
+export async function startScriptedServer(answer: (path: string) => { status: number; body: string }) {
+  const requests: { path: string; headers: http.IncomingHttpHeaders; body: string }[] = [];
+  const server = http.createServer((request, response) => {
+    const chunks: Buffer[] = [];
+    request.on('data', (chunk: Buffer) => chunks.push(chunk));
+    request.on('end', () => {
+      const path = request.url ?? '/';
+      requests.push({ path, headers: request.headers, body: Buffer.concat(chunks).toString('utf8') });
+      const { status, body } = answer(path);
+      response.writeHead(status, { 'Content-Type': 'application/json' }).end(body);
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as import('node:net').AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    requests,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      }),
+  };
+}
