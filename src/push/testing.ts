@@ -43,6 +43,7 @@ export const nodeFetch: FetchLike = async (url, init) => {
 
 /** The push modules, fresh, against a manifest whose service addresses are the stand-ins'. */
 export function loadPush(addresses: { varda?: string; kestrel?: string }, change?: (manifest: Manifest) => void) {
+  const platformModule = require('react-native/Libraries/Utilities/Platform');
   return withManifest(
     (manifest) => {
       if (addresses.varda) manifest.extra!.services.vardaBaseUrl = addresses.varda;
@@ -50,6 +51,8 @@ export function loadPush(addresses: { varda?: string; kestrel?: string }, change
       change?.(manifest);
     },
     () => {
+      // React Native reads its Platform lazily; keep the test's copy, which tests switch to Android.
+      jest.doMock('react-native/Libraries/Utilities/Platform', () => platformModule);
       const platform = require('../platform') as typeof import('../platform');
       platform.http.useFetch(nodeFetch);
       const push = require('./index') as typeof import('./index');
@@ -62,6 +65,9 @@ export function loadPush(addresses: { varda?: string; kestrel?: string }, change
         navigation: require('../navigation') as typeof import('../navigation'),
         notifications: (require('expo-notifications') as NotificationsMock).__control,
         messaging: (require('@react-native-firebase/messaging') as MessagingMock).__control,
+        /** The spies of the two libraries, as the loaded modules see them. */
+        notificationsLib: require('expo-notifications') as NotificationsMock,
+        messagingLib: require('@react-native-firebase/messaging') as MessagingMock,
         sentry: require('@sentry/react-native') as typeof import('@sentry/react-native'),
       };
     },
