@@ -198,7 +198,7 @@ describe('an opened push', () => {
     </Tabs.Navigator>
   );
 
-  const ref = createNavigationContainerRef();
+  const ref = createNavigationContainerRef<Record<string, object | undefined>>();
   const tree = () => (
     <NavigationContainer ref={ref}>
       <Root.Navigator>
@@ -209,7 +209,7 @@ describe('an opened push', () => {
 
   /** The route names of the home tab's stack, and which tab is selected. */
   function where() {
-    const main = ref.getRootState().routes[0].state as NavigationState;
+    const main = ref.getRootState()!.routes[0].state as NavigationState;
     const home = main.routes.find((route) => route.name === 'HomeStack')!.state as NavigationState | undefined;
     return { tab: main.routes[main.index].name, home: home?.routes.map((route) => route.name) };
   }
@@ -219,7 +219,7 @@ describe('an opened push', () => {
   async function showSisteTab() {
     render(tree());
     await screen.findByText('Forsiden');
-    await act(async () => ref.navigate('Main', { screen: 'SisteStack' } as never));
+    await act(async () => ref.navigate('Main', { screen: 'SisteStack' }));
     await screen.findByText('Siste saker');
   }
 
@@ -231,7 +231,7 @@ describe('an opened push', () => {
     await act(async () => app.messaging.open(message('https://lofta.no/sak-1')));
     expect(where()).toEqual({ tab: 'HomeStack', home: ['Home', 'WebViewArticle'] });
     expect(app.navigation.RedirectLock.isLocked()).toBe(true);
-    const article = (ref.getRootState().routes[0].state as NavigationState).routes[0].state as NavigationState;
+    const article = (ref.getRootState()!.routes[0].state as NavigationState).routes[0].state as NavigationState;
     expect(article.routes[1].params).toEqual({ url: 'https://lofta.no/sak-1', unlockRedirectsOnLoad: true });
   });
 
