@@ -2,6 +2,7 @@
  * The origins the app's web build may be served from. The site's bridge answers only them, the
  * site may be framed only by them, and the stand-ins grant them cross-origin access.
  */
+const { URL } = require('node:url');
 const ports = require('./ports.json');
 
 const DEFAULT_APP_ORIGINS = [8080, 8081].flatMap((port) => [`http://127.0.0.1:${port}`, `http://localhost:${port}`]);
@@ -19,7 +20,10 @@ function parseAppOrigins(value) {
     });
 }
 
-/** `LOFTA_APP_ORIGINS` (comma-separated) or the default app ports on 127.0.0.1 and localhost. */
+/**
+ * `LOFTA_APP_ORIGINS` (comma-separated) or the default app ports on 127.0.0.1 and localhost.
+ * @param {Record<string, string | undefined>} [env]
+ */
 function appOriginsFromEnv(env = process.env) {
   const text = env.LOFTA_APP_ORIGINS;
   return text && text.trim() !== '' ? parseAppOrigins(text) : DEFAULT_APP_ORIGINS.slice();

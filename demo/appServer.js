@@ -2,6 +2,7 @@
  * Serves the app's web export (dist/) as a single-page app: a file that exists is served as it
  * is, any other path without a file extension gets index.html, so the app's own routes load.
  */
+const { URL } = require('node:url');
 const http = require('node:http');
 const fs = require('node:fs');
 const path = require('node:path');

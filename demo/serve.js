@@ -32,7 +32,7 @@ async function startDemo({ ports = {}, log = false, host = '127.0.0.1', distDir 
     const appOrigins = [...new Set([...localOrigins(app.port), ...appOriginsFromEnv()])];
     const standinOptions = { host, log, latencyMs, allowedOrigins: appOrigins, ...(pushApiToken === undefined ? {} : { pushApiToken }) };
 
-    const siteServer = await site.start({ port: chosen.site, host, appOrigins });
+    const siteServer = await site.start({ port: chosen.site, host, appOrigins, log });
     started.push(siteServer);
     const vardaServer = await varda.start({ ...standinOptions, port: chosen.varda });
     started.push(vardaServer);

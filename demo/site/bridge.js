@@ -1,4 +1,3 @@
-/* global window, document, location, history */
 /**
  * The page's half of the app's browser build. There the app shows pages in an iframe, where it
  * can neither inject scripts nor see navigations, so this script plays the native web view's part:
@@ -102,10 +101,7 @@
     function (event) {
       const form = event.target;
       if (!(form instanceof HTMLFormElement) || event.defaultPrevented) return;
-      if (released.has(form)) {
-        released.delete(form);
-        return;
-      }
+      if (released.has(form)) return;
       const submitter = event.submitter || null;
       const target = ((submitter && submitter.getAttribute('formtarget')) || form.getAttribute('target') || '').toLowerCase();
       if (target !== '' && target !== '_self') return;
@@ -117,8 +113,13 @@
       }
       event.preventDefault();
       askApp(url.href, 'formsubmit', function () {
+        // requestSubmit dispatches its submit event at once, so the pass is used up right here.
         released.add(form);
-        form.requestSubmit(submitter && submitter.form === form ? submitter : undefined);
+        try {
+          form.requestSubmit(submitter && submitter.form === form ? submitter : undefined);
+        } finally {
+          released.delete(form);
+        }
       });
     },
     true,

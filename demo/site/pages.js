@@ -193,7 +193,7 @@ function loginPage({ redirect, user, error = '', values = {} }) {
       <label class="check"><input type="checkbox" name="subscriber" value="yes" ${values.subscriber === false ? '' : 'checked'}> Jeg abonnerer på Lofta Pluss</label>
       <button type="submit">Logg inn</button>
     </form>`;
-  return layout({ title: 'Logg inn – Lofta', here: loginHref(redirect), user, body });
+  return layout({ title: 'Logg inn – Lofta', here: redirect || '/', user, body });
 }
 
 function accountPage({ user }) {

@@ -1,4 +1,3 @@
-/* global window */
 /**
  * A stand-in for the video player library the site uses: `window.jwplayer(id)` gives the player
  * set up under that id (or nothing), with the library's getState, getDuration, play, pause,

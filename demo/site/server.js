@@ -4,6 +4,7 @@
  *
  * Run alone: node demo/site/server.js --port=8090
  */
+const { URL, URLSearchParams } = require('node:url');
 const http = require('node:http');
 const crypto = require('node:crypto');
 const fs = require('node:fs');
@@ -76,7 +77,7 @@ const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
  * @param {{ port?: number, host?: string, appOrigins?: string[] | string, frameAncestors?: string[],
  *   log?: boolean }} [options]
  */
-function start({ port = 0, host = '127.0.0.1', appOrigins, frameAncestors, log = false } = {}) {
+async function start({ port = 0, host = '127.0.0.1', appOrigins, frameAncestors, log = false } = {}) {
   const allowed = appOrigins === undefined ? appOriginsFromEnv() : parseAppOrigins(appOrigins);
   const framers = frameAncestors === undefined ? allowed : parseAppOrigins(frameAncestors);
   const bridge = bridgeScript(allowed);
@@ -181,7 +182,6 @@ function start({ port = 0, host = '127.0.0.1', appOrigins, frameAncestors, log =
     server.listen(port, host, () => {
       ownPort = /** @type {import('node:net').AddressInfo} */ (server.address()).port;
       const url = `http://${host}:${ownPort}`;
-      print(`listening on ${url}`);
       resolve({
         url,
         port: ownPort,
@@ -202,6 +202,7 @@ module.exports = { start, sameOriginTarget, bridgeScript };
 if (require.main === module) {
   const arg = process.argv.find((item) => item.startsWith('--port='));
   start({ port: arg ? Number(arg.slice(7)) : require('../ports.json').site, log: true }).then((site) => {
+    console.log(`listening on ${site.url}`);
     const stop = () => site.close().then(() => process.exit(0));
     process.on('SIGINT', stop);
     process.on('SIGTERM', stop);

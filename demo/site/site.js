@@ -1,4 +1,3 @@
-/* global window, document, location, navigator */
 /** The site's own page behaviour: the share button of articles. */
 (function () {
   'use strict';

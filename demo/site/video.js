@@ -1,4 +1,3 @@
-/* global window, document, history, location */
 /**
  * The video page: sets up the inline player at once and the overlay's player when the overlay
  * first opens (announcing it with the window event "playerLoaded-<id>"). The overlay's open state

@@ -3,6 +3,7 @@
  * answers browsers' CORS preflights for the app's origins, can be slowed down, made to fail or to
  * drop connections, and logs one line per request when asked to.
  */
+const { URL } = require('node:url');
 const http = require('node:http');
 const crypto = require('node:crypto');
 const { appOriginsFromEnv } = require('../appOrigins');
@@ -105,7 +106,6 @@ function startStandin({ name, handle, port = 0, host = '127.0.0.1', latencyMs = 
     server.listen(port, host, () => {
       const address = /** @type {import('node:net').AddressInfo} */ (server.address());
       const url = `http://${host}:${address.port}`;
-      print(`listening on ${url}`);
       resolve({
         url,
         port: address.port,
@@ -142,6 +142,7 @@ function cliOption(name, fallback) {
 /** Runs a stand-in from the command line until Ctrl-C. */
 function runFromCommandLine(start, defaultPort) {
   start({ port: Number(cliOption('port', defaultPort)), log: true }).then((standin) => {
+    console.log(`listening on ${standin.url}`);
     const stop = () => standin.close().then(() => process.exit(0));
     process.on('SIGINT', stop);
     process.on('SIGTERM', stop);

@@ -1,0 +1,90 @@
+/** @jest-environment node */
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { appOriginsFromEnv, DEFAULT_APP_ORIGINS, parseAppOrigins } from './appOrigins';
+import { BUILD_HINT, fileFor, start as startApp } from './appServer';
+import { startDemo } from './serve';
+import { request } from './testing/request';
+
+const get = (url: string) => request(url, { method: 'GET' });
+
+describe('the app server', () => {
+  let dist: string;
+  beforeAll(() => {
+    dist = fs.mkdtempSync(path.join(os.tmpdir(), 'lofta-dist-'));
+    fs.mkdirSync(path.join(dist, '_expo'));
+    fs.writeFileSync(path.join(dist, 'index.html'), '<!doctype html><title>Lofta</title>');
+    fs.writeFileSync(path.join(dist, '_expo', 'app.js'), 'console.log(1)');
+  });
+  afterAll(() => fs.rmSync(dist, { recursive: true, force: true }));
+
+  it('serves files, and the page for the app\'s own routes', async () => {
+    const app = await startApp({ port: 0, distDir: dist });
+    try {
+      const script = await get(`${app.url}/_expo/app.js`);
+      expect(script.headers['content-type']).toMatch(/javascript/);
+      expect(script.text).toBe('console.log(1)');
+      for (const route of ['/', '/Home', '/Menu/Settings']) {
+        const page = await get(`${app.url}${route}`);
+        expect([page.status, page.text]).toEqual([200, '<!doctype html><title>Lofta</title>']);
+      }
+      expect((await get(`${app.url}/_expo/missing.js`)).status).toBe(404);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it.each(['/../secret', '/%2e%2e/secret', '/_expo/../../secret', '/%E0%A4%A'])('keeps %s inside the export folder', (p) => {
+    const file = fileFor(dist, p);
+    expect(file === null || file.startsWith(dist)).toBe(true);
+  });
+
+  it('says how to build the export when it is missing', async () => {
+    const app = await startApp({ port: 0, distDir: path.join(dist, 'nothing-here') });
+    try {
+      const reply = await get(`${app.url}/`);
+      expect(reply.status).toBe(503);
+      expect(reply.text).toBe(BUILD_HINT);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('app origins', () => {
+  it('reads LOFTA_APP_ORIGINS as a comma-separated list of origins', () => {
+    expect(appOriginsFromEnv({ LOFTA_APP_ORIGINS: ' http://127.0.0.1:19000/ , http://localhost:19000' })).toEqual(['http://127.0.0.1:19000', 'http://localhost:19000']);
+    expect(appOriginsFromEnv({})).toEqual(DEFAULT_APP_ORIGINS);
+    expect(DEFAULT_APP_ORIGINS).toEqual(['http://127.0.0.1:8080', 'http://localhost:8080', 'http://127.0.0.1:8081', 'http://localhost:8081']);
+  });
+
+  it.each(['*', 'null', 'file:///tmp', 'javascript:alert(1)'])('refuses %p', (origin) => {
+    expect(() => parseAppOrigins(origin)).toThrow();
+  });
+});
+
+describe('startDemo', () => {
+  it('starts the app server, the site and the three stand-ins on free ports, and stops them', async () => {
+    const demo = await startDemo({ ports: { app: 0, site: 0, varda: 0, kestrel: 0, ruckus: 0 } });
+    const urls = [demo.app.url, demo.site.url, demo.varda.url, demo.kestrel.url, demo.ruckus.url];
+    expect(new Set(urls).size).toBe(5);
+    expect(demo.appOrigins).toContain(`http://127.0.0.1:${demo.app.port}`);
+    expect((await get(`${demo.site.url}/`)).status).toBe(200);
+    expect((await get(`${demo.site.url}/bridge.js`)).text).toContain(`"http://127.0.0.1:${demo.app.port}"`);
+    const preflight = await request(demo.varda.url, { method: 'OPTIONS', headers: { Origin: `http://localhost:${demo.app.port}` } });
+    expect(preflight.headers['access-control-allow-origin']).toBe(`http://localhost:${demo.app.port}`);
+    await demo.close();
+    await expect(get(`${demo.site.url}/`)).rejects.toThrow(/ECONNREFUSED/);
+  });
+
+  it('closes what it started when a port is taken', async () => {
+    const ruckus = await startApp({ port: 0, distDir: '.' });
+    try {
+      await expect(startDemo({ ports: { app: 0, site: 0, varda: 0, kestrel: 0, ruckus: ruckus.port } })).rejects.toThrow(/EADDRINUSE/);
+    } finally {
+      await ruckus.close();
+    }
+  });
+});

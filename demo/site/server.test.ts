@@ -1,0 +1,141 @@
+/** @jest-environment node */
+import { request } from '../testing/request';
+import { bridgeScript, start } from './server';
+
+type Site = Awaited<ReturnType<typeof start>>;
+let site: Site;
+
+beforeAll(async () => {
+  site = await start({ port: 0, appOrigins: ['http://127.0.0.1:8080'] });
+});
+afterAll(() => site.close());
+
+const LOGIN = '/app/portico-router-api/api/v1/login';
+const get = (path: string, cookie?: string) => request(`${site.url}${path}`, { method: 'GET', headers: cookie ? { Cookie: cookie } : {} });
+const form = (fields: Record<string, string>) => new URLSearchParams(fields).toString();
+
+async function logIn(fields: Record<string, string> = {}) {
+  const reply = await request(`${site.url}${LOGIN}`, {
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: form({ name: 'Kari Nordmann', email: 'kari@example.no', subscriber: 'yes', 'portico-redirect': '/', ...fields }),
+  });
+  const cookie = String(reply.headers['set-cookie']?.[0] ?? '').split(';')[0];
+  return { reply, cookie };
+}
+
+describe('pages', () => {
+  it.each(['/', '/siste', '/tester', '/nyheter', '/forbruker', '/mat', '/reise', '/kalkulator', '/video', '/personvern.html', '/artikkel/stromprisen-januar', '/sok?q=str%C3%B8m'])(
+    '%s is a page carrying the bridge, frameable only by the app',
+    async (path) => {
+      const reply = await get(path);
+      expect(reply.status).toBe(200);
+      expect(reply.text).toContain('<script src="/bridge.js"></script>');
+      expect(reply.headers['content-security-policy']).toBe("frame-ancestors 'self' http://127.0.0.1:8080");
+    },
+  );
+
+  it('answers an unknown page with 404', async () => {
+    expect((await get('/artikkel/finnes-ikke')).status).toBe(404);
+  });
+
+  it('shows the decoded search text, escaped, and the matching articles', async () => {
+    const reply = await get('/sok?q=str%C3%B8m%20%3Cscript%3E');
+    expect(reply.text).toContain('Du søkte etter: <strong>strøm &lt;script&gt;</strong>');
+    expect(reply.text).not.toContain('<script>');
+    const hits = await get('/sok?q=str%C3%B8m');
+    expect(hits.text).toContain('/artikkel/stromprisen-januar');
+  });
+
+  it('gives articles a share button and links to other articles', async () => {
+    const reply = await get('/artikkel/test-robotstovsugere');
+    expect(reply.text).toContain('class="share"');
+    expect(reply.text).toContain('href="/artikkel/test-vinterjakker-barn"');
+  });
+
+  it('fills the allowed app origins into the bridge script', async () => {
+    const reply = await get('/bridge.js');
+    expect(reply.headers['content-type']).toMatch(/javascript/);
+    expect(reply.text).toContain('const ALLOWED_APP_ORIGINS = ["http://127.0.0.1:8080"];');
+    expect(bridgeScript(['http://localhost:8081'])).toContain('["http://localhost:8081"]');
+  });
+
+  it('refuses a wildcard as an app origin', async () => {
+    await expect(start({ port: 0, appOrigins: '*' })).rejects.toThrow();
+  });
+});
+
+describe('login router', () => {
+  it('shows the login form carrying the decoded return address', async () => {
+    const reply = await get(`${LOGIN}?portico-redirect=${encodeURIComponent(`${site.url}/app/minside/v2`)}`);
+    expect(reply.status).toBe(200);
+    expect(reply.text).toContain(`name="portico-redirect" value="${site.url}/app/minside/v2"`);
+    expect(reply.text).toMatch(/<form class="login" action="\/app\/portico-router-api\/api\/v1\/login" method="post">/);
+  });
+
+  it('logs in, reports the login state, shows the account page and logs out', async () => {
+    const before = await get('/api/session');
+    expect(before.json).toEqual({ loggedIn: false, fullName: null, email: null, subscriptions: [] });
+
+    const { reply, cookie } = await logIn({ 'portico-redirect': `${site.url}/app/minside/v2` });
+    expect(reply.status).toBe(302);
+    expect(reply.headers.location).toBe('/app/minside/v2');
+    expect(reply.headers['set-cookie']?.[0]).toMatch(/HttpOnly; SameSite=Lax/);
+
+    const session = await get('/api/session', cookie);
+    expect(session.json).toEqual({ loggedIn: true, fullName: 'Kari Nordmann', email: 'kari@example.no', subscriptions: ['lofta-pluss'] });
+    expect(session.headers['cache-control']).toBe('no-store');
+
+    const account = await get('/app/minside/v2', cookie);
+    expect(account.text).toContain('Kari Nordmann');
+    expect(account.text).toContain('href="/app/dug/logout"');
+
+    const logout = await get('/app/dug/logout', cookie);
+    expect(logout.status).toBe(302);
+    expect(logout.headers.location).toBe('/');
+    expect(logout.headers['set-cookie']?.[0]).toMatch(/Max-Age=0/);
+    expect((await get('/api/session', cookie)).json.loggedIn).toBe(false);
+  });
+
+  it('sends a visitor without a login from the account page to the login form', async () => {
+    const reply = await get('/app/minside/v2');
+    expect(reply.status).toBe(302);
+    expect(reply.headers.location).toBe(`${LOGIN}?portico-redirect=%2Fapp%2Fminside%2Fv2`);
+  });
+
+  it('escapes the name it shows', async () => {
+    const { cookie } = await logIn({ name: '<img src=x onerror=alert(1)>' });
+    const account = await get('/app/minside/v2', cookie);
+    expect(account.text).toContain('&lt;img src=x onerror=alert(1)&gt;');
+    expect(account.text).not.toContain('<img');
+  });
+
+  it.each([
+    [{ name: '', email: 'kari@example.no' }],
+    [{ name: 'Kari', email: 'kari' }],
+  ])('shows the form again for missing or bad input %#', async (fields) => {
+    const { reply, cookie } = await logIn(fields);
+    expect(reply.status).toBe(400);
+    expect(reply.text).toContain('Skriv inn navn og en gyldig e-postadresse.');
+    expect(cookie).toBe('');
+  });
+
+  // The return address comes from the query of a link anyone can write: it must never lead away.
+  it.each([
+    ['/artikkel/stromprisen-januar?a=1#x', '/artikkel/stromprisen-januar?a=1#x'],
+    ['SITE/app/minside/v2', '/app/minside/v2'],
+    ['LOCALHOST/siste', '/siste'],
+    ['https://evil.example/login', '/'],
+    ['//evil.example/x', '/'],
+    ['/\\evil.example/x', '/'],
+    ['SITE//evil.example/x', '/evil.example/x'],
+    ['javascript:alert(1)', '/'],
+    ['http://127.0.0.1:1/', '/'],
+    ['', '/'],
+  ])('after a login with the return address %p goes to %p', async (target, location) => {
+    const port = site.port;
+    const resolved = target.replace('SITE', site.url).replace('LOCALHOST', `http://localhost:${port}`);
+    const { reply } = await logIn({ 'portico-redirect': resolved });
+    expect(reply.headers.location).toBe(location);
+  });
+
+});
