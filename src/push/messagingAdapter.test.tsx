@@ -181,13 +181,13 @@ describe('an opened push', () => {
   const Other = () => <Text>Siste saker</Text>;
 
   const HomeTab = () => (
-    <HomeStack.Navigator>
+    <HomeStack.Navigator screenOptions={{ animation: 'none' }}>
       <HomeStack.Screen name="Home" component={Home} />
       <HomeStack.Screen name="WebViewArticle" component={Article} getId={({ params }) => (params as { url?: string } | undefined)?.url} />
     </HomeStack.Navigator>
   );
   const OtherTab = () => (
-    <OtherStack.Navigator>
+    <OtherStack.Navigator screenOptions={{ animation: 'none' }}>
       <OtherStack.Screen name="Siste" component={Other} />
     </OtherStack.Navigator>
   );
@@ -201,7 +201,7 @@ describe('an opened push', () => {
   const ref = createNavigationContainerRef<Record<string, object | undefined>>();
   const tree = () => (
     <NavigationContainer ref={ref}>
-      <Root.Navigator>
+      <Root.Navigator screenOptions={{ animation: 'none' }}>
         <Root.Screen name="Main" component={Main} />
       </Root.Navigator>
     </NavigationContainer>
@@ -213,6 +213,9 @@ describe('an opened push', () => {
     const home = main.routes.find((route) => route.name === 'HomeStack')!.state as NavigationState | undefined;
     return { tab: main.routes[main.index].name, home: home?.routes.map((route) => route.name) };
   }
+
+  // Let the cards' last animation frames run inside act before the screen goes away.
+  afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 100))));
 
   const message = (url: string) => ({ collapseKey: 'no.norvik.lofta', messageId: 'm-1', data: { url, title: 'T', message: 'M' } });
 
