@@ -116,8 +116,11 @@ describe('with Varda', () => {
 
     app.notifications.emitDeviceToken('device-token-2');
     await eventually(() => requests().some((request) => request.json.token === 'device-token-1'));
-    const auths = requests().filter((request) => request.path === '/api/v1/auth').map((request) => request.json.deviceToken);
-    expect(auths.slice(0, 2)).toEqual(['device-token-2', 'device-token-1']);
+    // Device tokens only: the pass's end of the legacy (push) token may come at any point.
+    const auths = requests()
+      .filter((request) => request.path === '/api/v1/auth' && request.json.deviceToken !== 'push-token-1')
+      .map((request) => request.json.deviceToken);
+    expect(auths).toEqual(['device-token-2', 'device-token-1']);
     expect(requests().find((request) => request.path.endsWith('subscribe'))!.json.token).toBe('device-token-2');
   });
 
