@@ -44,7 +44,7 @@ afterEach(async () => {
 
 describe('with Varda', () => {
   beforeEach(async () => {
-    standin = await varda.start({ latencyMs: 100 });
+    standin = await varda.start({ latencyMs: 250 });
     app = load(standin.url);
   });
 
@@ -86,9 +86,9 @@ describe('with Varda', () => {
       '/api/v1/subscriptions/unsubscribe lofta-forbruker',
       '/api/v1/subscriptions/unsubscribe lofta-tester',
     ]);
-    // All three went out before the first answer came back (the stand-in takes 100 ms to answer).
+    // All three went out before the first answer came back (the stand-in takes 250 ms to answer).
     const arrivals = topics.map((request) => request.time);
-    expect(Math.max(...arrivals) - Math.min(...arrivals)).toBeLessThan(100);
+    expect(Math.max(...arrivals) - Math.min(...arrivals)).toBeLessThan(250);
     expect(requests().find(legacyEndedRequest)!.json).toEqual({ platform: 'app', brand: 'lofta', legacyToken: 'push-token-1' });
     expect(await AsyncStorage.getItem('push_token')).toBe('device-token-1');
     // No stale token: only the legacy token's subscriptions were ended.

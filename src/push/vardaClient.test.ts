@@ -62,6 +62,16 @@ describe('subscribe', () => {
     expect(standin.subscriptions('device-token-1')).toEqual(['lofta-nyheter']);
   });
 
+  it('names Android as the push type on Android', async () => {
+    const { Platform } = require('react-native');
+    jest.replaceProperty(Platform, 'OS', 'android');
+    app = loadPush({ varda: standin.url });
+    app.notifications.setPermission('granted');
+    await app.varda.vardaClient.subscribe('lofta-nyheter');
+    expect(standin.requests[1].json.pushType).toBe('android');
+    jest.restoreAllMocks();
+  });
+
   it('sends "legacyToken": null when there is no push token', async () => {
     app.messaging.state.authorization = 0; // denied, and the prompt says no again
     app.messaging.state.promptAnswer = 0;
