@@ -22,6 +22,9 @@ const load = (url: string) =>
 const paths = () => standin.requests.map((request: { path: string }) => request.path);
 const reported = () => (app.sentry.captureException as jest.Mock).mock.calls.map(([error]) => String(error));
 
+// The crash-reporting stand-in may be shared between tests: count only this test's reports.
+beforeEach(() => jest.clearAllMocks());
+
 beforeEach(async () => {
   standin = await start();
   app = load(standin.url);

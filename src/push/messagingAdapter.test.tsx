@@ -22,6 +22,9 @@ const load = () =>
     manifest.extra!.sentry = { dsn: 'https://public@127.0.0.1/1', enabled: true };
   });
 
+// The crash-reporting stand-in may be shared between tests: count only this test's reports.
+beforeEach(() => jest.clearAllMocks());
+
 beforeEach(() => {
   app = load();
 });

@@ -32,6 +32,9 @@ async function eventually(check: () => boolean) {
 }
 const legacyEnded = () => requests().some((request) => request.path.endsWith('unsubscribe/all') && 'legacyToken' in request.json);
 
+// The crash-reporting stand-in may be shared between tests: count only this test's reports.
+beforeEach(() => jest.clearAllMocks());
+
 afterEach(async () => {
   for (const request of requests()) expect(JSON.stringify(request)).not.toContain('demo-push-api-token');
   await standin.close();

@@ -19,6 +19,9 @@ const paths = () => standin.requests.map((request: { path: string }) => request.
 const bodyOf = (index: number) => standin.requests[index].body as string;
 const keysOf = (index: number) => Object.keys(JSON.parse(bodyOf(index)));
 
+// The crash-reporting stand-in may be shared between tests: count only this test's reports.
+beforeEach(() => jest.clearAllMocks());
+
 beforeEach(async () => {
   standin = await start();
   app = loadPush({ varda: standin.url }, (manifest) => {
