@@ -13,6 +13,7 @@ import { useEffect } from 'react';
 import { Platform, Text } from 'react-native';
 
 import { loadPush } from './testing';
+import { routeKeyOf } from '../navigation';
 
 jest.mock('@sentry/react-native', () => ({ init: jest.fn(), setTag: jest.fn(), captureException: jest.fn() }));
 
@@ -114,7 +115,7 @@ describe('token watch', () => {
 describe('registration', () => {
   it('on Android adds the listeners in order, with a background handler that does nothing', async () => {
     onAndroid();
-    const navigation = { navigate: jest.fn() };
+    const navigation = { navigate: jest.fn(), dispatch: jest.fn() };
     app.push.registerPushHandler(navigation);
     const order = [
       app.notificationsLib.addNotificationReceivedListener,
@@ -129,7 +130,7 @@ describe('registration', () => {
   });
 
   it('on iOS listens only to the notification service', () => {
-    app.push.registerPushHandler({ navigate: jest.fn() });
+    app.push.registerPushHandler({ navigate: jest.fn(), dispatch: jest.fn() });
     expect(app.notificationsLib.addNotificationReceivedListener).toHaveBeenCalledTimes(1);
     expect(app.messagingLib.onNotificationOpenedApp).not.toHaveBeenCalled();
     expect(app.messagingLib.getInitialNotification).not.toHaveBeenCalled();
@@ -137,8 +138,8 @@ describe('registration', () => {
   });
 
   it('a second registration moves pushes to the new handle instead of handling each push twice', () => {
-    const first = { navigate: jest.fn() };
-    const second = { navigate: jest.fn() };
+    const first = { navigate: jest.fn(), dispatch: jest.fn() };
+    const second = { navigate: jest.fn(), dispatch: jest.fn() };
     app.push.registerPushHandler(first);
     app.push.registerPushHandler(second);
     const triggers = jest.fn();
@@ -151,7 +152,7 @@ describe('registration', () => {
 
 describe('a push in front', () => {
   it('dismisses its notification and raises the push prompt, navigating nowhere', () => {
-    const navigation = { navigate: jest.fn() };
+    const navigation = { navigate: jest.fn(), dispatch: jest.fn() };
     app.push.registerPushHandler(navigation);
     const triggers = jest.fn();
     app.platform.eventBus.on('ModalTrigger', triggers);
@@ -175,7 +176,7 @@ describe('an opened push', () => {
   const HomeStack = createStackNavigator();
   const OtherStack = createStackNavigator();
 
-  function Home({ navigation }: { navigation: { navigate: (...args: any[]) => void } }) {
+  function Home({ navigation }: { navigation: { navigate: (...args: any[]) => void; dispatch: (action: any) => void } }) {
     useEffect(() => app.push.registerPushHandler(navigation), [navigation]);
     app.push.useLastNotificationResponse(navigation);
     return <Text>Forsiden</Text>;
@@ -186,7 +187,7 @@ describe('an opened push', () => {
   const HomeTab = () => (
     <HomeStack.Navigator screenOptions={{ animation: 'none' }}>
       <HomeStack.Screen name="Home" component={Home} />
-      <HomeStack.Screen name="WebViewArticle" component={Article} getId={({ params }) => (params as { url?: string } | undefined)?.url} />
+      <HomeStack.Screen name="WebViewArticle" component={Article} getId={routeKeyOf} />
     </HomeStack.Navigator>
   );
   const OtherTab = () => (
@@ -238,7 +239,7 @@ describe('an opened push', () => {
     expect(where()).toEqual({ tab: 'HomeStack', home: ['Home', 'WebViewArticle'] });
     expect(app.navigation.RedirectLock.isLocked()).toBe(true);
     const article = (ref.getRootState()!.routes[0].state as NavigationState).routes[0].state as NavigationState;
-    expect(article.routes[1].params).toEqual({ url: 'https://lofta.no/sak-1', unlockRedirectsOnLoad: true });
+    expect(article.routes[1].params).toEqual({ url: 'https://lofta.no/sak-1', unlockRedirectsOnLoad: true, routeKey: 'https://lofta.no/sak-1' });
   });
 
   it('hands the tapped notification on once, also when the home screen is shown anew', async () => {

@@ -160,11 +160,13 @@ describe('unsubscribeForToken', () => {
     expect(standin.subscriptions()).toEqual({});
   });
 
-  it('ends a legacy token with "legacyToken" alone', async () => {
+  it('ends a legacy token with "legacyToken" alone, leaving the device token\'s subscriptions', async () => {
     await app.varda.vardaClient.subscribe('lofta-nyheter');
     await app.varda.vardaClient.unsubscribeForToken(null, 'push-token-1');
     expect(bodyOf(3)).toBe('{"platform":"app","brand":"lofta","legacyToken":"push-token-1"}');
-    expect(standin.requests[3].status).toBe(200);
+    // Nothing is held under the legacy token any more: the service's 404 counts as done.
+    expect(standin.requests[3].status).toBe(404);
+    expect(standin.subscriptions()).toEqual({ 'device-token-1': ['lofta-nyheter'] });
   });
 });
 
