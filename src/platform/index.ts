@@ -5,3 +5,17 @@ export { device } from './device';
 export type { DeviceKind } from './device';
 export { appState } from './appState';
 export type { AppStateName } from './appState';
+export { notifications } from './notifications';
+export { messaging } from './messaging';
+export type {
+  NotificationPermission,
+  ReceivedNotification,
+  NotificationResponse,
+  MessagingMessage,
+  PushObject,
+  NotificationService,
+  MessagingAuthorization,
+  MessagingClient,
+} from './pushTypes';
+export { http, REQUEST_TIMEOUT_MS } from './http';
+export type { HttpResponse, FetchLike } from './http';

@@ -19,5 +19,11 @@ export {
 } from './subscriptionFacade';
 export type { SubscriptionClient } from './subscriptionFacade';
 export { installPushAdapter } from './installPushAdapter';
-export { initSubscriptionLogic } from './subscriptionLogic';
+export { getDeviceToken, getMessagingPermission, pushHandler, DEVICE_TOKEN_TAG } from './messagingAdapter';
+export { navigateFromPush } from './navigateFromPush';
+export { makePushPayload } from './pushPayload';
+export { initSubscriptionLogic, STALE_TOKEN_TAG } from './subscriptionLogic';
+export { vardaClient } from './vardaClient';
+export { kestrelClient } from './kestrelClient';
+export { hash } from './proof';
 export { SettingsPushScreen } from './SettingsPushScreen';

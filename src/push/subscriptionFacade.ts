@@ -1,9 +1,13 @@
+import { config } from '../app/config';
+import { topicStateKeyFor } from './topicStateKey';
+
 /** The operations a push-subscription service client offers. */
 export type SubscriptionClient = {
   subscribe: (topic: string) => Promise<boolean>;
   unsubscribe: (topic: string) => Promise<boolean | void>;
   resubscribe: () => Promise<void>;
-  unsubscribeForToken: (token: string, legacyToken?: string | null) => Promise<boolean | void>;
+  /** Ends every subscription of a token (Varda: or of the legacy token when no token is given). */
+  unsubscribeForToken: (token: string | null, legacyToken?: string | null) => Promise<boolean | void>;
   getSubscriptionTopicStateKey: (topic: string) => string;
   migrateTopicsState?: () => Promise<void>;
 };
@@ -22,4 +26,10 @@ export function getSubscriptionClient(): SubscriptionClient {
 
 export const subscribe = (topic: string) => getSubscriptionClient().subscribe(topic);
 export const unsubscribe = (topic: string) => getSubscriptionClient().unsubscribe(topic);
-export const getSubscriptionTopicStateKey = (topic: string) => getSubscriptionClient().getSubscriptionTopicStateKey(topic);
+
+/**
+ * The key of a topic's stored choice. The build's choice of service fixes it, so it is known
+ * also before the start-up routine has installed the client.
+ */
+export const getSubscriptionTopicStateKey = (topic: string): string =>
+  client ? client.getSubscriptionTopicStateKey(topic) : topicStateKeyFor(config.usesVardaPushApi, topic);

@@ -1,0 +1,59 @@
+/**
+ * Bearer tokens of the push services: fetched by proving knowledge of the shared secret for a
+ * token, and kept in one process-wide record per service.
+ */
+
+export type BearerToken = { token: string; expires: unknown };
+
+export type JWTOptions = { skipCache?: boolean; refresh?: boolean };
+
+/**
+ * Whether an expiry instant has passed. The services give ISO 8601 text or milliseconds since
+ * the epoch; anything that cannot be read as a date never counts as passed. No safety margin.
+ */
+export function hasExpired(expires: unknown, now: number): boolean {
+  let instant = Number.NaN;
+  if (typeof expires === 'number') instant = expires;
+  else if (typeof expires === 'string' && expires.trim() !== '') instant = Date.parse(expires);
+  return Number.isFinite(instant) && instant < now;
+}
+
+/** Reads a token endpoint's answer: a JSON object with a non-empty text `token`. */
+export function readBearerToken(body: string): BearerToken {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(body);
+  } catch {
+    throw new Error('Unreadable answer for fetchToken: not JSON');
+  }
+  const token = typeof parsed === 'object' && parsed !== null ? (parsed as Record<string, unknown>).token : undefined;
+  if (typeof token !== 'string' || token === '') throw new Error('Unreadable answer for fetchToken: no token');
+  return { token, expires: (parsed as Record<string, unknown>).expires };
+}
+
+/**
+ * `getJWTToken` over one service's token fetch. The cache does not note which token it belongs
+ * to: it is for the token the app currently subscribes under; requests for other tokens pass
+ * `skipCache`.
+ */
+export function createJWTTokenSource(fetchToken: (brand: string, token: string) => Promise<BearerToken>) {
+  let cache: BearerToken | undefined;
+
+  async function getJWTToken(brand: string, token: string | null | undefined, options: JWTOptions = {}): Promise<string> {
+    if (!token) throw new Error('getJWTToken: push token is null');
+    if (!options.skipCache && !options.refresh && cache?.token) {
+      if (!hasExpired(cache.expires, Date.now())) return cache.token;
+      cache = await fetchToken(brand, token);
+      return cache.token;
+    }
+    const fetched = await fetchToken(brand, token);
+    if (!options.skipCache) cache = fetched;
+    return fetched.token;
+  }
+
+  return {
+    getJWTToken,
+    /** The cached record; for tests. */
+    cached: (): BearerToken | undefined => cache,
+  };
+}
