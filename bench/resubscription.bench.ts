@@ -1,0 +1,102 @@
+/**
+ * Resubscription with 1, 10 and 100 stored topic choices, against the Varda and kestrel
+ * stand-ins with 20 ms added to every answer. Varda's pass runs the topics side by side, so its
+ * time should hardly grow; kestrel's runs them one after the other. Writes its figures to the file
+ * named by LOFTA_BENCH_OUT; asserts only that every topic arrived.
+ */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import fs from 'node:fs';
+import nodeHttp from 'node:http';
+
+import type { Manifest } from '../src/app/manifest';
+import { withManifest } from '../test/manifest';
+
+type Recorded = { path: string; status?: number };
+type Standin = { url: string; requests: Recorded[]; close: () => Promise<void> };
+type Client = { resubscribe: () => Promise<void> };
+
+const LATENCY_MS = 20;
+const TOPIC_COUNTS = [1, 10, 100];
+const RUNS = 3;
+const varda = require('../demo/standins/varda') as { start: (options: object) => Promise<Standin> };
+const kestrel = require('../demo/standins/kestrel') as { start: (options: object) => Promise<Standin> };
+
+/** fetch over Node's own HTTP, one connection per request like a phone's first requests. */
+const nodeFetch = (url: string, init: { method: string; headers: Record<string, string>; body?: string }) =>
+  new Promise<{ status: number; url: string; text: () => Promise<string> }>((resolve, reject) => {
+    const request = nodeHttp.request(url, { method: init.method, headers: init.headers, agent: false }, (response) => {
+      let body = '';
+      response.setEncoding('utf8');
+      response.on('data', (chunk: string) => (body += chunk));
+      response.on('end', () => resolve({ status: response.statusCode ?? 0, url, text: async () => body }));
+    });
+    request.on('error', reject);
+    request.end(init.body);
+  });
+
+const topicsOf = (count: number) =>
+  Array.from({ length: count }, (_, i) => ({ topic: `bench-${i + 1}`, title: `Emne ${i + 1}`, description: '', icon: 'News' }));
+
+/** The client of `service`, loaded afresh against a manifest with `count` topics and the stand-in. */
+function loadClient(service: 'varda' | 'kestrel', count: number, standin: Standin): Client {
+  return withManifest(
+    (manifest: Manifest) => {
+      const extra = manifest.extra as any;
+      extra.push.topics = topicsOf(count);
+      extra.usesVardaPushApi = service === 'varda';
+      extra.services = { ...extra.services, [`${service}BaseUrl`]: standin.url };
+    },
+    () => {
+      require('../src/platform').http.useFetch(nodeFetch);
+      require('../src/push').installPushAdapter();
+      const push = require('../src/push');
+      return service === 'varda' ? push.vardaClient : push.kestrelClient;
+    },
+  );
+}
+
+const subscribed = (standin: Standin, service: 'varda' | 'kestrel') =>
+  standin.requests.filter((r) => r.path === (service === 'varda' ? '/api/v1/subscriptions/subscribe' : '/api/v1/subscribe') && r.status === 200).length;
+
+async function timeResubscription(service: 'varda' | 'kestrel', count: number): Promise<number> {
+  const manifest = JSON.parse(fs.readFileSync(process.env.LOFTA_TEST_MANIFEST!, 'utf8')) as Manifest;
+  const pushApiToken = (manifest.extra as any).push.pushApiToken;
+  const standin = await (service === 'varda' ? varda : kestrel).start({ port: 0, latencyMs: LATENCY_MS, pushApiToken });
+  try {
+    await AsyncStorage.clear();
+    const prefix = service === 'varda' ? 'varda-settings-push-' : 'settings-push-';
+    await AsyncStorage.multiSet(topicsOf(count).map(({ topic }) => [`${prefix}${topic}`, 'true']));
+    const client = loadClient(service, count, standin);
+    const started = performance.now();
+    await client.resubscribe();
+    // Varda's pass runs on after resubscribe answers: the time is until the last topic is in.
+    const deadline = started + 60_000;
+    while (subscribed(standin, service) < count && performance.now() < deadline) await new Promise((r) => setTimeout(r, 1));
+    const elapsed = performance.now() - started;
+    expect(subscribed(standin, service)).toBe(count);
+    // Varda's pass ends with the legacy token's unsubscribe: let it land before the stand-in goes.
+    const settle = performance.now() + 2000;
+    if (service === 'varda')
+      while (!standin.requests.some((r) => r.path === '/api/v1/subscriptions/unsubscribe/all') && performance.now() < settle) await new Promise((r) => setTimeout(r, 5));
+    return elapsed;
+  } finally {
+    await standin.close();
+  }
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const figures: Record<string, Record<number, number>> = { varda: {}, kestrel: {} };
+
+afterAll(() => {
+  const out = process.env.LOFTA_BENCH_OUT;
+  if (out) fs.writeFileSync(out, JSON.stringify({ latencyMs: LATENCY_MS, runs: RUNS, ...figures }));
+  else console.log(JSON.stringify(figures));
+});
+
+describe.each(['varda', 'kestrel'] as const)('%s resubscription', (service) => {
+  it.each(TOPIC_COUNTS)('with %i topics', async (count) => {
+    const times: number[] = [];
+    for (let run = 0; run < RUNS; run++) times.push(await timeResubscription(service, count));
+    figures[service][count] = median(times);
+  });
+});
