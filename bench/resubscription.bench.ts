@@ -2,7 +2,7 @@
  * Resubscription with 1, 10 and 100 stored topic choices, against the Varda and kestrel
  * stand-ins with 20 ms added to every answer. Varda's pass runs the topics side by side, so its
  * time should hardly grow; kestrel's runs them one after the other. Writes its figures to the file
- * named by LOFTA_BENCH_OUT; asserts only that every topic arrived.
+ * named by BENCH_RESUBSCRIPTION_OUT (not LOFTA_…: the test setup clears those); asserts only that every topic arrived.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import fs from 'node:fs';
@@ -21,10 +21,14 @@ const RUNS = 3;
 const varda = require('../demo/standins/varda') as { start: (options: object) => Promise<Standin> };
 const kestrel = require('../demo/standins/kestrel') as { start: (options: object) => Promise<Standin> };
 
-/** fetch over Node's own HTTP, one connection per request like a phone's first requests. */
-const nodeFetch = (url: string, init: { method: string; headers: Record<string, string>; body?: string }) =>
+/**
+ * fetch over Node's own HTTP. Without a limit every request has its own connection; phones' HTTP
+ * stacks open at most a handful per host over HTTP/1.1 (Android's OkHttp 5, iOS 6), which the
+ * "6 connections" figures imitate.
+ */
+const fetchOver = (agent: nodeHttp.Agent | false) => (url: string, init: { method: string; headers: Record<string, string>; body?: string }) =>
   new Promise<{ status: number; url: string; text: () => Promise<string> }>((resolve, reject) => {
-    const request = nodeHttp.request(url, { method: init.method, headers: init.headers, agent: false }, (response) => {
+    const request = nodeHttp.request(url, { method: init.method, headers: init.headers, agent }, (response) => {
       let body = '';
       response.setEncoding('utf8');
       response.on('data', (chunk: string) => (body += chunk));
@@ -38,7 +42,7 @@ const topicsOf = (count: number) =>
   Array.from({ length: count }, (_, i) => ({ topic: `bench-${i + 1}`, title: `Emne ${i + 1}`, description: '', icon: 'News' }));
 
 /** The client of `service`, loaded afresh against a manifest with `count` topics and the stand-in. */
-function loadClient(service: 'varda' | 'kestrel', count: number, standin: Standin): Client {
+function loadClient(service: 'varda' | 'kestrel', count: number, standin: Standin, agent: nodeHttp.Agent | false): Client {
   return withManifest(
     (manifest: Manifest) => {
       const extra = manifest.extra as any;
@@ -47,7 +51,7 @@ function loadClient(service: 'varda' | 'kestrel', count: number, standin: Standi
       extra.services = { ...extra.services, [`${service}BaseUrl`]: standin.url };
     },
     () => {
-      require('../src/platform').http.useFetch(nodeFetch);
+      require('../src/platform').http.useFetch(fetchOver(agent));
       require('../src/push').installPushAdapter();
       const push = require('../src/push');
       return service === 'varda' ? push.vardaClient : push.kestrelClient;
@@ -58,7 +62,7 @@ function loadClient(service: 'varda' | 'kestrel', count: number, standin: Standi
 const subscribed = (standin: Standin, service: 'varda' | 'kestrel') =>
   standin.requests.filter((r) => r.path === (service === 'varda' ? '/api/v1/subscriptions/subscribe' : '/api/v1/subscribe') && r.status === 200).length;
 
-async function timeResubscription(service: 'varda' | 'kestrel', count: number): Promise<number> {
+async function timeResubscription(service: 'varda' | 'kestrel', count: number, sockets?: number): Promise<number> {
   const manifest = JSON.parse(fs.readFileSync(process.env.LOFTA_TEST_MANIFEST!, 'utf8')) as Manifest;
   const pushApiToken = (manifest.extra as any).push.pushApiToken;
   const standin = await (service === 'varda' ? varda : kestrel).start({ port: 0, latencyMs: LATENCY_MS, pushApiToken });
@@ -66,7 +70,8 @@ async function timeResubscription(service: 'varda' | 'kestrel', count: number): 
     await AsyncStorage.clear();
     const prefix = service === 'varda' ? 'varda-settings-push-' : 'settings-push-';
     await AsyncStorage.multiSet(topicsOf(count).map(({ topic }) => [`${prefix}${topic}`, 'true']));
-    const client = loadClient(service, count, standin);
+    const agent = sockets ? new nodeHttp.Agent({ keepAlive: true, maxSockets: sockets }) : false;
+    const client = loadClient(service, count, standin, agent);
     const started = performance.now();
     await client.resubscribe();
     // Varda's pass runs on after resubscribe answers: the time is until the last topic is in.
@@ -78,6 +83,7 @@ async function timeResubscription(service: 'varda' | 'kestrel', count: number): 
     const settle = performance.now() + 2000;
     if (service === 'varda')
       while (!standin.requests.some((r) => r.path === '/api/v1/subscriptions/unsubscribe/all') && performance.now() < settle) await new Promise((r) => setTimeout(r, 5));
+    if (agent) agent.destroy();
     return elapsed;
   } finally {
     await standin.close();
@@ -85,18 +91,22 @@ async function timeResubscription(service: 'varda' | 'kestrel', count: number): 
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const figures: Record<string, Record<number, number>> = { varda: {}, kestrel: {} };
+const figures: Record<string, Record<number, number>> = { varda: {}, varda6: {}, kestrel: {} };
 
 afterAll(() => {
-  const out = process.env.LOFTA_BENCH_OUT;
+  const out = process.env.BENCH_RESUBSCRIPTION_OUT;
   if (out) fs.writeFileSync(out, JSON.stringify({ latencyMs: LATENCY_MS, runs: RUNS, ...figures }));
   else console.log(JSON.stringify(figures));
 });
 
-describe.each(['varda', 'kestrel'] as const)('%s resubscription', (service) => {
+describe.each([
+  ['varda', 'varda', undefined],
+  ['varda6', 'varda', 6],
+  ['kestrel', 'kestrel', undefined],
+] as const)('%s resubscription', (name, service, sockets) => {
   it.each(TOPIC_COUNTS)('with %i topics', async (count) => {
     const times: number[] = [];
-    for (let run = 0; run < RUNS; run++) times.push(await timeResubscription(service, count));
-    figures[service][count] = median(times);
+    for (let run = 0; run < RUNS; run++) times.push(await timeResubscription(service, count, sockets));
+    figures[name][count] = median(times);
   });
 });

@@ -11,7 +11,7 @@ const RETURNING_USER = { 'app-onboarding-completed': 'true', 'has-seen-login-scr
 const LOGIN = { fullName: 'Kari Nordmann', email: 'kari@example.no', subscriptions: ['lofta-pluss'] };
 
 /** Opens `url` in a fresh context and waits for the first screen; answers the page's marks. */
-async function coldLoad(bench, { kind, url, siteOrigin, keep = false }) {
+async function coldLoad(bench, { kind, url, siteOrigin, keep = false, waitFor = 'shown' }) {
   const session = await bench.newPage();
   const { page, close } = session;
   try {
@@ -25,13 +25,13 @@ async function coldLoad(bench, { kind, url, siteOrigin, keep = false }) {
     }
     await page.addInitScript(instrumentFirstScreen, { kind, siteOrigin, text: 'Baseline', giveUpMs: SHOWN_TIMEOUT_MS });
     await page.goto(url, { waitUntil: 'commit', timeout: SHOWN_TIMEOUT_MS });
-    let shown = true;
     try {
-      await page.waitForFunction(() => window.__benchMarks && window.__benchMarks.shown !== undefined, null, { timeout: SHOWN_TIMEOUT_MS, polling: 50 });
+      await page.waitForFunction((mark) => window.__benchMarks && window.__benchMarks[mark] !== undefined, waitFor, { timeout: SHOWN_TIMEOUT_MS, polling: 50 });
     } catch {
-      shown = false;
+      // told by the marks
     }
     const marks = await page.evaluate(() => window.__benchMarks || {});
+    const shown = marks.shown !== undefined;
     if (!keep) await close();
     return { shown, marks, session };
   } catch (error) {
@@ -43,25 +43,30 @@ async function coldLoad(bench, { kind, url, siteOrigin, keep = false }) {
 const describeMissing = (marks) =>
   `header ${marks.header === undefined ? 'not seen' : 'seen'}, front page frame ${marks.frontFrame === undefined ? 'not seen' : 'seen'}`;
 
+/** One load of the app that tells whether it reaches its first tab screen, and if not, why. */
+async function probe(bench, { appUrl, siteOrigin }) {
+  const { shown, marks } = await coldLoad(bench, { kind: 'app', url: appUrl, siteOrigin });
+  return { shown, why: shown ? undefined : `the app shows no first tab screen within ${SHOWN_TIMEOUT_MS / 1000} s (${describeMissing(marks)})` };
+}
+
 /**
  * Median time to the first screen over `loads` cold loads of each, app and baseline taking turns.
- * When the app never shows its tab screen (it is not built yet, or broken), the first probe
- * says which part was missing and the app's first content is timed instead.
+ * When the app never shows its tab screen (`probed` says so: it is not built yet, or broken),
+ * the app's first content is timed instead.
  */
-async function firstScreen(bench, { appUrl, baselineUrl, siteOrigin, loads = 7 }) {
-  const probe = await coldLoad(bench, { kind: 'app', url: appUrl, siteOrigin });
-  const appMark = probe.shown ? 'shown' : 'firstContent';
+async function firstScreen(bench, { appUrl, baselineUrl, siteOrigin, loads = 7, probed }) {
+  const appMark = probed.shown ? 'shown' : 'firstContent';
   const app = [];
   const baseline = [];
   for (let i = 0; i < loads; i++) {
-    const a = await coldLoad(bench, { kind: 'app', url: appUrl, siteOrigin });
+    const a = await coldLoad(bench, { kind: 'app', url: appUrl, siteOrigin, waitFor: appMark });
     if (a.marks[appMark] !== undefined) app.push(a.marks[appMark]);
     const b = await coldLoad(bench, { kind: 'baseline', url: baselineUrl });
     if (b.shown) baseline.push(b.marks.shown);
   }
   return {
-    appShown: probe.shown,
-    note: probe.shown ? undefined : `no first tab screen within ${SHOWN_TIMEOUT_MS / 1000} s (${describeMissing(probe.marks)}); timed the app's first content instead`,
+    appShown: probed.shown,
+    note: probed.shown ? undefined : `${probed.why}; timed the app's first content instead`,
     app: median(app),
     baseline: median(baseline),
     appSamples: app,
@@ -184,4 +189,4 @@ async function followLinks(bench, { appUrl, siteOrigin, checkpoints = [5, 50], s
   }
 }
 
-module.exports = { firstScreen, loginMessage, followLinks, SHOWN_TIMEOUT_MS };
+module.exports = { probe, firstScreen, loginMessage, followLinks, SHOWN_TIMEOUT_MS };
