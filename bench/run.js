@@ -6,8 +6,8 @@
  *
  *   node bench/run.js [--only=size,start,login,links,push] [--no-readme] [--app-dist=DIR]
  *
- * --app-dist serves a web build already made (exported against bench/ports.js) instead of
- * exporting one; bench/fixtures/shellStandIn is a page that acts like the app from outside.
+ * --app-dist serves a page already made instead of exporting the app's web build:
+ * bench/fixtures/shellStandIn acts like the app from outside, to try the browser figures.
  *
  * Every step has a time-out and reports what stopped it; the whole run gives up after 12 minutes.
  */
@@ -16,7 +16,7 @@ const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 
-const ports = require('./ports');
+const { choosePorts } = require('./ports');
 const { ROOT, BASELINE, appEnv, expoExport, bundleSize } = require('./lib/exports');
 const { startBench } = require('./lib/browser');
 const { probe, firstScreen, loginMessage, followLinks } = require('./lib/webMeasures');
@@ -30,6 +30,7 @@ const wants = (part) => only.includes(part);
 const log = (line) => process.stderr.write(`bench: ${line}\n`);
 
 const results = {};
+let ports;
 const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'lofta-bench-'));
 const out = (name) => path.join(tmp, name);
 
@@ -65,8 +66,9 @@ async function browserParts() {
   if (!given) await expoExport({ cwd: ROOT, platform: 'web', outDir: appDist, env: appEnv(ports, { EXPO_PUBLIC_LOFTA_BENCH: '1' }), clear: true });
   if (!fs.existsSync(out('baseline-web'))) await expoExport({ cwd: BASELINE, platform: 'web', outDir: out('baseline-web') });
   const bench = await startBench({ ports, appDist, baselineDist: out('baseline-web') });
-  const appUrl = `${bench.demo.app.url}/`;
   const siteOrigin = bench.demo.site.url;
+  // The stand-in page learns the site's address from its own; a real build has it baked in.
+  const appUrl = given ? `${bench.demo.app.url}/?site=${encodeURIComponent(siteOrigin)}` : `${bench.demo.app.url}/`;
   try {
     const probed = await withTimeout(probe(bench, { appUrl, siteOrigin }), 60_000, 'first load of the app');
     if (wants('start')) await step('start', () => firstScreen(bench, { appUrl, baselineUrl: `${bench.baselineUrl}/`, siteOrigin, loads: 7, probed }), 240_000);
@@ -205,6 +207,13 @@ function markdown(table, when) {
     `| ${HEAD.join(' | ')} |`,
     `| ${HEAD.map(() => '---').join(' | ')} |`,
     ...table.map((row) => `| ${row.map(cell).join(' | ')} |`),
+    '',
+    'How each figure is taken:',
+    '- Size: the JavaScript of `expo export --platform web` and of `--platform android` (Hermes bytecode), raw and gzip -9.',
+    '- First screen: from navigation start until the header and the loaded front-page frame are on screen (checked on every animation frame in the page), for a returning user (onboarding done), each load in a fresh browser context; the baseline until its text is on screen.',
+    '- Login message: a "login" page message posted from the front page through the page bridge; remounted web views are iframes of before that have left the page; tab stacks redrawn come from the render counters of a build with `EXPO_PUBLIC_LOFTA_BENCH=1`.',
+    '- Followed links: article links followed in the newest web view of the home tab; web views are the iframes in the page, the heap is `Runtime.getHeapUsage` after a collection.',
+    '- Resubscription: the real clients under jest against the stand-ins, every answer 20 ms late, median of 3, until the last topic is subscribed; "6 connections" caps the connections per host as phones do over HTTP/1.1.',
   ].join('\n');
 }
 
@@ -215,6 +224,7 @@ async function main() {
     process.exit(2);
   }, RUN_LIMIT_MS);
   giveUp.unref();
+  ports = await choosePorts();
   if (wants('size')) await step('size', exports, 600_000);
   if (wants('start') || wants('login') || wants('links')) {
     try {

@@ -49,7 +49,7 @@ function instrumentFirstScreen(spec) {
       var url;
       try {
         url = new URL(f.src, location.href);
-      } catch (e) {
+      } catch {
         continue;
       }
       if (url.origin === spec.siteOrigin && url.pathname === '/' && loaded.has(f) && onTop(f)) return true;
