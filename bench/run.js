@@ -203,6 +203,7 @@ function markdown(table, when) {
     '',
     `\`npm run bench\` on ${os.cpus().length} cores, Node ${process.version}, Chromium headless, on a shared machine: ratios, not absolute times, are the figures to compare.`,
     'The baseline is `bench/baseline/`, one screen with one text, exported with the same expo toolchain in the same run.',
+    'Parts alone: `node bench/run.js --only=size,start,login,links,push`; `--no-readme` leaves this file alone.',
     '',
     `| ${HEAD.join(' | ')} |`,
     `| ${HEAD.map(() => '---').join(' | ')} |`,
