@@ -162,9 +162,11 @@ async function followLinks(bench, { appUrl, siteOrigin, checkpoints = [5, 50], s
     const points = [];
     const recent = [];
     const last = Math.max(...checkpoints);
+    // The page the last link led to is the one in front; the newest frame when that has gone.
+    let current;
     for (let step = 1; step <= last; step++) {
       const frames = siteFrames(page, siteOrigin);
-      const frame = frames[frames.length - 1];
+      const frame = current && !current.isDetached() ? current : frames[frames.length - 1];
       if (!frame) return { start, points, stopped: `step ${step}: no frame of the site` };
       const links = await frame.$$eval('a[href^="/artikkel/"]', (as) => as.map((a) => a.getAttribute('href')));
       const href = links.find((link) => !recent.includes(link)) ?? links[0];
@@ -177,6 +179,7 @@ async function followLinks(bench, { appUrl, siteOrigin, checkpoints = [5, 50], s
       try {
         const next = await arrived;
         await withTimeout(next.waitForLoadState('load'), stepTimeoutMs, `load of ${target}`);
+        current = next;
       } catch (error) {
         return { start, points, stopped: `step ${step}: ${target} did not load (${error.message.split('\n')[0]})` };
       }
