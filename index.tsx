@@ -1,15 +1,18 @@
+// First of all, before any screen or library module loads: texts ignore the system font size.
+import './src/app/textScalingOff';
+// Loaded for the kit; no keep-awake operation is ever called.
+import 'expo-keep-awake';
+
 import { registerRootComponent } from 'expo';
-import { Text, View } from 'react-native';
 
-import { config } from './src/app/config';
-import { Theme } from './src/theme';
+import { createAppRoot, setUpKit } from './src/app';
+import { createAppNavigator } from './src/navigation';
+import { OnboardingScreen } from './src/onboarding';
+import { installPushAdapter } from './src/push';
 
-function Placeholder() {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Theme.headerBackgroundColor }}>
-      <Text>{config.name}</Text>
-    </View>
-  );
-}
+setUpKit();
+installPushAdapter();
+const AppNavigator = createAppNavigator({ Onboarding: [{ name: 'Onboarding', component: OnboardingScreen }] });
+const AppRoot = createAppRoot(AppNavigator);
 
-registerRootComponent(Placeholder);
+registerRootComponent(AppRoot);

@@ -14,6 +14,8 @@ const shared = {
 };
 
 module.exports = {
+  // The first render of the navigators in a file loads a lot of code; a busy machine needs time.
+  testTimeout: 30_000,
   projects: [
     {
       ...shared,

@@ -3,6 +3,7 @@
  * cannot run in Node. Everything else (navigation, svg, crash reporting, our own modules) runs
  * for real.
  */
+import 'react-native-gesture-handler/jestSetup';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 jest.mock('@react-native-async-storage/async-storage', () =>

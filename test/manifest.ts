@@ -21,6 +21,8 @@ const SHARED_LIBRARIES = [
   'react-native-safe-area-context',
   'react-native-screens',
   'react-native-webview',
+  // Loading it twice would start a second client with its own timers.
+  '@sentry/react-native',
   '@react-native-async-storage/async-storage',
 ];
 

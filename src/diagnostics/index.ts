@@ -1,2 +1,3 @@
 export { loadThirdParty, initSentry, setSentryTag, sentryException } from './sentry';
 export { ruckus } from './ruckus';
+export type { RuckusAttachment, RuckusField } from './ruckus';

@@ -1,11 +1,64 @@
-// STUB: placeholder with the final signature; its owner replaces this file.
+import { useNavigation } from '@react-navigation/native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { config } from '../app/config';
+import { NorvikLogos } from '../artwork';
+import { tabRoute } from '../navigation';
+import { eventBus } from '../platform';
+import { Theme } from '../theme';
+import { useIsFirstRoute } from '../webview';
+import { BackButton } from './BackButton';
+import { LoginButton } from './LoginButton';
+
 export type HeaderProps = { fill?: string; logoClickRoute?: string };
-export function Header(_props: HeaderProps) {
-  return null;
+
+export const HEADER_HEIGHT = 50;
+
+/**
+ * The header of every tab screen: back arrow (not on a stack's first screen), the logo that
+ * leads to the front page, and the login button when the build has one. The three areas are
+ * of equal width whatever they hold, so the logo stays centred.
+ */
+export function Header({ fill = '#fff', logoClickRoute = config.customHomeScreenRoute }: HeaderProps) {
+  const navigation = useNavigation<{ navigate: (name: string, params: object) => void }>();
+  const isFirstRoute = useIsFirstRoute();
+
+  const goToFrontPage = () => {
+    eventBus.emit('manualRefresh', { name: logoClickRoute });
+    // `pop` returns to the tab's first screen rather than stacking a second copy of it.
+    navigation.navigate(tabRoute(logoClickRoute), { screen: logoClickRoute, pop: true });
+  };
+
+  return (
+    <View style={[styles.header, { backgroundColor: Theme.headerBackgroundColor }]}>
+      <View testID="header-left" style={styles.area}>
+        {isFirstRoute ? null : <BackButton />}
+      </View>
+      <Pressable
+        testID="header-logo"
+        accessibilityRole="button"
+        accessibilityLabel="Til forsiden"
+        onPress={goToFrontPage}
+        style={[styles.area, styles.logo]}
+      >
+        <NorvikLogos
+          name={config.theme ?? ''}
+          fill={fill}
+          stroke="transparent"
+          strokeWidth={1.5}
+          strokeLinecap="round"
+          width={config.logoWidth}
+        />
+      </Pressable>
+      <View testID="header-right" style={styles.area}>
+        {config.hasLoginSetting ? <LoginButton /> : null}
+      </View>
+    </View>
+  );
 }
-export function BackButton() {
-  return null;
-}
-export function LoginButton() {
-  return null;
-}
+
+const styles = StyleSheet.create({
+  header: { height: HEADER_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  area: { flex: 1, flexBasis: 0, height: '100%', justifyContent: 'center' },
+  logo: { alignItems: 'center' },
+});

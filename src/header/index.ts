@@ -1,3 +1,5 @@
-export { Header, BackButton, LoginButton } from './Header';
+export { Header } from './Header';
 export type { HeaderProps } from './Header';
+export { BackButton } from './BackButton';
+export { LoginButton } from './LoginButton';
 export { PORTICO_API, MINSIDE_PATH, porticoLoginRelativeURLServer, porticoLoginRelativeURL } from './loginUrls';

@@ -1,4 +1,196 @@
-// STUB: placeholder with the final signature; its owner replaces this file.
-export function OnboardingScreen(_props: { navigation: unknown; route: unknown; config?: unknown }) {
-  return null;
+import { useCallback, useContext, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View, type TextStyle } from 'react-native';
+import Onboarding from 'react-native-onboarding-swiper';
+
+import { config as appConfig } from '../app/config';
+import { LoginContext } from '../app/LoginContext';
+import { layout, type WebviewHandle } from '../webview';
+import { DoneButton } from './DoneButton';
+import { Icon } from './Icon';
+import { insertIf } from './insertIf';
+import { Logo } from './Logo';
+import { NextButton } from './NextButton';
+import { onboardingConfig, type OnboardingConfig, type StepConfig } from './onboardingConfig';
+import { getOnboardingTopics, handleNextScreen, initialPushStatus, togglePushStatus, type PushStatus } from './pushChoices';
+import { RuledIcon } from './RuledIcon';
+import { RuledTitle } from './RuledTitle';
+import { baseStyles, imageContainerStyle, textColorOf } from './styles';
+import { Subtitle } from './Subtitle';
+import { titleHandler } from './titleHandler';
+
+type Navigation = { navigate: (route: string, params?: object) => void };
+
+export type OnboardingScreenProps = {
+  config: OnboardingConfig;
+  navigation: Navigation;
+  route?: unknown;
+};
+
+const stepIcon = (step: StepConfig) => (
+  <Icon name={step.icon} stroke={step.iconColor} width={step.iconWidth} height={step.iconHeight} />
+);
+
+/**
+ * The first-run pager: welcome, push topics, login (when the texts have a login step) and the
+ * privacy statement, whose acceptance is the only way out.
+ */
+export function OnboardingFlowScreen({ config, navigation }: OnboardingScreenProps) {
+  const { swipeStep, notificationStep, loginStep, privacyStep } = config;
+  const onboardingTopics = useMemo(() => getOnboardingTopics(), []);
+  const [pushStatus, setPushStatus] = useState<PushStatus>(() => initialPushStatus(onboardingTopics));
+  const [privacy, setPrivacy] = useState(false);
+  const [login, setLogin] = useState(false);
+  const { loggedIn } = useContext(LoginContext);
+  const pager = useRef<Onboarding>(null);
+  const privacyWebRef = useRef<WebviewHandle | null>(null);
+  const loginWebRef = useRef<WebviewHandle | null>(null);
+
+  const updatePushStatus = useCallback((topic: string) => setPushStatus((status) => togglePushStatus(status, topic)), []);
+  const goNext = useCallback(() => pager.current?.goNext(), []);
+  const titleSize = config.titleFontSize ?? 26;
+  const titleStyle: TextStyle = { ...baseStyles.title, ...textColorOf(swipeStep.textColor), fontSize: titleSize };
+  const subtitleStyle: TextStyle = { ...baseStyles.subtitle, ...textColorOf(swipeStep.textColor) };
+
+  const pages = [
+    {
+      backgroundColor: swipeStep.backgroundColor,
+      image: stepIcon(swipeStep),
+      title: titleHandler(swipeStep.title, titleStyle),
+      subtitle: <Subtitle text={swipeStep.subtitle} textColor={swipeStep.textColor} />,
+    },
+    {
+      backgroundColor: notificationStep.backgroundColor,
+      image: stepIcon(notificationStep),
+      title: titleHandler(notificationStep.title, titleStyle),
+      subtitle: (
+        <Subtitle
+          onlyText={false}
+          notification={notificationStep.showCheckBox === true}
+          notificationText={notificationStep.subtitle}
+          textColor={notificationStep.textColor}
+          pushStatus={pushStatus}
+          onboardingTopics={onboardingTopics}
+          updatePushStatus={updatePushStatus}
+          checkBoxColor={notificationStep.checkBoxColor}
+          checkBoxTitle={notificationStep.checkBoxTitle}
+          checkBoxTitleColor={notificationStep.checkBoxTitleColor}
+          multiCheckBox={notificationStep.multiCheckBox}
+        />
+      ),
+    },
+    ...insertIf(loginStep, {
+      backgroundColor: loginStep?.backgroundColor,
+      image: (
+        <RuledIcon
+          icon={loginStep?.icon}
+          login={login}
+          stroke={loginStep?.iconColor}
+          width={loginStep?.iconWidth}
+          height={loginStep?.iconHeight}
+        />
+      ),
+      title: <RuledTitle title={loginStep?.title} login={login} textColor={loginStep?.textColor} titleSize={titleSize} />,
+      subtitle: (
+        <Subtitle
+          onlyText={false}
+          isLogin
+          login={login}
+          showLogin={() => setLogin(true)}
+          loginWebRef={loginWebRef}
+          loggedIn={loggedIn}
+          subtitleText={loginStep?.subtitle}
+          extraSubtitle={loginStep?.extraSubtitle}
+          buttonTitle={loginStep?.buttonTitle}
+          buttonColor={loginStep?.buttonColor}
+          buttonBgColor={loginStep?.buttonBgColor}
+          textColor={loginStep?.textColor}
+          kivoLogoIsDark={loginStep?.kivoLogoIsDark}
+          goNext={goNext}
+          navigation={navigation}
+        />
+      ),
+    }),
+    {
+      backgroundColor: privacyStep.backgroundColor,
+      image: (
+        <RuledIcon
+          icon={privacyStep.icon}
+          privacy={privacy}
+          stroke={privacyStep.iconColor}
+          width={privacyStep.iconWidth}
+          height={privacyStep.iconHeight}
+        />
+      ),
+      title: <RuledTitle title={privacyStep.title} privacy={privacy} textColor={privacyStep.textColor} titleSize={titleSize} />,
+      subtitle: (
+        <Subtitle
+          onlyText={false}
+          privacyScreen
+          privacy={privacy}
+          showPrivacy={setPrivacy}
+          privacyWebRef={privacyWebRef}
+          hyperlinkColor={privacyStep.hyperlinkColor}
+          subtitleText={privacyStep.subtitle}
+          textColor={privacyStep.textColor}
+          buttonColor={privacyStep.buttonColor}
+          buttonBgColor={privacyStep.buttonBgColor}
+          navigation={navigation}
+        />
+      ),
+    },
+  ];
+
+  return (
+    <View style={[styles.screen, config.screenLogoBgColor ? { backgroundColor: config.screenLogoBgColor } : null]}>
+      {!layout.isNarrowerThan375 ? (
+        <View
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel={appName}
+          style={config.screenLogoColor !== undefined ? styles.logoBox : baseStyles.hidden}
+        >
+          <Logo screenLogoColor={config.screenLogoColor} screenLogoWidth={config.screenLogoWidth} />
+        </View>
+      ) : null}
+      <View style={styles.pager}>
+        <Onboarding
+          ref={pager}
+          pages={pages}
+          showSkip={false}
+          bottomBarHighlight={false}
+          bottomBarColor="transparent"
+          nextLabel="Neste"
+          NextButtonComponent={NextButton}
+          DoneButtonComponent={DoneButton}
+          controlStatusBar
+          allowFontScalingText={false}
+          allowFontScalingButtons={false}
+          pageIndexCallback={(index) => {
+            void handleNextScreen(index, pushStatus);
+          }}
+          containerStyles={baseStyles.container}
+          imageContainerStyles={imageContainerStyle}
+          titleStyles={titleStyle}
+          subTitleStyles={subtitleStyle}
+          // Every page is drawn up front, so a page's content is ready before it is swiped in.
+          flatlistProps={{ initialNumToRender: pages.length, testID: 'onboarding-pager' }}
+        />
+      </View>
+    </View>
+  );
 }
+
+const appName = appConfig.name;
+
+/** The app's onboarding: the pager with Lofta's texts, unless a screen is given its own. */
+export function OnboardingScreen({ config, ...props }: Omit<OnboardingScreenProps, 'config'> & { config?: OnboardingConfig }) {
+  return <OnboardingFlowScreen config={config ?? onboardingConfig} {...props} />;
+}
+
+const styles = StyleSheet.create({
+  // Fills the screen's card without growing with the pages: on the web a stack card grows with
+  // its content, and the pager's pages are as tall as the window.
+  screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  logoBox: { alignItems: 'center', justifyContent: 'center' },
+  pager: { flex: 1 },
+});

@@ -1,5 +1,53 @@
-// STUB: placeholder with the final signature; its owner replaces this file.
-/** The prompt host of a screen: shows the prompt a "ModalTrigger" event names while its screen has focus. */
-export function Modal(_props: { navigation?: unknown }) {
-  return null;
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useState } from 'react';
+
+import type { PushPayload } from '../push';
+import { eventBus } from '../platform';
+import { AppAssessment } from './AppAssessment';
+import { Login } from './Login';
+import type { ScreenNavigation } from '../navigation';
+import { Push } from './Push';
+import type { ModalStateHandler } from './types';
+
+type HostState = { modalType?: string; modalIsVisible: boolean; pushPayload: Partial<PushPayload> };
+
+type FocusAware = ScreenNavigation & { isFocused?: () => boolean };
+
+/**
+ * The prompt host of a screen: shows the prompt that a "ModalTrigger" event names, but only
+ * while its own screen has the focus, so that one prompt shows over whatever is in front.
+ */
+export function Modal(props: { navigation?: unknown }) {
+  const fromScreen = useContext(NavigationContext) as FocusAware | undefined;
+  const navigation = (props.navigation as FocusAware | undefined) ?? fromScreen;
+  const [state, setState] = useState<HostState>({ modalType: '', modalIsVisible: false, pushPayload: {} });
+
+  useEffect(() => {
+    return eventBus.on('ModalTrigger', (event) => {
+      // The screen the host is drawn on decides; a handle given in props is the fallback.
+      if (!(fromScreen ?? navigation)?.isFocused?.()) return;
+      setState({
+        modalType: event.modalType,
+        modalIsVisible: event.modalIsVisible,
+        pushPayload: event.pushPayload ?? {},
+      });
+    });
+  }, [fromScreen, navigation]);
+
+  if (!navigation) return null;
+
+  const modalStateHandler: ModalStateHandler = (modalIsVisible, modalType) =>
+    setState((current) => ({ ...current, modalIsVisible, modalType }));
+
+  const prompt = { navigation, modalStateHandler, modalType: state.modalType, modalIsVisible: state.modalIsVisible };
+  switch (state.modalType) {
+    case 'pushNotification':
+      return <Push {...prompt} pushPayload={state.pushPayload} />;
+    case 'appAssessment':
+      return <AppAssessment {...prompt} />;
+    case 'showLogin':
+      return <Login {...prompt} pushPayload={state.pushPayload} />;
+    default:
+      return null;
+  }
 }

@@ -19,3 +19,9 @@ export type {
 } from './pushTypes';
 export { http, REQUEST_TIMEOUT_MS } from './http';
 export type { HttpResponse, FetchLike } from './http';
+export { externalOpen } from './externalOpen';
+export { share } from './share';
+export type { ShareContent } from './share';
+export { systemOpen } from './systemOpen';
+export { backButton } from './backButton';
+export { linking } from './linking';

@@ -1,4 +1,176 @@
-// STUB: placeholder with the final signature; its owner replaces this file.
-export function SettingsPushScreen(_props: { navigation: unknown; route: unknown }) {
-  return null;
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Alert, Platform, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+
+import { config } from '../app/config';
+import type { TopicEntry } from '../app/manifest';
+import { sentryException } from '../diagnostics';
+import { Modal } from '../overlays';
+import { appState, externalOpen, storage } from '../platform';
+import { RowIcon, TitleRow } from '../screens';
+import { getDeviceToken } from './messagingAdapter';
+import { getPushPermission, getPushToken } from './pushFacade';
+import { getSubscriptionTopicStateKey, subscribe, unsubscribe } from './subscriptionFacade';
+
+const topics: readonly TopicEntry[] = config.pushTopics ?? [];
+const background = { backgroundColor: config.MenuBackgroundColor };
+
+/** The iOS settings page of the app, where notifications are allowed again. */
+export const IOS_NOTIFICATION_SETTINGS_URL = 'app-settings://notification/tidvis';
+
+/** Offers the phone's settings for the app when pushes are blocked there. */
+export function appSettingsRedirection(): void {
+  const openSettings = () => {
+    const opening =
+      Platform.OS === 'android'
+        ? externalOpen.androidAppDetails(config.androidPackage ?? '')
+        : externalOpen.url(IOS_NOTIFICATION_SETTINGS_URL);
+    opening.catch(sentryException);
+  };
+  Alert.alert('Du har blokkert pushvarsler for denne appen', 'Gå til innstillinger for å skru på igjen', [
+    { text: 'Innstillinger', onPress: openSettings },
+    { text: 'Avbryt', style: 'cancel' },
+  ]);
 }
+
+type TopicState = { loading?: boolean; value?: boolean };
+
+const getSettingsName = (topic: TopicEntry) => getSubscriptionTopicStateKey(topic.topic);
+
+/** One switch per push topic, kept in step with the subscription service. */
+export function SettingsPushScreen(_props: { navigation?: unknown; route?: unknown }) {
+  const [records, setRecords] = useState<Record<string, TopicState>>(() =>
+    Object.fromEntries(topics.map((topic) => [topic.topic, { loading: false, value: false }])),
+  );
+  // The topic whose switch was refused because pushes are blocked; read by the app-state listener.
+  const failedTopic = useRef<TopicEntry | null>(null);
+  const shown = useRef(true);
+
+  const updateTopic = useCallback((topic: TopicEntry, record: TopicState) => {
+    if (shown.current) setRecords((current) => ({ ...current, [topic.topic]: record }));
+  }, []);
+
+  const updateSubscription = useCallback(
+    async (value: boolean, topic: TopicEntry) => {
+      updateTopic(topic, { loading: true });
+      try {
+        const pushToken = await getPushToken();
+        const deviceToken = config.usesVardaPushApi ? await getDeviceToken() : null;
+        const token = config.usesVardaPushApi ? deviceToken : pushToken;
+        let succeeded = false;
+        if (token) {
+          try {
+            await (value ? subscribe(topic.topic) : unsubscribe(topic.topic));
+            succeeded = true;
+          } catch (error) {
+            sentryException(error);
+          }
+        } else {
+          failedTopic.current = topic;
+          appSettingsRedirection();
+        }
+        if (!succeeded) {
+          if (token) {
+            Alert.alert(value ? 'Vi klarte dessverre ikke å legge deg til. Vennligst prøv igjen' : 'Noe gikk feil. Vennligst prøv igjen');
+          }
+          throw new Error('Push subscriptions update failed');
+        }
+        await storage.setItem(getSettingsName(topic), value ? 'true' : 'false');
+        updateTopic(topic, { value });
+      } catch (error) {
+        updateTopic(topic, { value: !value });
+        sentryException(error);
+      }
+    },
+    [updateTopic],
+  );
+
+  const handleValueChange = (value: boolean, topic: TopicEntry) => {
+    void updateSubscription(value, topic);
+  };
+
+  const handleAppStateChange = useCallback(
+    async (next: string) => {
+      const topic = failedTopic.current;
+      if (next !== 'active' || !topic) return;
+      // Forgotten at once, so that a second return while asking does not switch it twice.
+      failedTopic.current = null;
+      const granted = await getPushPermission().catch(() => false);
+      if (granted) await updateSubscription(true, topic);
+    },
+    [updateSubscription],
+  );
+
+  useEffect(() => {
+    shown.current = true;
+    let cancelled = false;
+    (async () => {
+      const on: string[] = [];
+      for (const topic of topics) {
+        const stored = await storage.getItem(getSettingsName(topic)).catch(sentryException);
+        if (stored === 'true') on.push(topic.topic);
+      }
+      if (cancelled || on.length === 0) return;
+      setRecords((current) => {
+        const next = { ...current };
+        for (const name of on) next[name] = { loading: false, value: true };
+        return next;
+      });
+    })();
+    const stopListening = appState.onChange((next) => void handleAppStateChange(next));
+    return () => {
+      cancelled = true;
+      shown.current = false;
+      stopListening();
+    };
+  }, [handleAppStateChange]);
+
+  if (topics.length === 0) return null;
+
+  return (
+    <ScrollView style={[styles.fill, background]}>
+      <Modal />
+      <TitleRow icon="PushBell" title="Varsler" />
+      {topics.map((topic) => {
+        const record = records[topic.topic] ?? {};
+        return (
+          <View key={topic.topic} style={styles.topic}>
+            <View style={styles.icon}>
+              {topic.icon ? (
+                <RowIcon name={topic.icon} width={44} />
+              ) : null}
+            </View>
+            <View style={styles.texts}>
+              <Text style={styles.title}>{topic.title}</Text>
+              {topic.description ? <Text style={styles.description}>{topic.description}</Text> : null}
+            </View>
+            {record.loading ? (
+              <ActivityIndicator color="red" accessibilityLabel={`${topic.title} oppdateres`} />
+            ) : (
+              <Switch
+                accessibilityLabel={topic.title}
+                value={record.value === true}
+                onValueChange={(value) => handleValueChange(value, topic)}
+              />
+            )}
+          </View>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  topic: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 14,
+    paddingHorizontal: 20,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#ccc',
+  },
+  icon: { width: 50 },
+  texts: { flex: 1, paddingRight: 10 },
+  title: { fontSize: 18, fontWeight: '500' },
+  description: { fontSize: 14, color: '#555', marginTop: 2 },
+});

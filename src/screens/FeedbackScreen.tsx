@@ -1,4 +1,209 @@
-// STUB: placeholder with the final signature; its owner replaces this file.
-export function FeedbackScreen(_props: { navigation: any; route: any }) {
-  return null;
+import { useEffect, useRef, useState } from 'react';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { config } from '../app/config';
+import { ruckus, sentryException } from '../diagnostics';
+import { Modal, TextButton } from '../overlays';
+import { device } from '../platform';
+import { getDeviceToken, getPushToken } from '../push';
+import { getVersionInfo } from '../webview';
+import { BlockingIndicator } from './BlockingIndicator';
+import { canSendFeedback, counterText, feedbackKinds, feedbackLength, feedbackMessage, isSubscriptionChannel } from './feedback';
+import { TitleRow } from './listRows';
+
+const KINDS = feedbackKinds(config.slug);
+
+/** The feedback form: a kind, at least ten characters and maybe an address, sent to the relay. */
+export function FeedbackScreen(_props: { navigation?: unknown; route?: unknown }) {
+  const [submitted, setSubmitted] = useState(false);
+  const [emailInput, setEmailInput] = useState('');
+  const [feedbackInput, setFeedbackInput] = useState('');
+  const [feedbackCharCount, setFeedbackCharCount] = useState(0);
+  const [feedbackChannel, setFeedbackChannel] = useState('');
+  const [feedbackReply, setFeedbackReply] = useState('');
+  const [isSending, setIsSending] = useState(false);
+
+  // A send that ends after the user has left the screen changes nothing.
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const changeFeedback = (text: string) => {
+    setFeedbackInput(text);
+    setFeedbackCharCount(feedbackLength(text));
+  };
+
+  const canSend = canSendFeedback({ channel: feedbackChannel, length: feedbackCharCount, email: emailInput });
+
+  const send = async () => {
+    if (feedbackCharCount < 10 || isSending) return;
+    setIsSending(true);
+    // Neither read may bring up the permission prompt; a failed read is sent as "no token".
+    const pushToken = await getPushToken(true).catch(sentryException);
+    const deviceToken = config.usesVardaPushApi ? await getDeviceToken(true).catch(sentryException) : null;
+    const attach = feedbackMessage({
+      appName: config.name,
+      version: getVersionInfo().version,
+      os: Platform.OS,
+      osVersion: Platform.Version,
+      brand: device.brand(),
+      model: device.modelName(),
+      email: emailInput,
+      pushToken,
+      deviceToken,
+      feedback: feedbackInput,
+    });
+    let delivered = false;
+    try {
+      await ruckus(feedbackChannel, attach);
+      delivered = true;
+    } catch {
+      // Not delivered: the form stays as typed and the user may send again.
+    }
+    if (!shown.current) return;
+    setIsSending(false);
+    if (delivered) setSubmitted(true);
+  };
+
+  const subscription = isSubscriptionChannel(feedbackChannel);
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.screen}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      keyboardVerticalOffset={100}
+    >
+      <Modal />
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <TitleRow icon="Feedback" title="Tilbakemelding" />
+        {submitted ? (
+          <View style={styles.section}>
+            <Text style={styles.thanks}>Takk for din tilbakemelding!</Text>
+            <Text style={styles.text}>{feedbackReply}</Text>
+          </View>
+        ) : (
+          <>
+            <View style={styles.section}>
+              <Text style={styles.label}>Fortell oss hva det gjelder</Text>
+              <TextInput
+                style={[styles.input, styles.multiline]}
+                accessibilityLabel="Fortell oss hva det gjelder"
+                multiline
+                numberOfLines={4}
+                placeholder="Minimum 10 tegn"
+                returnKeyType="done"
+                submitBehavior="blurAndSubmit"
+                value={feedbackInput}
+                onChangeText={changeFeedback}
+              />
+              <Text style={styles.hint}>{counterText(feedbackCharCount)}</Text>
+            </View>
+            <View style={styles.section}>
+              <Text style={styles.label}>Hva gjelder tilbakemeldingen?</Text>
+              <View style={styles.kinds}>
+                {KINDS.map((kind) => {
+                  const chosen = kind.channel === feedbackChannel;
+                  return (
+                    <Pressable
+                      key={kind.channel}
+                      accessibilityRole="button"
+                      accessibilityLabel={kind.label}
+                      accessibilityState={{ selected: chosen }}
+                      onPress={() => {
+                        setFeedbackChannel(kind.channel);
+                        setFeedbackReply(kind.reply);
+                      }}
+                      style={[styles.kind, chosen && styles.kindChosen]}
+                    >
+                      <Text style={[styles.kindText, chosen && styles.kindTextChosen]}>{kind.label}</Text>
+                    </Pressable>
+                  );
+                })}
+              </View>
+              <Text style={styles.hint}>Du må velge type tilbakemelding.</Text>
+            </View>
+            <View style={styles.section}>
+              <Text style={styles.label}>E-postadresse</Text>
+              <TextInput
+                style={styles.input}
+                accessibilityLabel="E-postadresse"
+                keyboardType="email-address"
+                autoComplete="email"
+                textContentType="emailAddress"
+                autoCapitalize="none"
+                autoCorrect={false}
+                placeholder="din e-postadresse"
+                returnKeyType="done"
+                value={emailInput}
+                onChangeText={setEmailInput}
+              />
+              <Text style={styles.hint}>
+                {subscription
+                  ? 'Vi trenger epost adressen din så vi kan kontakte deg. \n'
+                  : 'Dersom du ønsker oppfølging fra oss er det nødvendig å legge til e-postadresse.'}
+              </Text>
+            </View>
+            <TextButton
+              title="Send tilbakemelding"
+              disabled={!canSend || isSending}
+              onPress={send}
+              style={styles.send}
+              titleStyle={styles.sendTitle}
+            />
+          </>
+        )}
+      </ScrollView>
+      <BlockingIndicator isShown={isSending} />
+    </KeyboardAvoidingView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f2f2f2' },
+  scroll: { paddingBottom: 40 },
+  section: {
+    marginHorizontal: 15,
+    marginTop: 15,
+    padding: 15,
+    backgroundColor: '#fff',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#ddd',
+    borderRadius: 5,
+  },
+  label: { fontSize: 16, fontWeight: 'bold', marginBottom: 8, color: '#303030' },
+  input: {
+    borderWidth: 1,
+    borderColor: '#ccc',
+    borderRadius: 3,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    fontSize: 16,
+    backgroundColor: '#fff',
+  },
+  multiline: { minHeight: 60, maxHeight: 140, textAlignVertical: 'top' },
+  hint: { fontSize: 13, color: '#555', marginTop: 6 },
+  kinds: { flexDirection: 'row', flexWrap: 'wrap', margin: -1.5 },
+  kind: {
+    flexGrow: 1,
+    height: 42,
+    margin: 1.5,
+    paddingHorizontal: 8,
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    borderWidth: 1,
+    borderColor: '#ccc',
+    borderRadius: 3,
+  },
+  kindChosen: { backgroundColor: '#1d71d7', borderColor: '#1d71d7' },
+  kindText: { fontSize: 14, color: '#303030' },
+  kindTextChosen: { color: '#fff' },
+  send: { height: 48, marginHorizontal: 15, marginTop: 20, backgroundColor: '#1d71d7' },
+  sendTitle: { color: '#fff', fontSize: 17 },
+  thanks: { fontSize: 18, fontWeight: 'bold', marginBottom: 8 },
+  text: { fontSize: 16 },
+});

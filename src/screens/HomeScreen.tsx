@@ -1,4 +1,56 @@
-// STUB: placeholder with the final signature; its owner replaces this file.
-export function HomeScreen(_props: { navigation: any; route: any }) {
-  return null;
+import { useEffect, useMemo, useRef } from 'react';
+
+import { config } from '../app/config';
+import { eventBus } from '../platform';
+import { deregisterPushHandler, registerPushHandler, useLastNotificationResponse } from '../push';
+import type { WebViewParams } from '../navigation';
+import { PredefinedWebview, type WebviewHandle } from '../webview';
+import { startAppAssessmentPrompt, startLoginPrompt } from './homePrompts';
+import { PullToRefreshPage, usePullAtTop } from './PullToRefreshPage';
+import { goHomeJS, homeAfterLoadJS } from './webScreenScripts';
+
+type Props = { navigation: any; route: any };
+
+/** The front page: back to the site's root on a pull or a logo press, and the start-up prompts. */
+export function HomeScreen({ navigation, route }: Props) {
+  const { url } = route.params as WebViewParams;
+  const webviewRef = useRef<WebviewHandle | null>(null);
+  const [pullEnabled, onMessage] = usePullAtTop();
+  const source = useMemo(() => ({ uri: url }), [url]);
+
+  const goHome = () => webviewRef.current?.injectJavaScript(goHomeJS);
+
+  useEffect(() =>
+    eventBus.on('manualRefresh', ({ name }) => {
+      if (name === config.customHomeScreenRoute) goHome();
+    }),
+  );
+
+  useEffect(() => {
+    registerPushHandler(navigation);
+    return () => deregisterPushHandler();
+  }, [navigation]);
+  useLastNotificationResponse(navigation);
+
+  useEffect(() => {
+    void startAppAssessmentPrompt();
+    void startLoginPrompt();
+  }, []);
+
+  return (
+    <PullToRefreshPage enabled={pullEnabled} onRefresh={goHome}>
+      {(height) => (
+        <PredefinedWebview
+          source={source}
+          navigation={navigation}
+          webviewRef={webviewRef}
+          onMessage={onMessage}
+          injectedJavaScript={homeAfterLoadJS()}
+          bounces={false}
+          style={{ height }}
+          withBackgroundRefresh
+        />
+      )}
+    </PullToRefreshPage>
+  );
 }

@@ -1,4 +1,55 @@
-// STUB: placeholder with the final signature; its owner replaces this file.
-export function MenuScreen(_props: { navigation: any; route: any }) {
-  return null;
+import { useContext, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { config } from '../app/config';
+import { LoginContext } from '../app/LoginContext';
+import { navigateByKey, ROUTES, type ScreenNavigation } from '../navigation';
+import { Modal } from '../overlays';
+import { Group, MainContainer, RowLink } from './listRows';
+import { searchAddress, searchLabelFor } from './menuLinks';
+import { CategoryList, LoginLink, SearchComponent } from './menuParts';
+
+const background = { backgroundColor: config.MenuBackgroundColor };
+
+/** The menu tab: site search, settings, login and the site's sections. */
+export function MenuScreen({ navigation }: { navigation: ScreenNavigation; route?: unknown }) {
+  const { loggedIn, name } = useContext(LoginContext);
+  const [searchValue, setSearchValue] = useState('');
+
+  const updateSearch = () => {
+    // Without a configured search page there is nowhere to search.
+    if (config.searchUrl === undefined) return;
+    const url = searchAddress(config.searchUrl, searchValue);
+    navigateByKey(navigation, ROUTES.webView, url, { url });
+    setSearchValue('');
+  };
+
+  return (
+    <ScrollView style={background} contentContainerStyle={styles.content}>
+      <Modal />
+      <MainContainer>
+        {config.hasSearchInMenu ? (
+          <Group borderColor="transparent">
+            <SearchComponent
+              searchValue={searchValue}
+              setSearchValue={setSearchValue}
+              updateSearch={updateSearch}
+              searchLabel={searchLabelFor(config.name)}
+            />
+          </Group>
+        ) : null}
+        <Group borderColor="transparent">
+          <RowLink icon="Settings" text="Innstillinger" onPress={() => navigation.navigate(ROUTES.settings)} />
+          {config.hasLoginSetting ? <LoginLink navigation={navigation} name={name} loggedIn={loggedIn} /> : null}
+        </Group>
+        {config.categories.map((group, index) => (
+          <Group key={group.title !== '' ? group.title : `#${index}`} title={group.title} borderColor="transparent">
+            <CategoryList links={group.items} navigation={navigation} />
+          </Group>
+        ))}
+      </MainContainer>
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({ content: { flexGrow: 1, paddingTop: 20 } });

@@ -1,4 +1,92 @@
-// STUB: placeholder with the final signature; its owner replaces this file.
-export function SearchComponent(_props: Record<string, unknown>) { return null; }
-export function CategoryList(_props: Record<string, unknown>) { return null; }
-export function LoginLink(_props: Record<string, unknown>) { return null; }
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import type { LinkEntry } from '../app/manifest';
+import { NorvikIcon } from '../artwork';
+import { navigateByKey, ROUTES, type ScreenNavigation } from '../navigation';
+import { getColor, Theme } from '../theme';
+import { layout } from '../webview';
+import { RowLink } from './listRows';
+import { menuLoginUrl } from './menuLinks';
+
+export type SearchComponentProps = {
+  searchValue?: string;
+  setSearchValue?: (text: string) => void;
+  updateSearch?: () => void;
+  searchLabel?: string;
+};
+
+/** The site search of the menu: a field and its button; only the button searches. */
+export function SearchComponent({
+  searchValue = '',
+  setSearchValue = () => {},
+  updateSearch = () => {},
+  searchLabel = 'Sokka',
+}: SearchComponentProps) {
+  const placeholder = `Søk i ${searchLabel}`;
+  return (
+    <View style={styles.searchRow}>
+      <TextInput
+        style={[styles.searchField, { width: layout.window.width - 80 }]}
+        placeholder={placeholder}
+        placeholderTextColor={getColor('typeLight')}
+        accessibilityLabel={placeholder}
+        value={searchValue}
+        onChangeText={setSearchValue}
+      />
+      <Pressable accessibilityRole="button" accessibilityLabel="Søk" onPress={updateSearch} style={styles.searchButton}>
+        <NorvikIcon name="Search" width={18} height={18} stroke="#ffffff" strokeWidth={3} fill="none" />
+      </Pressable>
+    </View>
+  );
+}
+
+export type CategoryListProps = { links?: readonly LinkEntry[]; navigation: ScreenNavigation };
+
+/** The section links of one category group; each opens its page once on the menu's stack. */
+export function CategoryList({ links = [], navigation }: CategoryListProps) {
+  return (
+    <>
+      {links.map((link) => (
+        <RowLink
+          key={link.label}
+          text={link.label}
+          icon={link.icon}
+          onPress={() => navigateByKey(navigation, ROUTES.webView, link.url, { url: link.url })}
+        />
+      ))}
+    </>
+  );
+}
+
+export type LoginLinkProps = { navigation: ScreenNavigation; loggedIn: boolean; name?: string };
+
+/** The login row: the user's name while logged in, otherwise an invitation to log in. */
+export function LoginLink({ navigation, loggedIn, name = '' }: LoginLinkProps) {
+  const open = () => {
+    const url = menuLoginUrl();
+    // The login pages keep their links in this one screen.
+    navigateByKey(navigation, ROUTES.webViewArticle, url, { url, openLinksInNewScreen: false });
+  };
+  return <RowLink icon="Kivo" text={loggedIn ? name : 'Logg inn'} onPress={open} />;
+}
+
+const styles = StyleSheet.create({
+  searchRow: { flexDirection: 'row', marginHorizontal: 20, marginBottom: 20, marginTop: 0 },
+  searchField: {
+    height: 42,
+    borderWidth: 1,
+    borderColor: '#e9e9e9',
+    borderTopLeftRadius: 5,
+    borderBottomLeftRadius: 5,
+    paddingHorizontal: 15,
+    backgroundColor: 'white',
+  },
+  searchButton: {
+    height: 42,
+    justifyContent: 'center',
+    paddingHorizontal: 13,
+    backgroundColor: Theme.headerBackgroundColor,
+    borderTopRightRadius: 5,
+    borderBottomRightRadius: 5,
+  },
+});

@@ -1,36 +1,202 @@
-// STUB: placeholder with the final signature; its owner replaces this file.
-import type { RefObject } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState, type Ref, type RefObject } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
-export type WebviewSource = { uri: string; headers?: Record<string, string> };
+import { LoginContext } from '../app/LoginContext';
+import { Modal } from '../overlays';
+import { appState, share, storage, systemOpen } from '../platform';
+import { allowEveryRequest } from './adapterEvents';
+import { useBackgroundRefresh, useIsFirstRoute } from './backgroundRefresh';
+import { isExternalUrl } from './isExternalUrl';
+import { onShouldStartLoadNewScreen } from './linkRouting';
+import { isSystemAddress, refusedAddresses } from './linkRules';
+import { webviewMessageHandler } from './messageHandler';
+import { cookieFetchingJS, loginCheckJS, popstateListenJS, scrollToTopJS, webviewConsoleJS } from './pageScripts';
+import { pauseJWPlayer } from './pauseJWPlayer';
+import { ProgressBar } from './ProgressBar';
+import { SwipingPlaceholder } from './SwipingPlaceholder';
+import type { LoadEvent, LoadRequest, MessageEvent, PredefinedWebviewProps, ProgressEvent, WebviewHandle } from './types';
+import { UAContext } from './userAgent';
+import { useAndroidBackNavigator } from './useAndroidBackNavigator';
+import { WebviewAdapter } from './WebviewAdapter';
+import { createMessageHandlers } from './webviewHandlers';
 
-/** The handle a screen binds to its web view: reload, inject a script, go back in the page. */
-export type WebviewHandle = {
-  reload: () => void;
-  injectJavaScript: (script: string) => void;
-  goBack: () => void;
-};
+export type { PredefinedWebviewProps, WebviewHandle, WebviewSource, LoadRequest } from './types';
+export { WebviewAdapter } from './WebviewAdapter';
 
-export type LoadRequest = { url: string; title?: string; navigationType?: string; mainDocumentURL?: string };
+/** Sets a ref of either kind. */
+function assignRef<T>(ref: Ref<T> | undefined, value: T): void {
+  if (typeof ref === 'function') ref(value);
+  else if (ref) (ref as RefObject<T>).current = value;
+}
 
-export type PredefinedWebviewProps = {
-  source: WebviewSource;
-  navigation: any;
-  webviewRef?: RefObject<WebviewHandle | null>;
-  withLoadingProgressBar?: boolean;
-  onLoadProgress?: (event: { nativeEvent: { progress: number } }) => void;
-  onShouldStartLoadWithRequest?: (request: LoadRequest) => boolean;
-  onPageLoadEnd?: () => void;
-  openLinksInNewScreen?: boolean;
-  withBackgroundRefresh?: boolean;
-  onMessage?: (event: { nativeEvent: { data: string } }) => void;
-  onLoadEnd?: (event: unknown) => void;
-  [property: string]: unknown;
-};
-
-export function PredefinedWebview(_props: PredefinedWebviewProps) {
+/** Runs the background refresh; drawn only for views that asked for it when they were created. */
+function BackgroundRefresh({ webviewRef, navigation }: { webviewRef: RefObject<WebviewHandle | null>; navigation: any }) {
+  useBackgroundRefresh(webviewRef, navigation);
   return null;
 }
 
-export function WebviewAdapter(_props: Record<string, unknown>) {
-  return null;
+const focusedRouteName = (navigation: any): string | undefined => {
+  const state = navigation.getState?.();
+  return state?.routes?.[state.index ?? 0]?.name;
+};
+
+/** The one component through which the app shows a page of the site. */
+export function PredefinedWebview(props: PredefinedWebviewProps) {
+  const userAgent = useContext(UAContext);
+  // Nothing at all, not even the prompt host, until the agent is known.
+  if (!userAgent) return null;
+  return <ShownWebview {...props} userAgent={userAgent} />;
 }
+
+function ShownWebview({
+  source,
+  navigation,
+  webviewRef,
+  ref: forwardedRef,
+  userAgent,
+  withLoadingProgressBar = true,
+  onLoadProgress,
+  onShouldStartLoadWithRequest = allowEveryRequest,
+  onPageLoadEnd,
+  openLinksInNewScreen = true,
+  withBackgroundRefresh = false,
+  onMessage,
+  onLoadEnd,
+  ...controlProps
+}: PredefinedWebviewProps & { userAgent: string }) {
+  const { loggedIn, setLoggedIn } = useContext(LoginContext);
+  const [progress, setProgress] = useState(1);
+  const [videoModalOpen, setVideoModalOpen] = useState(false);
+  // Fixed for the life of the view: a view that starts outside the site always needs a tap for media.
+  const [mediaNeedsUserAction] = useState(() => isExternalUrl(source.uri));
+  const [backgroundRefresh] = useState(withBackgroundRefresh);
+  // A new control after the Android page renderer died; the old one cannot be used again.
+  const [controlGeneration, setControlGeneration] = useState(0);
+  const isFirstRoute = useIsFirstRoute();
+
+  // The control behind every handle the view was given: its own, the screen's and a forwarded ref.
+  const controlRef = useRef<WebviewHandle | null>(null);
+  const bindControl = useCallback(
+    (control: WebviewHandle | null) => {
+      controlRef.current = control;
+      assignRef(webviewRef, control);
+      assignRef(forwardedRef, control);
+    },
+    [webviewRef, forwardedRef],
+  );
+
+  const handlers = useMemo(
+    () =>
+      createMessageHandlers({
+        setLoggedIn,
+        storage,
+        share: share.open,
+        setVideoModalOpen,
+        os: Platform.OS,
+      }),
+    [setLoggedIn],
+  );
+
+  // Listeners read the control through the ref when they fire, so a replaced control is followed.
+  useEffect(() => {
+    const parent = navigation.getParent?.();
+    if (!parent) return;
+    return parent.addListener('tabPress', () => {
+      if (isFirstRoute && navigation.isFocused()) controlRef.current?.injectJavaScript(scrollToTopJS);
+    });
+  }, [navigation, isFirstRoute]);
+
+  // After a login or logout, a screen out of sight shows a stale page: reload it as it comes
+  // back. React Navigation 7 has no will-focus event; "focus" is the closest that fires for
+  // every way back to the screen (a tab switch, or the screen above it closing), whereas the
+  // stack's "transitionStart" fires only for the screen that animates.
+  useEffect(() => {
+    if (!controlRef.current || navigation.isFocused()) return;
+    const remove = navigation.addListener('focus', () => {
+      remove();
+      controlRef.current?.reload();
+    });
+    return remove;
+  }, [loggedIn, navigation]);
+
+  useEffect(() => {
+    const removeBlur = navigation.addListener('blur', () => pauseJWPlayer(controlRef));
+    const removeAppState = appState.onChange((state) => {
+      if (state === 'inactive' || state === 'background') pauseJWPlayer(controlRef);
+    });
+    return () => {
+      removeBlur();
+      removeAppState();
+    };
+  }, [navigation]);
+
+  useAndroidBackNavigator(videoModalOpen, controlRef);
+
+  const linkFilter = (request: LoadRequest): boolean => {
+    const { url } = request;
+    if (refusedAddresses.includes(url)) return false;
+    if (isSystemAddress(url)) {
+      systemOpen.open(url);
+      return false;
+    }
+    if (openLinksInNewScreen && focusedRouteName(navigation) !== 'Onboarding') {
+      return onShouldStartLoadNewScreen(request, navigation, source.uri);
+    }
+    return onShouldStartLoadWithRequest(request);
+  };
+
+  const handleProgress = (event: ProgressEvent) => {
+    setProgress(event.nativeEvent.progress);
+    onLoadProgress?.(event);
+  };
+
+  const handleLoad = () => {
+    const control = controlRef.current;
+    control?.injectJavaScript(loginCheckJS);
+    control?.injectJavaScript(webviewConsoleJS());
+    control?.injectJavaScript(popstateListenJS);
+    if (!navigation.isFocused()) pauseJWPlayer(controlRef);
+  };
+
+  const handleLoadEnd = (event: LoadEvent) => {
+    const url = event?.nativeEvent?.url;
+    if (typeof url === 'string' && !isExternalUrl(url)) controlRef.current?.injectJavaScript(cookieFetchingJS);
+    setProgress(1);
+    onLoadEnd?.(event);
+  };
+
+  return (
+    <View style={styles.container}>
+      <Modal navigation={navigation} />
+      <WebviewAdapter
+        key={controlGeneration}
+        {...controlProps}
+        ref={bindControl}
+        source={source}
+        userAgent={userAgent}
+        allowsFullscreenVideo
+        mediaPlaybackRequiresUserAction={mediaNeedsUserAction}
+        textZoom={100}
+        decelerationRate={0.998}
+        allowsInlineMediaPlayback
+        // target="_blank" and window.open stay in this view, so they pass the link filter.
+        setSupportMultipleWindows={false}
+        onShouldStartLoadWithRequest={linkFilter}
+        onLoadProgress={handleProgress}
+        onPageLoadEnd={onPageLoadEnd}
+        onMessage={(event: MessageEvent) => webviewMessageHandler(handlers, event, onMessage)}
+        onLoad={handleLoad}
+        onLoadEnd={handleLoadEnd}
+        onContentProcessDidTerminate={() => controlRef.current?.reload()}
+        onRenderProcessGone={() => setControlGeneration((generation) => generation + 1)}
+      />
+      {withLoadingProgressBar && progress < 1 ? <ProgressBar progressFraction={progress} /> : null}
+      <SwipingPlaceholder />
+      {backgroundRefresh ? <BackgroundRefresh webviewRef={controlRef} navigation={navigation} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+});

@@ -69,7 +69,7 @@ describe('background redirect', () => {
     RedirectLock.unlock();
     states.change('inactive');
     states.change('active');
-    expect(navigate).toHaveBeenCalledWith('HomeStack', { screen: 'Home' });
+    expect(navigate).toHaveBeenCalledWith('HomeStack', { screen: 'Home', pop: true });
   });
 
   it('does nothing without a navigator, and stops listening when its owner goes', () => {

@@ -50,7 +50,8 @@ export function useBackgroundRedirect(targetRoute: string, navigation: RootNavig
         if (!root) return;
         if (state === 'background') counter.markBackground();
         else if (state === 'active' && !RedirectLock.isLocked()) {
-          counter.runIfStale(() => root.navigate(tabRoute(targetRoute), { screen: targetRoute }));
+          // `pop` returns to the tab's front screen instead of stacking a second one.
+          counter.runIfStale(() => root.navigate(tabRoute(targetRoute), { screen: targetRoute, pop: true }));
         }
       }),
     [targetRoute, navigation, counter],

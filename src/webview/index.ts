@@ -1,6 +1,34 @@
 export { getUserAgent, UAContext, getVersionInfo } from './userAgent';
 export { layout } from './layout';
 export { useRefreshCounter, useBackgroundRedirect, useBackgroundRefresh, useIsFirstRoute, createRefreshCounter } from './backgroundRefresh';
-export { PredefinedWebview, WebviewAdapter } from './PredefinedWebview';
-export type { PredefinedWebviewProps, WebviewHandle, WebviewSource, LoadRequest } from './PredefinedWebview';
-export { loginCheckJS, cookieFetchingJS, load, scrollToTopJS, popstateListenJS, scrollReporterJS, webviewConsoleJS, isExternalUrl } from './pageScripts';
+export { PredefinedWebview } from './PredefinedWebview';
+export { WebviewAdapter } from './WebviewAdapter';
+export { ProgressBar } from './ProgressBar';
+export { SwipingPlaceholder } from './SwipingPlaceholder';
+export type {
+  PredefinedWebviewProps,
+  WebviewAdapterProps,
+  WebviewHandle,
+  WebviewSource,
+  LoadRequest,
+  LoadEvent,
+  MessageEvent,
+  ProgressEvent,
+} from './types';
+export { webviewMessageHandler } from './messageHandler';
+export type { MessageHandlers } from './messageHandler';
+export { onShouldStartLoadNewScreen } from './linkRouting';
+export { pauseJWPlayer } from './pauseJWPlayer';
+export { useAndroidBackNavigator } from './useAndroidBackNavigator';
+export {
+  loginCheckJS,
+  cookieFetchingJS,
+  load,
+  scrollToTopJS,
+  popstateListenJS,
+  pauseJWPlayerJS,
+  scrollReporterJS,
+  webviewConsoleJS,
+} from './pageScripts';
+export { isExternalUrl } from './isExternalUrl';
+export { useShouldFlush } from './useShouldFlush';

@@ -1,0 +1,130 @@
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar, type StatusBarStyle } from 'expo-status-bar';
+import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import { StyleSheet } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+
+import { sentryException } from '../diagnostics';
+import { useBackgroundLinking, useInitialLinking, type AppNavigatorProps } from '../navigation';
+import { storage, STORAGE_KEYS } from '../platform';
+import { Theme } from '../theme';
+import { getUserAgent, UAContext, useBackgroundRedirect } from '../webview';
+import { config } from './config';
+import { LoadingScreen } from './LoadingScreen';
+import { loadResources, type FontMap, type ImageSource } from './loadResources';
+import { LoginContext, nextLoginState, type LoginFields } from './LoginContext';
+
+export type AppProps = {
+  /** Draws the main frame at once, without loading fonts or counting the launch. */
+  skipLoadingScreen?: boolean;
+  AppNavigator: ComponentType<AppNavigatorProps>;
+  fonts?: FontMap[];
+  images?: ImageSource[];
+  /** The route that the return from a long stay in the background goes to. */
+  homeScreenRoute?: string;
+};
+
+const STATUS_BAR_STYLES: readonly string[] = ['auto', 'inverted', 'light', 'dark'];
+/** The configured style, or none: then no status-bar control is drawn and the system's own style stays. */
+const statusBarStyle = STATUS_BAR_STYLES.includes(config.statuBarStyle ?? '') ? (config.statuBarStyle as StatusBarStyle) : undefined;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const noFonts: FontMap[] = [];
+const noImages: ImageSource[] = [];
+
+/**
+ * The kit's root component: loads fonts and images and counts the launch, restores the
+ * stored login, builds the web-view user agent, and draws the navigator inside the login and
+ * user-agent providers once loading is done and the agent is known.
+ */
+export function App({ skipLoadingScreen = false, AppNavigator, fonts = noFonts, images = noImages, homeScreenRoute = 'Home' }: AppProps) {
+  const [loadingComplete, setLoadingComplete] = useState(false);
+  const [userAgent, setUserAgent] = useState<string | undefined>(undefined);
+  const mounted = useRef(false);
+  const [navigationRef] = useState(() => createNavigationContainerRef<ParamListBase>());
+
+  const [loginFields, setLoginFields] = useState<LoginFields>({});
+  // The same operation for the life of App; each call gives a new state for the readers.
+  const setLoggedIn = useCallback((fields: LoginFields) => {
+    setLoginFields({ ...fields });
+  }, []);
+  const login = useMemo(() => nextLoginState(loginFields, setLoggedIn), [loginFields, setLoggedIn]);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    storage
+      .getItem(STORAGE_KEYS.loginData)
+      .then((stored) => {
+        if (stored === null || !mounted.current) return;
+        let record: unknown;
+        try {
+          record = JSON.parse(stored);
+          if (!isRecord(record)) throw new SyntaxError('The stored login is not a record');
+        } catch (error) {
+          console.warn('The stored login could not be read', error);
+          return;
+        }
+        const restored: LoginFields = {
+          name: record.name as string | undefined,
+          subscriptions: record.subscriptions as unknown[] | undefined,
+          loggedIn: true,
+        };
+        // A login from a page message is newer than the stored one; the updater sees the latest state.
+        setLoginFields((current) => (current.receivedMessage === true ? current : restored));
+      })
+      .catch(sentryException);
+  }, []);
+
+  useBackgroundRedirect(homeScreenRoute, navigationRef);
+  useBackgroundLinking(navigationRef);
+  useInitialLinking(navigationRef);
+
+  useEffect(() => {
+    getUserAgent()
+      .then((agent) => {
+        if (mounted.current && agent) setUserAgent(agent);
+      })
+      .catch(sentryException);
+  }, []);
+
+  useEffect(() => {
+    // Without the loading screen nothing else lets the splash go.
+    if (skipLoadingScreen) SplashScreen.hideAsync().catch(sentryException);
+  }, [skipLoadingScreen]);
+
+  if (!loadingComplete && !skipLoadingScreen) {
+    return (
+      <LoadingScreen
+        startAsync={() => loadResources(fonts, images)}
+        onError={() => {}}
+        onFinish={() => setLoadingComplete(true)}
+      />
+    );
+  }
+
+  return (
+    <UAContext.Provider value={userAgent}>
+      <LoginContext.Provider value={login}>
+        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+          <SafeAreaView edges={['top', 'left', 'right']} style={styles.frame}>
+            {statusBarStyle ? <StatusBar style={statusBarStyle} /> : null}
+            {userAgent ? <AppNavigator navigationRef={navigationRef} /> : null}
+          </SafeAreaView>
+        </SafeAreaProvider>
+      </LoginContext.Provider>
+    </UAContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: Theme.headerBackgroundColor },
+});

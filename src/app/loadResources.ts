@@ -1,0 +1,37 @@
+import { Asset } from 'expo-asset';
+import * as Font from 'expo-font';
+import { Image } from 'react-native';
+
+import { storage, STORAGE_KEYS } from '../platform';
+
+/** A map of font family names to their font resources, loaded as one step. */
+export type FontMap = Record<string, Font.FontSource>;
+/** A remote address (fetched into the image cache) or a packaged image resource. */
+export type ImageSource = string | number;
+
+/** Counts this start: "1" the first time, then one more each start. */
+export async function countLaunch(): Promise<void> {
+  const stored = await storage.getItem(STORAGE_KEYS.launchCount);
+  // A value that is not a decimal count counts as none, so it cannot stay corrupt.
+  const count = stored !== null && /^\s*\d+\s*$/.test(stored) ? parseInt(stored, 10) : 0;
+  await storage.setItem(STORAGE_KEYS.launchCount, String(count + 1));
+}
+
+function loadImage(image: ImageSource): Promise<unknown> {
+  if (typeof image === 'string') return Image.prefetch(image);
+  return Asset.fromModule(image).downloadAsync();
+}
+
+/**
+ * The loading task: images, fonts and the launch count, all at once. It ends when every step
+ * has finished, and fails with the first failure when any step failed.
+ */
+export async function loadResources(fonts: FontMap[], images: ImageSource[]): Promise<void> {
+  const results = await Promise.allSettled([
+    ...images.map(loadImage),
+    ...fonts.map((font) => Font.loadAsync(font)),
+    countLaunch(),
+  ]);
+  const failure = results.find((result): result is PromiseRejectedResult => result.status === 'rejected');
+  if (failure) throw failure.reason;
+}

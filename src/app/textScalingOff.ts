@@ -1,0 +1,4 @@
+import { switchOffTextScaling } from './textScaling';
+
+// Imported first by the entry point, before any screen or library module is loaded.
+switchOffTextScaling();

@@ -1,0 +1,215 @@
+/**
+ * The header inside real tab and stack navigators, drawn the way the tab stacks draw it
+ * (`header: () => <Header />`), so its hooks see the route of the screen it belongs to.
+ */
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer, createNavigationContainerRef, useNavigation } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentType, ReactNode } from 'react';
+import { Button, StyleSheet, Text } from 'react-native';
+
+import { withManifest } from '../../test/manifest';
+import { initialLoginState, type LoginContext, type LoginState } from '../app/LoginContext';
+import type { Manifest } from '../app/manifest';
+
+
+/** The header with the app modules it was loaded with (each load has its own bus and login context). */
+type HeaderModule = typeof import('./Header') & {
+  eventBus: typeof import('../platform').eventBus;
+  LoginContext: typeof LoginContext;
+  artwork: typeof import('../artwork');
+};
+
+function Page({ title }: { title: string }) {
+  const navigation = useNavigation<{ navigate: (name: string, params?: object) => void }>();
+  return (
+    <>
+      <Text>{title}</Text>
+      <Button title="Åpne artikkel" onPress={() => navigation.navigate('WebViewArticle', { url: 'https://a.example/1' })} />
+    </>
+  );
+}
+const HomePage = () => <Page title="Forsiden" />;
+const MenuPage = () => <Page title="Menyen" />;
+const ArticlePage = () => <Page title="Artikkelen" />;
+
+function tabs({ Header, LoginContext }: HeaderModule) {
+  const Tabs = createBottomTabNavigator();
+  const stack = (first: string, component: ComponentType) => {
+    const Stack = createStackNavigator();
+    return function TabStack() {
+      return (
+        <Stack.Navigator screenOptions={{ header: () => <Header /> }}>
+          <Stack.Screen name={first} component={component} />
+          <Stack.Screen name="WebViewArticle" component={ArticlePage} />
+        </Stack.Navigator>
+      );
+    };
+  };
+  const HomeStack = stack('Home', HomePage);
+  const MenuStack = stack('Menu', MenuPage);
+  return function App({ login = initialLoginState, children }: { login?: LoginState; children?: ReactNode }) {
+    return (
+      <LoginContext.Provider value={login}>
+        <NavigationContainer ref={navigationRef}>
+          <Tabs.Navigator screenOptions={{ headerShown: false }}>
+            <Tabs.Screen name="HomeStack" component={HomeStack} />
+            <Tabs.Screen name="MenuStack" component={MenuStack} />
+          </Tabs.Navigator>
+        </NavigationContainer>
+        {children}
+      </LoginContext.Provider>
+    );
+  };
+}
+
+const navigationRef = createNavigationContainerRef();
+const load = (change: (manifest: Manifest) => void = () => {}) =>
+  withManifest(change, () => ({
+    ...(require('./Header') as typeof import('./Header')),
+    // The header's own copy of the bus, loaded with it.
+    eventBus: (require('../platform') as typeof import('../platform')).eventBus,
+    LoginContext: (require('../app/LoginContext') as typeof import('../app/LoginContext')).LoginContext,
+    artwork: require('../artwork') as typeof import('../artwork'),
+  }));
+
+// Loading the app modules afresh for each case is slow when the whole suite runs at once.
+jest.setTimeout(20_000);
+
+type StackState = { index: number; routes: { name: string; params?: object }[] };
+
+const focusedRoute = () => {
+  const state = navigationRef.getRootState()!;
+  const tab = state.routes[state.index];
+  const stack = tab.state as unknown as StackState;
+  return { tab: tab.name, screen: stack.routes[stack.index].name, depth: stack.routes.length, params: stack.routes[stack.index].params };
+};
+
+/** Lets the stack's card animations finish. */
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 1000)));
+
+const loggedIn = (name?: string): LoginState => ({ ...initialLoginState, loggedIn: true, name });
+
+describe('back arrow', () => {
+  it('is absent on a tab’s first screen, present on a pushed article, and goes back', async () => {
+    const header = load();
+    const App = tabs(header);
+    render(<App />);
+    expect(screen.getByText('Forsiden')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Tilbake' })).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Åpne artikkel' }));
+    expect(await screen.findByText('Artikkelen')).toBeTruthy();
+    const arrow = screen.UNSAFE_getByType(header.artwork.NorvikIcon);
+    expect(arrow.props).toMatchObject({ name: 'ArrowLeft', width: 22, height: 22, fill: 'none', strokeWidth: 2.5 });
+    fireEvent.press(screen.getByRole('button', { name: 'Tilbake' }));
+
+    await act(async () => {});
+    expect(focusedRoute()).toMatchObject({ tab: 'HomeStack', screen: 'Home', depth: 1 });
+    await settle();
+    expect(screen.queryByRole('button', { name: 'Tilbake' })).toBeNull();
+  });
+});
+
+describe('login button', () => {
+  it('reads "LOGG INN" while logged out and opens the login router returning to the account page', async () => {
+    const App = tabs(load());
+    render(<App />);
+    expect(screen.getByText('LOGG INN')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Logg inn' }));
+    await act(async () => {});
+
+    expect(focusedRoute()).toMatchObject({ tab: 'HomeStack', screen: 'WebViewArticle' });
+    expect(focusedRoute().params).toEqual({
+      url:
+        'http://127.0.0.1:8090/app/portico-router-api/api/v1/login' +
+        '?portico-redirect=http%3A%2F%2F127.0.0.1%3A8090%2Fapp%2Fminside%2Fv2',
+      openLinksInNewScreen: false,
+    });
+  });
+
+  it.each([
+    ['Ola Nordmann', 'ON'],
+    ['Kari Nordmann Hansen', 'KNH'],
+    ['Ola  Nordmann', 'ON'],
+    [' Ola\tNordmann ', 'ON'],
+    ['Åse', 'Å'],
+  ])('shows the initials of %p as %p, on one line cut at the end', (name, expected) => {
+    const App = tabs(load());
+    render(<App login={loggedIn(name)} />);
+    const text = screen.getByText(expected);
+    expect(text.props.numberOfLines).toBe(1);
+    expect(text.props.ellipsizeMode).toBe('tail');
+    expect(screen.queryByText('LOGG INN')).toBeNull();
+  });
+
+  it('shows an empty circle for a login without a name', () => {
+    const App = tabs(load());
+    render(<App login={loggedIn(undefined)} />);
+    expect(screen.getByRole('button', { name: 'Min side' })).toBeTruthy();
+    expect(screen.queryByText('LOGG INN')).toBeNull();
+  });
+
+  it('is left out with hasLoginSetting off, and the logo stays in the middle of three equal areas', () => {
+    const App = tabs(
+      load((manifest) => {
+        delete manifest.extra!.hasLoginSetting;
+      }),
+    );
+    render(<App />);
+    expect(screen.queryByText('LOGG INN')).toBeNull();
+    const areas = ['header-left', 'header-logo', 'header-right'].map((id) => screen.getByTestId(id));
+    expect(areas[2].children).toHaveLength(0);
+    for (const area of areas) expect(StyleSheet.flatten(area.props.style)).toMatchObject({ flex: 1, flexBasis: 0 });
+  });
+});
+
+describe('logo', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['the configured home route', (_manifest: Manifest) => {}],
+    [
+      'customHomeScreenRoute absent',
+      (manifest: Manifest) => {
+        delete manifest.extra!.customHomeScreenRoute;
+      },
+    ],
+  ])('on the menu tab selects the home tab’s first screen and asks it to refresh (%s)', async (_case, change) => {
+    const header = load(change);
+    const App = tabs(header);
+    const refreshes: unknown[] = [];
+    const remove = header.eventBus.on('manualRefresh', (event) => refreshes.push(event));
+    render(<App />);
+
+    // Leave an article open on the home tab: the logo must bring back its first screen, not a copy.
+    fireEvent.press(screen.getByRole('button', { name: 'Åpne artikkel' }));
+    await screen.findByText('Artikkelen');
+    await settle();
+    act(() => navigationRef.navigate('MenuStack' as never));
+    await settle();
+    expect(screen.getByText('Menyen')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Til forsiden' }));
+    await settle();
+    remove();
+
+    expect(refreshes).toEqual([{ name: 'Home' }]);
+    expect(focusedRoute()).toMatchObject({ tab: 'HomeStack', screen: 'Home', depth: 1 });
+  });
+
+  it('draws the theme’s logo in the given fill, with a transparent round-capped stroke', () => {
+    const header = load();
+    const App = tabs(header);
+    render(<App />);
+    expect(screen.UNSAFE_getByType(header.artwork.NorvikLogos).props).toMatchObject({
+      name: 'lofta',
+      fill: '#fff',
+      stroke: 'transparent',
+      strokeWidth: 1.5,
+      strokeLinecap: 'round',
+      width: 120,
+    });
+  });
+});

@@ -1,0 +1,69 @@
+import { NavigationContainer, type NavigationContainerRefWithCurrent, type ParamListBase } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { useEffect, useState } from 'react';
+
+import { sentryException } from '../diagnostics';
+import { initSubscriptionLogic } from '../push';
+import { createStack } from './createStack';
+import { createTabNavigator } from './createTabNavigator';
+import { memoize } from './memoize';
+import { isOnboardingCompleted } from './onboarding';
+import { ROUTES } from './routes';
+import type { ScreenMap } from './types';
+
+export type RootNavigationRef = NavigationContainerRefWithCurrent<ParamListBase>;
+
+export type AppNavigatorProps = {
+  /** The root navigation handle; it holds the navigator while the container exists. */
+  navigationRef: RootNavigationRef;
+};
+
+const rootOptions = { headerShown: false, gestureEnabled: false };
+
+/**
+ * The root navigator: the onboarding stack while onboarding is needed, then "Main", the tab
+ * bar. Whether onboarding is needed is asked again after every drawing, so a flag stored by
+ * the end of onboarding removes the onboarding stack at the next drawing.
+ */
+export const createAppNavigator = memoize((screens: ScreenMap) => {
+  const Root = createStackNavigator();
+  const Tabs = createTabNavigator(screens);
+  const onboardingScreens = screens[ROUTES.onboarding];
+  const OnboardingStack = onboardingScreens ? createStack(onboardingScreens, { headerShown: false }) : undefined;
+
+  function AppNavigator({ navigationRef }: AppNavigatorProps) {
+    const [needsOnboarding, setNeedsOnboarding] = useState<boolean | undefined>(undefined);
+
+    // No dependency list: this runs after every drawing, not only the first.
+    useEffect(() => {
+      let current = true;
+      const answer = onboardingScreens ? isOnboardingCompleted().then((done) => !done) : Promise.resolve(false);
+      answer.then(
+        (needed) => {
+          // A drawing since, or the navigator's end, makes this answer stale.
+          if (!current) return;
+          setNeedsOnboarding(needed);
+          initSubscriptionLogic(!needed).catch(sentryException);
+        },
+        // An unreadable flag gives no answer; a later drawing asks again.
+        sentryException,
+      );
+      return () => {
+        current = false;
+      };
+    });
+
+    if (needsOnboarding === undefined) return null;
+    return (
+      <NavigationContainer ref={navigationRef}>
+        <Root.Navigator screenOptions={rootOptions}>
+          {needsOnboarding && OnboardingStack ? (
+            <Root.Screen name={ROUTES.onboardingStack} component={OnboardingStack} />
+          ) : null}
+          <Root.Screen name={ROUTES.main} component={Tabs} />
+        </Root.Navigator>
+      </NavigationContainer>
+    );
+  }
+  return AppNavigator;
+});

@@ -1,0 +1,32 @@
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+
+import { memoize } from './memoize';
+import { routeKeyOf } from './navigateByKey';
+import type { ScreenEntry } from './types';
+
+/**
+ * A stack of the given screens, each with `screenOptions`. Memoized by the JSON of the list
+ * and the options (route names, parameters and plain options; components and the header
+ * function don't count), so a redrawn tab bar gets the same stack back and keeps its state.
+ */
+export const createStack = memoize((screens: ScreenEntry[], screenOptions: StackNavigationOptions = {}) => {
+  const Stack = createStackNavigator();
+  // The routes are fixed now; later changes to the list are not seen.
+  const routes = screens.map(({ name, component, initialParams }) => ({ name, component, initialParams: initialParams ?? {} }));
+  function StackScreens() {
+    return (
+      <Stack.Navigator screenOptions={screenOptions}>
+        {routes.map((route) => (
+          <Stack.Screen
+            key={route.name}
+            name={route.name}
+            component={route.component}
+            initialParams={route.initialParams}
+            getId={routeKeyOf}
+          />
+        ))}
+      </Stack.Navigator>
+    );
+  }
+  return StackScreens;
+});

@@ -1,0 +1,59 @@
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+
+import { config } from '../app/config';
+import type { TabEntry } from '../app/manifest';
+import { Header } from '../header';
+import { Theme } from '../theme';
+import { createStack } from './createStack';
+import { getTabOptions } from './getTabOptions';
+import { memoize } from './memoize';
+import { tabRoute } from './routes';
+import { tabStackScreens } from './tabStackScreens';
+import type { ScreenEntry, ScreenMap } from './types';
+
+const stackOptions = { header: () => <Header /> };
+
+/** The screen list of a tab: its kind's list, the first screen named and started as the tab. */
+function tabScreens(entry: TabEntry, table: ScreenMap): ScreenEntry[] {
+  const [first, ...further] = table[entry.name] ?? table.WebView;
+  return [{ ...first, name: entry.name, initialParams: entry.initialParams }, ...further];
+}
+
+/** Tab options without the icon, for themes that hide the icons. Memoized like the options. */
+const withoutIcon = memoize((entry: TabEntry): BottomTabNavigationOptions => ({ ...getTabOptions(entry), tabBarIcon: undefined }));
+
+/** The bottom-tab bar of the configured tabs, in order; each tab is a stack of its kind. */
+export const createTabNavigator = memoize((screens: ScreenMap) => {
+  const Tab = createBottomTabNavigator();
+  const tabs = config.navigation;
+  const screenOptions: BottomTabNavigationOptions = {
+    // Each tab's stack draws the header itself.
+    headerShown: false,
+    tabBarActiveTintColor: Theme.tabBarLabelColor,
+    tabBarStyle: { backgroundColor: Theme.tabBarBackgroundColor, borderTopColor: Theme.tabBarBorderTopColor },
+    tabBarShowLabel: Theme.tabBarShowLabel,
+    tabBarLabelStyle: { fontSize: Theme.tabBarLabelFontSize, color: Theme.tabBarLabelColor },
+    // Labels stay below the icons on wide screens too.
+    tabBarLabelPosition: 'below-icon',
+    tabBarAllowFontScaling: false,
+  };
+  // The tab bar pads the bottom inset; the root frame pads the other edges.
+  const safeAreaInsets = { top: 0, left: 0, right: 0 };
+
+  function TabNavigator() {
+    const table: ScreenMap = { ...tabStackScreens, ...screens };
+    return (
+      <Tab.Navigator screenOptions={screenOptions} safeAreaInsets={safeAreaInsets}>
+        {tabs.map((entry) => (
+          <Tab.Screen
+            key={entry.name}
+            name={tabRoute(entry.name)}
+            component={createStack(tabScreens(entry, table), stackOptions)}
+            options={Theme.tabBarShowIcon ? getTabOptions(entry) : withoutIcon(entry)}
+          />
+        ))}
+      </Tab.Navigator>
+    );
+  }
+  return TabNavigator;
+});

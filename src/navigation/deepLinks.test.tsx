@@ -1,0 +1,223 @@
+/**
+ * Deep links on the real navigator tree: which links open an article, where it opens, and the
+ * one-attempt window of the launch link. Links come from any other app or site, so the cases
+ * that must do nothing matter as much as the ones that open a page.
+ */
+// The stack navigator's gesture layer has no native side under jest.
+import 'react-native-gesture-handler/jestSetup';
+
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createNavigationContainerRef, type NavigationState, type ParamListBase } from '@react-navigation/native';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { withManifest } from '../../test/manifest';
+import type { Manifest } from '../app/manifest';
+import { linking } from '../platform';
+import { settle } from './__fixtures__/settle';
+import { isDevelopmentLink, openLinkedArticle, useBackgroundLinking, useInitialLinking } from './deepLinks';
+import { RedirectLock } from './RedirectLock';
+
+jest.mock('../screens', () => require('./__fixtures__/probeScreens').probeScreens());
+jest.mock('../push/subscriptionLogic', () => ({ initSubscriptionLogic: jest.fn(async () => {}) }));
+
+const SITE = 'http://127.0.0.1:8090';
+
+function twoTabs(manifest: Manifest) {
+  manifest.extra!.navigation = [
+    { name: 'Home', initialParams: { url: `${SITE}/` }, buttonTitle: 'Forsiden' },
+    { name: 'Video', initialParams: { url: `${SITE}/video` }, buttonTitle: 'Video' },
+  ];
+  manifest.extra!.themeOverrides = { tabBarShowLabel: true };
+}
+
+type Navigation = typeof import('./index');
+
+/** The real root navigator, loaded against a build with two page tabs. */
+async function renderRoot(change: (manifest: Manifest) => void = twoTabs) {
+  const navigation: Navigation = withManifest(change, () => require('./index'));
+  const OnboardingProbe = () => <Text>Velkommen</Text>;
+  const AppNavigator = navigation.createAppNavigator({ Onboarding: [{ name: 'Onboarding', component: OnboardingProbe }] });
+  const ref = createNavigationContainerRef<ParamListBase>();
+  render(<AppNavigator navigationRef={ref} />);
+  await screen.findByText(/HomeScreen|Velkommen/);
+  return { ref, navigation };
+}
+
+/** [route name, url] of every route in the stack that is showing. */
+function shownStack(ref: { getRootState: () => unknown }) {
+  let current = ref.getRootState() as NavigationState | undefined;
+  let stack = current;
+  while (current) {
+    stack = current;
+    current = current.routes[current.index].state as NavigationState | undefined;
+  }
+  return stack!.routes.map((route) => [route.name, (route.params as { url?: string } | undefined)?.url]);
+}
+
+beforeEach(async () => {
+  RedirectLock.unlock();
+  await AsyncStorage.setItem('app-onboarding-completed', 'true');
+});
+afterEach(async () => {
+  await settle();
+  jest.restoreAllMocks();
+});
+
+describe('isDevelopmentLink', () => {
+  it.each([
+    ['exp+lofta://expo-development-client/?url=http%3A%2F%2F127.0.0.1%3A8081', true],
+    ['exp://127.0.0.1:8081', true],
+    ['https://u.expo.dev/abc/group/1', true],
+    ['https://exp.host/@norvik/lofta', true],
+    ['https://expo.dev/preview/update?message=x', true],
+    [`${SITE}/nyheter/sak`, false],
+    ['lofta://open?returnUrl=https%3A%2F%2Flofta.no%2Fsak', false],
+  ])('%s → %p', (link, expected) => {
+    expect(isDevelopmentLink(link)).toBe(expected);
+  });
+});
+
+describe('openLinkedArticle', () => {
+  it('opens the returnUrl page, not the link, locked and asked to unlock on load', async () => {
+    const { ref } = await renderRoot();
+    const article = `${SITE}/nyheter/sak?id=1&del=2`;
+    await act(() => openLinkedArticle(ref.current, `lofta://open?returnUrl=${encodeURIComponent(article)}`));
+    await settle();
+    expect(shownStack(ref)).toEqual([
+      ['Home', `${SITE}/`],
+      ['WebViewArticle', article],
+    ]);
+    expect(ref.getCurrentRoute()?.params).toMatchObject({ url: article, unlockRedirectsOnLoad: true });
+    expect(RedirectLock.isLocked()).toBe(true);
+    expect(screen.getByText(`WebViewArticleScreen · WebViewArticle · ${article}`)).toBeTruthy();
+  });
+
+  it('opens a web link itself above the tab that is showing, and the same address twice only once', async () => {
+    const { ref } = await renderRoot();
+    fireEvent.press(screen.getByText('Video'));
+    await settle();
+    const link = `${SITE}/video/klipp`;
+    await act(() => openLinkedArticle(ref.current, link));
+    await settle();
+    await act(() => openLinkedArticle(ref.current, `${SITE}/annet`));
+    await settle();
+    await act(() => openLinkedArticle(ref.current, link));
+    await settle();
+    expect(shownStack(ref)).toEqual([
+      ['Video', `${SITE}/video`],
+      ['WebViewArticle', link],
+    ]);
+  });
+
+  it.each([
+    ['an empty link', ''],
+    ['an empty host', 'lofta://'],
+    ['an empty host with a path', 'lofta:///sak?returnUrl='],
+    ['text that is no URL', 'ikke en lenke'],
+    ['a development link', 'exp+lofta://expo-development-client/?url=http%3A%2F%2F127.0.0.1%3A8081'],
+    ['an app link without a page', 'lofta://open'],
+    ['a script address', `lofta://open?returnUrl=${encodeURIComponent('javascript:alert(1)')}`],
+    ['a file address', `lofta://open?returnUrl=${encodeURIComponent('file:///data/data/no.norvik.lofta/files/x')}`],
+    ['a data address', 'lofta://open?returnUrl=data%3Atext%2Fhtml%2C%3Cb%3Ex'],
+    ['an intent address', 'intent://sak#Intent;scheme=https;end'],
+  ])('does nothing for %s', async (_case, link) => {
+    const { ref } = await renderRoot();
+    await act(() => openLinkedArticle(ref.current, link));
+    expect(shownStack(ref)).toEqual([['Home', `${SITE}/`]]);
+    expect(RedirectLock.isLocked()).toBe(false);
+  });
+
+  it('drops links while onboarding is not completed', async () => {
+    await AsyncStorage.removeItem('app-onboarding-completed');
+    const { ref } = await renderRoot();
+    await act(() => openLinkedArticle(ref.current, `${SITE}/sak`));
+    expect((ref.getRootState() as NavigationState).routes.map((route) => route.name)).toEqual(['OnboardingStack']);
+    expect(RedirectLock.isLocked()).toBe(false);
+  });
+
+  it('opens links from the first launch in a build without onboarding', async () => {
+    await AsyncStorage.removeItem('app-onboarding-completed');
+    const { ref } = await renderRoot((manifest) => {
+      twoTabs(manifest);
+      manifest.extra!.onboarding = false;
+    });
+    // The module under test must read the same build as the navigator.
+    const links: Navigation = withManifest(
+      (manifest) => void (manifest.extra!.onboarding = false),
+      () => require('./index'),
+    );
+    await act(() => links.openLinkedArticle(ref.current, `${SITE}/sak`));
+    await settle();
+    expect(shownStack(ref)).toEqual([
+      ['Home', `${SITE}/`],
+      ['WebViewArticle', `${SITE}/sak`],
+    ]);
+  });
+
+  it('does nothing without a navigation root', async () => {
+    await expect(openLinkedArticle(null, `${SITE}/sak`)).resolves.toBeUndefined();
+    expect(RedirectLock.isLocked()).toBe(false);
+  });
+});
+
+describe('launch link', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const launchedWith = (link: string | null) => jest.spyOn(linking, 'getInitialLink').mockResolvedValue(link);
+
+  it('is opened 500 ms after the platform reports it, when the root exists then', async () => {
+    launchedWith(`${SITE}/sak`);
+    const root = { dispatch: jest.fn(), getRootState: () => undefined };
+    renderHook(() => useInitialLinking({ current: root }));
+    await act(() => jest.advanceTimersByTimeAsync(499));
+    expect(root.dispatch).not.toHaveBeenCalled();
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(root.dispatch).toHaveBeenCalledWith(
+      expect.objectContaining({ payload: expect.objectContaining({ name: 'WebViewArticle', params: expect.objectContaining({ url: `${SITE}/sak` }) }) }),
+    );
+  });
+
+  it('is dropped when the root does not exist after 500 ms, even if it comes later', async () => {
+    launchedWith(`${SITE}/sak`);
+    const handle: { current: { dispatch: jest.Mock; getRootState: () => undefined } | null } = { current: null };
+    renderHook(() => useInitialLinking(handle));
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    handle.current = { dispatch: jest.fn(), getRootState: () => undefined };
+    await act(() => jest.advanceTimersByTimeAsync(10_000));
+    expect(handle.current.dispatch).not.toHaveBeenCalled();
+    expect(RedirectLock.isLocked()).toBe(false);
+  });
+
+  it('asks for nothing without a handle, and ignores an absent launch link', async () => {
+    const getInitialLink = launchedWith(null);
+    renderHook(() => useInitialLinking(null));
+    expect(getInitialLink).not.toHaveBeenCalled();
+    const root = { dispatch: jest.fn(), getRootState: () => undefined };
+    renderHook(() => useInitialLinking({ current: root }));
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(root.dispatch).not.toHaveBeenCalled();
+  });
+});
+
+describe('links while the app runs', () => {
+  it('opens each link at once with the root of that moment, until the owner goes', async () => {
+    let emit: (link: string) => void = () => {};
+    const stop = jest.fn();
+    jest.spyOn(linking, 'onLink').mockImplementation((listener) => {
+      emit = listener;
+      return stop;
+    });
+    const { ref } = await renderRoot();
+    const { unmount } = renderHook(() => useBackgroundLinking(ref));
+    await act(async () => emit(`${SITE}/sak`));
+    await settle();
+    expect(shownStack(ref)).toEqual([
+      ['Home', `${SITE}/`],
+      ['WebViewArticle', `${SITE}/sak`],
+    ]);
+    unmount();
+    expect(stop).toHaveBeenCalled();
+  });
+});

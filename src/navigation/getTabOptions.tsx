@@ -1,0 +1,19 @@
+import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+
+import type { TabEntry } from '../app/manifest';
+import { Theme } from '../theme';
+import { memoize } from './memoize';
+import { TabIcon } from './TabIcon';
+
+/**
+ * The options of one tab: its label and icon. A press goes to the tab bar's own handling,
+ * so nothing is set for it. Memoized, so the same entry always gets the same options.
+ */
+export const getTabOptions = memoize((entry?: TabEntry): BottomTabNavigationOptions => {
+  if (!entry) return {};
+  return {
+    // Without a title the tab shows no label rather than its route name.
+    tabBarLabel: entry.buttonTitle ?? '',
+    tabBarIcon: ({ focused }) => <TabIcon icon={entry.icon} colors={Theme} focused={focused} />,
+  };
+});

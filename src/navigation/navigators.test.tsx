@@ -1,0 +1,216 @@
+/**
+ * The navigator tree on the real navigation kit: route names, tab kinds, navigation by key,
+ * tab stacks that survive a redraw, and the onboarding stack that comes and goes with the
+ * stored flag. Screens are stand-ins that show their kind, route and address.
+ */
+// The stack navigator's gesture layer has no native side under jest.
+import 'react-native-gesture-handler/jestSetup';
+
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createNavigationContainerRef, NavigationContainer, type NavigationState, type ParamListBase } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect, useState } from 'react';
+import { Button, Text } from 'react-native';
+
+import { withManifest } from '../../test/manifest';
+import type { Manifest } from '../app/manifest';
+import { settle } from './__fixtures__/settle';
+
+jest.mock('../screens', () => require('./__fixtures__/probeScreens').probeScreens());
+jest.mock('../push/SettingsPushScreen', () => ({ SettingsPushScreen: require('./__fixtures__/probeScreens').probe('SettingsPushScreen') }));
+// The subscription logic is a placeholder here; only its calls matter.
+jest.mock('../push/subscriptionLogic', () => ({ initSubscriptionLogic: jest.fn(async () => {}) }));
+
+const SITE = 'http://127.0.0.1:8090';
+
+function threeTabs(manifest: Manifest, change: Partial<Manifest['extra'] & object> = {}) {
+  manifest.extra!.navigation = [
+    { name: 'Home', initialParams: { url: `${SITE}/` }, buttonTitle: 'Forsiden', icon: 'Home' },
+    { name: 'Menu', buttonTitle: 'Meny', icon: 'Burger' },
+    { name: 'Video', initialParams: { url: `${SITE}/video` }, buttonTitle: 'Video', icon: 'Play' },
+  ];
+  manifest.extra!.themeOverrides = { tabBarShowLabel: true, tabBarShowIcon: true };
+  Object.assign(manifest.extra!, change);
+}
+
+type Modules = {
+  navigation: typeof import('./index');
+  initSubscriptionLogic: jest.Mock;
+  storage: typeof import('../platform').storage;
+};
+
+function load(change: (manifest: Manifest) => void = threeTabs): Modules {
+  return withManifest(change, () => ({
+    navigation: require('./index'),
+    initSubscriptionLogic: require('../push').initSubscriptionLogic,
+    storage: require('../platform').storage,
+  }));
+}
+
+const OnboardingProbe = () => <Text>Velkommen</Text>;
+const screenMap = { Onboarding: [{ name: 'Onboarding', component: OnboardingProbe }] };
+
+function renderRoot(modules: Modules, map: Parameters<Modules['navigation']['createAppNavigator']>[0] = screenMap) {
+  const AppNavigator = modules.navigation.createAppNavigator(map);
+  const ref = createNavigationContainerRef<ParamListBase>();
+  const view = render(<AppNavigator navigationRef={ref} />);
+  return { ref, AppNavigator, ...view, redraw: () => view.rerender(<AppNavigator navigationRef={ref} />) };
+}
+
+type RootLike = { getRootState: () => unknown };
+const state = (ref: RootLike) => ref.getRootState() as NavigationState;
+const routeNames = (s: { routes: { name: string }[] } | undefined) => s?.routes.map((route) => route.name);
+const mainState = (ref: RootLike) =>
+  state(ref).routes.find((route) => route.name === 'Main')?.state as NavigationState | undefined;
+const tabStack = (ref: RootLike, tab: string) =>
+  mainState(ref)?.routes.find((route) => route.name === tab)?.state as NavigationState | undefined;
+
+beforeEach(() => AsyncStorage.setItem('app-onboarding-completed', 'true'));
+afterEach(settle);
+
+describe('navigator tree', () => {
+  it('gives each configured tab its stack route and its kind, in order', async () => {
+    const modules = load();
+    const { ref } = renderRoot(modules);
+    expect(await screen.findByText(`HomeScreen · Home · ${SITE}/`)).toBeTruthy();
+    expect(routeNames(state(ref))).toEqual(['Main']);
+    expect(routeNames(mainState(ref))).toEqual(['HomeStack', 'MenuStack', 'VideoStack']);
+    expect(tabStack(ref, 'HomeStack')?.routeNames).toEqual(['Home', 'WebViewArticle', 'Feedback']);
+
+    fireEvent.press(screen.getByText('Video'));
+    await settle();
+    expect(await screen.findByText(`WebViewScreen · Video · ${SITE}/video`)).toBeTruthy();
+    expect(tabStack(ref, 'VideoStack')?.routeNames).toEqual(['Video', 'WebViewArticle']);
+
+    fireEvent.press(screen.getByText('Meny'));
+    await settle();
+    expect(await screen.findByText('MenuScreen · Menu · ')).toBeTruthy();
+    expect(tabStack(ref, 'MenuStack')?.routeNames).toEqual(['Menu', 'Settings', 'SettingsPush', 'Feedback', 'WebViewArticle', 'WebView']);
+  });
+
+  it('lets the screen map replace a built-in kind', async () => {
+    const modules = load();
+    const Front = () => <Text>Egen forside</Text>;
+    renderRoot(modules, { ...screenMap, Home: [{ name: 'Home', component: Front }] });
+    expect(await screen.findByText('Egen forside')).toBeTruthy();
+  });
+
+  it('shows neither labels nor icons when the theme hides both', async () => {
+    const modules = load((manifest) => threeTabs(manifest, { themeOverrides: {} }));
+    renderRoot(modules);
+    await screen.findByText(`HomeScreen · Home · ${SITE}/`);
+    expect(screen.queryByText('Forsiden')).toBeNull();
+    expect(screen.queryByText('Meny')).toBeNull();
+  });
+
+  it('returns to a route navigated to with a key the stack already holds', async () => {
+    const modules = load();
+    const { ref } = renderRoot(modules);
+    await screen.findByText(`HomeScreen · Home · ${SITE}/`);
+    const { navigateByKeyAction, focusedStackKey } = modules.navigation;
+    const open = async (url: string) => {
+      act(() => ref.dispatch({ ...navigateByKeyAction('WebViewArticle', url, { url }), target: focusedStackKey(state(ref)) }));
+      await settle();
+    };
+
+    await open(`${SITE}/a`);
+    await open(`${SITE}/b`);
+    await open(`${SITE}/a`);
+    const home = tabStack(ref, 'HomeStack')!;
+    expect(home.routes.map((route) => [route.name, (route.params as { url?: string }).url])).toEqual([
+      ['Home', `${SITE}/`],
+      ['WebViewArticle', `${SITE}/a`],
+    ]);
+    expect(await screen.findByText(`WebViewArticleScreen · WebViewArticle · ${SITE}/a`)).toBeTruthy();
+  });
+
+  it('keeps the tab stacks when the tab bar is drawn again', async () => {
+    const modules = load();
+    const Tabs = modules.navigation.createTabNavigator({});
+    const ref = createNavigationContainerRef<ParamListBase>();
+    let draws = 0;
+    function Harness() {
+      const [, setCount] = useState(0);
+      useEffect(() => {
+        draws += 1;
+      });
+      return (
+        <NavigationContainer ref={ref}>
+          <Tabs />
+          <Button title="Tegn på nytt" onPress={() => setCount((n) => n + 1)} />
+        </NavigationContainer>
+      );
+    }
+    render(<Harness />);
+    await screen.findByText(`HomeScreen · Home · ${SITE}/`);
+    const { navigateByKeyAction, focusedStackKey } = modules.navigation;
+    act(() => ref.dispatch({ ...navigateByKeyAction('WebViewArticle', `${SITE}/a`, { url: `${SITE}/a` }), target: focusedStackKey(state(ref)) }));
+    await settle();
+    const homeStack = () => state(ref).routes[0].state as NavigationState;
+    const before = homeStack().key;
+
+    fireEvent.press(screen.getByText('Tegn på nytt'));
+    expect(draws).toBe(2);
+    expect(homeStack().key).toBe(before);
+    expect(routeNames(homeStack())).toEqual(['Home', 'WebViewArticle']);
+    expect(screen.getByText(`WebViewArticleScreen · WebViewArticle · ${SITE}/a`)).toBeTruthy();
+  });
+});
+
+describe('onboarding stack', () => {
+  it('is shown while onboarding is needed and leaves once the flag is stored and the root is drawn again', async () => {
+    await AsyncStorage.removeItem('app-onboarding-completed');
+    const modules = load();
+    const { ref, redraw } = renderRoot(modules);
+    expect(await screen.findByText('Velkommen')).toBeTruthy();
+    expect(routeNames(state(ref))).toEqual(['OnboardingStack']);
+    expect(state(ref).routeNames).toEqual(['OnboardingStack', 'Main']);
+    expect(modules.initSubscriptionLogic).toHaveBeenLastCalledWith(false);
+
+    // The end of onboarding stores its flag and moves on to the tabs.
+    await AsyncStorage.setItem('app-onboarding-completed', 'true');
+    act(() => ref.navigate('Main', { screen: 'HomeStack' }));
+    await settle();
+    expect(routeNames(state(ref))).toEqual(['OnboardingStack', 'Main']);
+
+    redraw();
+    await act(async () => {});
+    expect(routeNames(state(ref))).toEqual(['Main']);
+    expect(state(ref).routeNames).toEqual(['Main']);
+    expect(modules.initSubscriptionLogic).toHaveBeenLastCalledWith(true);
+    expect(screen.getByText(`HomeScreen · Home · ${SITE}/`)).toBeTruthy();
+  });
+
+  it.each([
+    ['the build has no onboarding', (manifest: Manifest) => threeTabs(manifest, { onboarding: false }), screenMap],
+    ['the screen map has no onboarding list', threeTabs, {}],
+  ])('is never shown and the flag never read when %s', async (_case, change, map) => {
+    await AsyncStorage.removeItem('app-onboarding-completed');
+    const modules = load(change);
+    const getItem = jest.spyOn(modules.storage, 'getItem');
+    const { ref } = renderRoot(modules, map);
+    await screen.findByText(`HomeScreen · Home · ${SITE}/`);
+    expect(routeNames(state(ref))).toEqual(['Main']);
+    expect(getItem).not.toHaveBeenCalledWith('app-onboarding-completed');
+    expect(modules.initSubscriptionLogic).toHaveBeenCalledWith(true);
+    expect(modules.initSubscriptionLogic).not.toHaveBeenCalledWith(false);
+  });
+
+  it('is evaluated after every drawing and drops an answer that a newer drawing has overtaken', async () => {
+    const modules = load();
+    const answers: ((value: string | null) => void)[] = [];
+    jest.spyOn(modules.storage, 'getItem').mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    const { ref, redraw } = renderRoot(modules);
+    expect(answers).toHaveLength(1);
+    redraw();
+    expect(answers).toHaveLength(2);
+
+    await act(async () => answers[1]('true'));
+    // The older evaluation says onboarding is needed, but it is stale.
+    await act(async () => answers[0](null));
+    expect(routeNames(state(ref))).toEqual(['Main']);
+    expect(modules.initSubscriptionLogic.mock.calls).toEqual([[true]]);
+    // Storing the first answer drew the root again, which asked once more.
+    expect(answers).toHaveLength(3);
+  });
+});

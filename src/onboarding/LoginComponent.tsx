@@ -1,0 +1,94 @@
+import type { RefObject } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { config } from '../app/config';
+import { NorvikLogos } from '../artwork';
+import { layout, PredefinedWebview, type WebviewHandle } from '../webview';
+import { onboardingLoginUrl } from './loginAddress';
+import { OnboardingButton } from './OnboardingButton';
+import { backgroundOf, baseStyles, embeddedTopInset, textColorOf } from './styles';
+
+// Computed once, when the login page is first loaded.
+const loginUrl = onboardingLoginUrl(config.porticoDomain ?? '', config.slug);
+
+export type LoginComponentProps = {
+  login?: boolean;
+  showLogin?: () => void;
+  loginWebRef?: RefObject<WebviewHandle | null>;
+  navigation: unknown;
+  loggedIn?: boolean;
+  subtitleText?: string;
+  extraSubtitle?: string;
+  buttonTitle?: string;
+  buttonColor?: string;
+  buttonBgColor?: string;
+  textColor?: string;
+  kivoLogoIsDark?: boolean;
+  goNext?: () => void;
+};
+
+/** The login page: an invitation to log in, or, once opened, the login router's page. */
+export function LoginComponent({
+  login = false,
+  showLogin = () => {},
+  loginWebRef,
+  navigation,
+  loggedIn = false,
+  subtitleText = '',
+  extraSubtitle = '',
+  buttonTitle = 'Logg inn',
+  buttonColor = '',
+  buttonBgColor = '',
+  textColor = '',
+  kivoLogoIsDark = false,
+  goNext = () => {},
+}: LoginComponentProps) {
+  if (login) {
+    return (
+      <View style={styles.webContainer}>
+        <PredefinedWebview
+          source={{ uri: loginUrl }}
+          navigation={navigation}
+          webviewRef={loginWebRef}
+          style={{ width: layout.window.width, height: layout.window.height }}
+        />
+      </View>
+    );
+  }
+  const title = loggedIn ? 'Logg ut' : buttonTitle;
+  const logo = kivoLogoIsDark ? 'KivoDark' : 'Kivo';
+  return (
+    <View style={styles.column}>
+      <Text allowFontScaling={false} style={[baseStyles.subtitle, textColorOf(textColor)]}>
+        {subtitleText}
+      </Text>
+      {extraSubtitle !== '' ? (
+        <Text allowFontScaling={false} style={[baseStyles.subtitle, styles.extra, textColorOf(textColor)]}>
+          {extraSubtitle}
+        </Text>
+      ) : null}
+      <OnboardingButton
+        title={title}
+        buttonStyle={[baseStyles.button, backgroundOf(buttonBgColor)]}
+        titleStyle={{ ...textColorOf(buttonColor), fontWeight: 'normal' }}
+        onPress={showLogin}
+      />
+      <Pressable onPress={showLogin} accessibilityRole="button" accessibilityLabel="Kivo" style={styles.logo}>
+        <NorvikLogos name={logo} width={80} height={40} strokeWidth={0} />
+      </Pressable>
+      <Pressable onPress={goNext} accessibilityRole="button" accessibilityLabel="Hopp over" style={styles.skip}>
+        <Text allowFontScaling={false} style={textColorOf(textColor)}>
+          Hopp over
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  webContainer: { paddingTop: embeddedTopInset, paddingBottom: 60, marginBottom: 10 },
+  column: { flexDirection: 'column' },
+  extra: { paddingTop: 5 },
+  logo: { alignSelf: 'center', marginTop: 20 },
+  skip: { alignSelf: 'center', margin: 25 },
+});

@@ -1,0 +1,66 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type AccessibilityRole, type AccessibilityState, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { Theme } from '../theme';
+
+export type OnboardingButtonProps = {
+  title: string;
+  onPress: () => void;
+  /** "clear" has neither background nor border. */
+  type?: 'solid' | 'clear';
+  titleStyle?: StyleProp<TextStyle>;
+  buttonStyle?: StyleProp<ViewStyle>;
+  /** Drawn before the title. */
+  icon?: ReactNode;
+  iconContainerStyle?: StyleProp<ViewStyle>;
+  accessibilityLabel?: string;
+  accessibilityRole?: AccessibilityRole;
+  accessibilityState?: AccessibilityState;
+};
+
+/** The onboarding pages' button: a title, an optional icon before it, and a solid or clear look. */
+export function OnboardingButton({
+  title,
+  onPress,
+  type = 'solid',
+  titleStyle,
+  buttonStyle,
+  icon,
+  iconContainerStyle,
+  accessibilityLabel,
+  accessibilityRole = 'button',
+  accessibilityState,
+}: OnboardingButtonProps) {
+  const clear = type === 'clear';
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole={accessibilityRole}
+      accessibilityLabel={accessibilityLabel ?? title}
+      accessibilityState={accessibilityState}
+      style={[styles.button, clear ? styles.clear : styles.solid, buttonStyle]}
+    >
+      {icon ? <View style={iconContainerStyle}>{icon}</View> : null}
+      {title !== '' ? (
+        <Text allowFontScaling={false} style={[styles.title, clear ? styles.clearTitle : styles.solidTitle, titleStyle]}>
+          {title}
+        </Text>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 3,
+    padding: 8,
+  },
+  solid: { backgroundColor: Theme.primary },
+  clear: { backgroundColor: 'transparent', borderWidth: 0 },
+  title: { fontSize: 16, textAlign: 'center', paddingVertical: 1 },
+  solidTitle: { color: 'white' },
+  clearTitle: { color: Theme.primary },
+});

@@ -1,0 +1,18 @@
+import { config } from '../app/config';
+import { tabRoute } from '../navigation';
+import { storage, STORAGE_KEYS } from '../platform';
+
+type Navigator = { navigate: (route: string, params?: object) => void };
+
+const homeStack = tabRoute(config.customHomeScreenRoute);
+
+/**
+ * Marks onboarding as done and opens the home tab. Each write is waited for: a failing one
+ * rejects before anything navigates, so the user stays on the privacy page.
+ */
+export async function finishOnboarding(navigation: Navigator): Promise<void> {
+  await storage.setItem(STORAGE_KEYS.onboardingCompleted, 'true');
+  // Keeps the home screen from offering its first-start login prompt.
+  await storage.setItem(STORAGE_KEYS.hasSeenLoginScreen, 'true');
+  navigation.navigate('Main', { screen: homeStack });
+}

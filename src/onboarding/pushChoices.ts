@@ -1,0 +1,62 @@
+import { config, isOn } from '../app/config';
+import type { TopicEntry } from '../app/manifest';
+import { sentryException } from '../diagnostics';
+import { storage } from '../platform';
+import { getSubscriptionTopicStateKey, subscribe, unsubscribe } from '../push';
+
+/** The user's topic choices: topic identifier to yes/no, in the order of the onboarding topics. */
+export type PushStatus = Readonly<Record<string, boolean>>;
+
+/** The page after the notification page: where the choices are applied. */
+export const APPLY_CHOICES_INDEX = 2;
+
+/** The configured topics that onboarding offers, in configured order. */
+export function getOnboardingTopics(topics: readonly TopicEntry[] | undefined = config.pushTopics): TopicEntry[] {
+  return (topics ?? []).filter((entry) => !isOn(entry.skippedInOnboarding));
+}
+
+/** Every onboarding topic starts as yes. */
+export function initialPushStatus(topics: readonly TopicEntry[]): PushStatus {
+  return Object.fromEntries(topics.map((entry) => [entry.topic, true]));
+}
+
+/** A copy with one topic negated (a topic not yet in the record becomes yes); key order is kept. */
+export function togglePushStatus(status: PushStatus, topic: string): PushStatus {
+  return { ...status, [topic]: !status[topic] };
+}
+
+async function applyTopic(topic: string, wanted: boolean): Promise<void> {
+  const key = getSubscriptionTopicStateKey(topic);
+  // "false" first, so that a subscription that fails or answers no leaves the topic off.
+  await storage.setItem(key, 'false');
+  if (!wanted) {
+    await unsubscribe(topic);
+    return;
+  }
+  if ((await subscribe(topic)) === true) await storage.setItem(key, 'true');
+}
+
+async function applyChoices(status: PushStatus): Promise<void> {
+  for (const [topic, choice] of Object.entries(status)) {
+    try {
+      await applyTopic(topic, choice === true);
+    } catch (error) {
+      sentryException(error);
+    }
+  }
+}
+
+// Runs of the choices wait for the one before them, so that an earlier run finishing late can
+// never overwrite what a later run stored.
+let lastRun: Promise<void> = Promise.resolve();
+
+/**
+ * Called by the pager after every page change. On arriving at the page after the notification
+ * page it applies every choice, one topic after the other; the pager does not wait for it.
+ */
+export function handleNextScreen(index: number, status: PushStatus): Promise<void> {
+  if (index !== APPLY_CHOICES_INDEX) return Promise.resolve();
+  const run = lastRun.then(() => applyChoices(status));
+  lastRun = run;
+  return run;
+}

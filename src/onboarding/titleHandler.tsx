@@ -1,0 +1,12 @@
+import type { ReactElement } from 'react';
+import { Text, type TextStyle } from 'react-native';
+
+/** A page title in a copy of the given style, or an empty element when there is no text. */
+export function titleHandler(text: string | undefined, style: TextStyle): ReactElement {
+  if (!text) return <></>;
+  return (
+    <Text allowFontScaling={false} accessibilityRole="header" style={{ ...style }}>
+      {text}
+    </Text>
+  );
+}

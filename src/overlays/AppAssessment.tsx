@@ -1,0 +1,99 @@
+import { useState } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
+
+import { config } from '../app/config';
+import { sentryException } from '../diagnostics';
+import { ROUTES } from '../navigation';
+import { externalOpen, storage, STORAGE_KEYS } from '../platform';
+import { PromptCard } from './PromptCard';
+import { storeReviewAddress } from './storeAddress';
+import { TextButton } from './TextButton';
+import type { PromptProps } from './types';
+
+type Step = 'doYouLikeApp' | 'willTheUserRate' | 'willTheUserGiveFeedback';
+
+const HEADING = 'Vi vil gjerne ha din tilbakemelding for å bli bedre';
+
+/** Asks whether the user likes the app; a yes leads to the store, a no to the feedback form. */
+export function AppAssessment(props: PromptProps) {
+  const { navigation } = props;
+  const [modalType, setModalType] = useState(props.modalType);
+  const [modalIsVisible] = useState(props.modalIsVisible === true);
+  const [appAssessmentScreen, setAppAssessmentScreen] = useState<Step>('doYouLikeApp');
+
+  // The answer is final whatever the store does: the flag is not waited for.
+  const storeCompleted = () => {
+    storage.setItem(STORAGE_KEYS.appAssessmentCompleted, 'true').catch(sentryException);
+  };
+
+  const finishAssessment = () => {
+    storeCompleted();
+    setModalType('exit');
+  };
+
+  const exitAndOpen = () => {
+    finishAssessment();
+    const address = storeReviewAddress(Platform.OS, config);
+    if (address) externalOpen.url(address).catch(() => undefined);
+  };
+
+  const exitToFeedBackScreen = () => {
+    storeCompleted();
+    setModalType('exit');
+    navigation.navigate(ROUTES.feedback);
+  };
+
+  const renderModal = (question: string, left: [string, () => void], right: [string, () => void]) => (
+    <PromptCard isVisible animationIn="bounceIn" backdropColor="rgba(0, 0, 0, .7)" placement={styles.placement} card={styles.card}>
+      <View style={styles.texts}>
+        <Text style={styles.heading}>{HEADING}</Text>
+        <Text style={styles.question}>{question}</Text>
+      </View>
+      <View style={styles.buttons}>
+        <TextButton type="clear" title={left[0]} onPress={left[1]} style={styles.button} titleStyle={styles.label} />
+        <TextButton
+          type="clear"
+          title={` ${right[0]}`}
+          onPress={right[1]}
+          style={[styles.button, styles.rightButton]}
+          titleStyle={styles.label}
+        />
+      </View>
+    </PromptCard>
+  );
+
+  if (modalType === 'exit' || !modalIsVisible) return null;
+
+  switch (appAssessmentScreen) {
+    case 'doYouLikeApp':
+      return renderModal(
+        'Liker du appen?',
+        ['Ja', () => setAppAssessmentScreen('willTheUserRate')],
+        ['Nei', () => setAppAssessmentScreen('willTheUserGiveFeedback')],
+      );
+    case 'willTheUserRate':
+      return renderModal(
+        'Kunne du da hjulpet oss og gitt oss en rating i App Store?',
+        ['Ja, gjerne det', exitAndOpen],
+        ['Nei, takk', finishAssessment],
+      );
+    case 'willTheUserGiveFeedback':
+      return renderModal(
+        'Vil du gi oss tilbakemelding?',
+        ['Ja, gjerne det', exitToFeedBackScreen],
+        ['Nei, takk', finishAssessment],
+      );
+  }
+}
+
+const styles = StyleSheet.create({
+  placement: { margin: 0, marginHorizontal: 30, marginBottom: 80, justifyContent: 'flex-end', alignItems: 'center' },
+  card: { backgroundColor: '#FFF', borderRadius: 5, width: '100%', maxWidth: 400, overflow: 'hidden' },
+  texts: { padding: 20 },
+  heading: { fontSize: 16, color: '#434343', marginBottom: 10 },
+  question: { fontSize: 20, fontWeight: 'bold', color: '#434343' },
+  buttons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#CCC' },
+  button: { width: '50%', paddingVertical: 14 },
+  rightButton: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#CCC' },
+  label: { color: '#434343', fontSize: 16 },
+});

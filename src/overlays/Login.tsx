@@ -1,0 +1,53 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { config } from '../app/config';
+import { NorvikIcon } from '../artwork';
+import { porticoLoginRelativeURLServer } from '../header';
+import { openNewScreen, ROUTES } from '../navigation';
+import { modalThemes } from './modalThemes';
+import { CloseButton, PromptCard } from './PromptCard';
+import { TextButton } from './TextButton';
+import type { PromptProps } from './types';
+
+/** The login router's address that comes back to the site's front page. */
+export const loginPromptUrl = () => porticoLoginRelativeURLServer(config.porticoDomain, config.porticoDomain);
+
+/** The invitation to log in with Kivo. */
+export function Login({ navigation, modalIsVisible, modalStateHandler }: PromptProps) {
+  const look = modalThemes.dark;
+  const logIn = () => {
+    modalStateHandler(false);
+    // The login pages stay in this one screen.
+    openNewScreen(navigation, ROUTES.webViewArticle, { url: loginPromptUrl(), openLinksInNewScreen: false });
+  };
+  return (
+    <PromptCard isVisible={modalIsVisible !== false} animationIn="fadeIn" backdropColor="rgba(0, 0, 0, .44)" placement={look.placement} card={look.card}>
+      <CloseButton icon="CloseGray" style={look.closeButton} onPress={() => modalStateHandler(false)} />
+      <View style={styles.content}>
+        <Text style={look.message}>
+          Brim Nyheter er gratis, men vi ber om at du logger inn så vi kan gi deg en bedre tjeneste
+        </Text>
+        <TextButton
+          title="Logg inn med Kivo"
+          onPress={logIn}
+          style={[look.loginButton, styles.loginButton]}
+          titleStyle={styles.loginTitle}
+        />
+        <View style={styles.kivo}>
+          <NorvikIcon name="KivoDark" width={30} height={30} stroke="#fff" />
+        </View>
+        <Text style={styles.note}>
+          Kivo er vår innloggingstjeneste, og benyttes av Tidvis og de fleste lokalaviser i Norge.
+        </Text>
+      </View>
+    </PromptCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 20, alignItems: 'center' },
+  loginButton: { width: '80%', marginTop: 20 },
+  loginTitle: { color: '#fff', fontSize: 20, fontWeight: 'normal' },
+  kivo: { alignItems: 'center', marginTop: 20 },
+  note: { textAlign: 'center', marginTop: 8 },
+});

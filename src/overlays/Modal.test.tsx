@@ -1,0 +1,151 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text, View } from 'react-native';
+
+import { porticoLoginRelativeURLServer } from '../header';
+import { navigateByKey } from '../navigation';
+import { eventBus } from '../platform';
+import { Modal } from './Modal';
+import { PageScreen, renderStack, runStackOnFakeTimers } from './testStack';
+
+runStackOnFakeTimers();
+
+// The prompt host sits on every screen that can be in front. Senders don't know which one that
+// is, so every host hears every event; only the focused one may show it.
+
+const push = (pushPayload: object) =>
+  act(() => eventBus.emit('ModalTrigger', { modalType: 'pushNotification', modalIsVisible: true, pushPayload: pushPayload as never }));
+
+function Front() {
+  return (
+    <View>
+      <Modal />
+      <Text>Forsiden</Text>
+    </View>
+  );
+}
+
+const setup = () =>
+  renderStack([
+    { name: 'Front', component: Front },
+    { name: 'WebViewArticle', component: PageScreen },
+  ]);
+
+describe('the prompt host', () => {
+  it('shows an event only on the focused screen', async () => {
+    const { navigationRef } = setup();
+    act(() => navigationRef.navigate('WebViewArticle', { url: 'https://site/a' }));
+    push({ title: 'Nyhet', body: 'Noe skjedde', url: 'https://site/b' });
+    expect(await screen.findAllByText('NYHET')).toHaveLength(1);
+
+    // Back on the front page the article and its prompt are gone: the front host never showed it.
+    act(() => navigationRef.goBack());
+    expect(screen.queryByText('NYHET')).toBeNull();
+    expect(screen.getByText('Forsiden')).toBeOnTheScreen();
+  });
+
+  it('stops listening when its screen closes', () => {
+    const { unmount } = setup();
+    const before = eventBus.listenerCount('ModalTrigger');
+    expect(before).toBeGreaterThan(0);
+    unmount();
+    expect(eventBus.listenerCount('ModalTrigger')).toBe(0);
+  });
+
+  it.each(['exit', '', 'somethingElse'])('an event of kind %j closes an open prompt and shows nothing', (modalType) => {
+    setup();
+    push({ title: 'Nyhet', body: 'Tekst' });
+    expect(screen.getByText('NYHET')).toBeOnTheScreen();
+    act(() => eventBus.emit('ModalTrigger', { modalType: modalType as never, modalIsVisible: true }));
+    expect(screen.queryByText('NYHET')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Lukk' })).toBeNull();
+  });
+});
+
+describe('the push prompt', () => {
+  it('shows title in upper case and body, and opens the url as an article keyed by it', () => {
+    const { routes } = setup();
+    push({ title: 'Strømpris', body: 'Prisen stiger i morgen', url: 'https://site/strom' });
+    expect(screen.getByText('STRØMPRIS')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Prisen stiger i morgen'));
+    expect(screen.queryByText('STRØMPRIS')).toBeNull();
+    expect(routes()).toEqual([
+      { name: 'Front', url: undefined },
+      { name: 'WebViewArticle', url: 'https://site/strom' },
+    ]);
+  });
+
+  it('returns to an article already open for the url instead of opening another', () => {
+    const { navigationRef, routes } = setup();
+    // Opened earlier by a push or a deep link, which key the route by its address.
+    act(() => navigateByKey(navigationRef, 'WebViewArticle', 'https://site/strom', { url: 'https://site/strom' }));
+    act(() => navigationRef.dispatch({ type: 'PUSH', payload: { name: 'WebViewArticle', params: { url: 'https://site/annet' } } }));
+    push({ title: 'Strømpris', body: 'Prisen stiger', url: 'https://site/strom' });
+    fireEvent.press(screen.getByText('Prisen stiger'));
+    expect(routes().map((route) => route.url)).toEqual([undefined, 'https://site/strom']);
+  });
+
+  it('keeps showing the first push when a second arrives, and opens the first url', () => {
+    const { routes } = setup();
+    push({ title: 'Første', body: 'En', url: 'https://site/1' });
+    push({ title: 'Andre', body: 'To', url: 'https://site/2' });
+    expect(screen.getByText('FØRSTE')).toBeOnTheScreen();
+    expect(screen.queryByText('ANDRE')).toBeNull();
+    fireEvent.press(screen.getByText('En'));
+    expect(routes().at(-1)).toEqual({ name: 'WebViewArticle', url: 'https://site/1' });
+  });
+
+  it('shows only the body when there is no title, and closes without navigating when there is no url', () => {
+    const { routes } = setup();
+    push({ body: 'Bare tekst' });
+    expect(screen.getByText('Bare tekst')).toBeOnTheScreen();
+    expect(screen.queryByRole('header')).toBeNull();
+    fireEvent.press(screen.getByText('Bare tekst'));
+    expect(screen.queryByText('Bare tekst')).toBeNull();
+    expect(routes()).toHaveLength(1);
+  });
+
+  it.each([
+    ['the close button', 'Lukk'],
+    ['the backdrop', 'Lukk vinduet'],
+  ])('closes from %s without navigating', (_where, label) => {
+    const { routes } = setup();
+    push({ title: 'Nyhet', body: 'Tekst', url: 'https://site/x' });
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    expect(screen.queryByText('NYHET')).toBeNull();
+    expect(routes()).toHaveLength(1);
+  });
+
+  it('a new push after closing shows the new one', () => {
+    setup();
+    push({ title: 'Første', body: 'En' });
+    fireEvent.press(screen.getByRole('button', { name: 'Lukk' }));
+    push({ title: 'Andre', body: 'To' });
+    expect(screen.getByText('ANDRE')).toBeOnTheScreen();
+  });
+});
+
+describe('the login prompt', () => {
+  const showLogin = () => act(() => eventBus.emit('ModalTrigger', { modalType: 'showLogin', modalIsVisible: true }));
+
+  it('closes and opens the login router, coming back to the site origin, in one screen', () => {
+    const { navigationRef, routes } = setup();
+    showLogin();
+    expect(screen.getByText(/Brim Nyheter er gratis/)).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Logg inn med Kivo' }));
+    expect(screen.queryByText(/Brim Nyheter er gratis/)).toBeNull();
+
+    const domain = 'http://127.0.0.1:8090';
+    const expected = porticoLoginRelativeURLServer(domain, domain);
+    expect(expected).toBe(`${domain}/app/portico-router-api/api/v1/login?portico-redirect=${encodeURIComponent(domain)}`);
+    expect(routes().at(-1)).toEqual({ name: 'WebViewArticle', url: expected });
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ url: expected, openLinksInNewScreen: false });
+  });
+
+  it('ignores a press on the backdrop and closes from its close button', () => {
+    setup();
+    showLogin();
+    expect(screen.queryByRole('button', { name: 'Lukk vinduet' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Lukk' }));
+    expect(screen.queryByText(/Brim Nyheter er gratis/)).toBeNull();
+  });
+});

@@ -1,0 +1,64 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { navigateByKey, ROUTES } from '../navigation';
+import { Theme } from '../theme';
+import { modalThemes } from './modalThemes';
+import { CloseButton, PromptCard } from './PromptCard';
+import type { PromptProps } from './types';
+
+/** A push that arrived while the app was open, shown over the screen in front. */
+export function Push(props: PromptProps) {
+  // What was pushed when the prompt opened stays on it: a later push does not replace it.
+  const [shown] = useState(() => ({
+    modalType: props.modalType,
+    modalIsVisible: props.modalIsVisible === true,
+    title: props.pushPayload?.title ?? '',
+    body: props.pushPayload?.body ?? '',
+    url: props.pushPayload?.url ?? '',
+  }));
+  const { navigation, modalStateHandler } = props;
+  const look = modalThemes.dark;
+
+  if (shown.modalType === 'exit' || !shown.modalIsVisible) return null;
+
+  const exitAndOpenUrl = () => {
+    modalStateHandler(false, '');
+    if (shown.url !== '') navigateByKey(navigation, ROUTES.webViewArticle, shown.url, { url: shown.url });
+  };
+
+  return (
+    <PromptCard
+      isVisible
+      animationIn="fadeIn"
+      backdropColor="rgba(0, 0, 0, .44)"
+      onBackdropPress={() => modalStateHandler(false, '')}
+      placement={look.placement}
+      card={look.card}
+    >
+      <CloseButton icon="CloseRed" style={look.closeButton} onPress={() => modalStateHandler(false)} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={shown.title !== '' ? shown.title : shown.body}
+        onPress={exitAndOpenUrl}
+        style={styles.content}
+      >
+        {shown.title !== '' ? (
+          <View style={styles.titleBox}>
+            <Text style={styles.title}>{shown.title.toUpperCase()}</Text>
+            <View style={styles.bar} />
+          </View>
+        ) : null}
+        <Text style={styles.body}>{shown.body}</Text>
+      </Pressable>
+    </PromptCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 20, alignSelf: 'stretch' },
+  titleBox: { alignSelf: 'flex-start', marginBottom: 10 },
+  title: { fontSize: 20, fontWeight: 'bold' },
+  bar: { height: 3, backgroundColor: Theme.primary, marginTop: 4 },
+  body: { fontSize: 16 },
+});

@@ -1,0 +1,37 @@
+import { StyleSheet } from 'react-native';
+
+import { Theme } from '../theme';
+import { layout } from '../webview';
+
+function buildDark() {
+  const width = layout.window.width;
+  return StyleSheet.create({
+    backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, .44)' },
+    /** Where the card sits: 100 above the bottom edge, centred across. */
+    placement: { margin: 0, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 100 },
+    card: {
+      width: width - 40,
+      backgroundColor: '#FFF',
+      borderRadius: 5,
+      justifyContent: 'flex-end',
+      padding: 0,
+    },
+    message: { fontSize: 20 },
+    loginButton: { backgroundColor: Theme.secondary, borderRadius: 5 },
+    /** A 40 × 40 touch area centred on the card's top-right corner. */
+    closeButton: { position: 'absolute', top: -20, right: -20, width: 40, height: 40, zIndex: 1 },
+  });
+}
+
+let dark: ReturnType<typeof buildDark> | undefined;
+
+/**
+ * The look of the push and login prompts, fixed from the window width the first time a prompt
+ * is drawn. Built on first use because the web view and the prompts import each other.
+ */
+export const modalThemes = {
+  get dark() {
+    dark ??= buildDark();
+    return dark;
+  },
+};

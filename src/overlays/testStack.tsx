@@ -1,0 +1,64 @@
+/**
+ * A real stack navigator for component tests: the screens under test next to simple page
+ * screens that show which address they were opened with, as the app's web screens would.
+ */
+// The gesture handler's native module is not there under jest; its own stand-in replaces it.
+import 'react-native-gesture-handler/jestSetup';
+
+import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text, View } from 'react-native';
+
+import { routeKeyOf } from '../navigation';
+import { Modal } from './Modal';
+
+/** Stands in for a web screen: its address as text, and a prompt host like every web view. */
+export function PageScreen({ route }: { route: { name: string; params?: { url?: string; openLinksInNewScreen?: boolean } } }) {
+  return (
+    <View>
+      <Modal />
+      <Text>{`${route.name}: ${route.params?.url ?? ''}`}</Text>
+    </View>
+  );
+}
+
+/**
+ * The stack animates screens in on later frames; tests that navigate run on fake timers so that
+ * those frames never land outside the test's own steps.
+ */
+export function runStackOnFakeTimers() {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+}
+
+export type StackScreen = { name: string; component: ComponentType<any>; initialParams?: object };
+
+export function renderStack(screens: StackScreen[]) {
+  const navigationRef = createNavigationContainerRef<ParamListBase>();
+  const Stack = createStackNavigator();
+  const view = render(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        {screens.map((screen) => (
+          <Stack.Screen
+            key={screen.name}
+            name={screen.name}
+            component={screen.component}
+            initialParams={screen.initialParams}
+            // Routes opened with a key are identified by it, as in the app's stacks.
+            getId={routeKeyOf}
+          />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  /** The stack's routes, bottom first, as name and address. */
+  const routes = () =>
+    (navigationRef.getRootState()?.routes ?? []).map((route) => ({
+      name: route.name,
+      url: (route.params as { url?: string } | undefined)?.url,
+    }));
+  return { ...view, navigationRef, routes };
+}

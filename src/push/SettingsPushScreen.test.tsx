@@ -1,0 +1,242 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import * as IntentLauncher from 'expo-intent-launcher';
+import { Alert, Platform, type AlertButton } from 'react-native';
+
+import { config } from '../app/config';
+import { withManifest } from '../../test/manifest';
+import { appState, externalOpen } from '../platform';
+import { installPushAdapter } from './installPushAdapter';
+import { IOS_NOTIFICATION_SETTINGS_URL, SettingsPushScreen, appSettingsRedirection } from './SettingsPushScreen';
+import { setSubscriptionAdapter, type SubscriptionClient } from './subscriptionFacade';
+
+jest.mock('expo-notifications');
+jest.mock('expo-intent-launcher', () => ({
+  ActivityAction: { APPLICATION_DETAILS_SETTINGS: 'android.settings.APPLICATION_DETAILS_SETTINGS' },
+  startActivityAsync: jest.fn(async () => ({ resultCode: 0 })),
+}));
+const notificationService = jest.requireMock('expo-notifications').__control;
+
+// This build subscribes through the Varda service, so the device token (and the notification
+// permission behind it) decides whether a switch can go through.
+const [news, tips, tests] = config.pushTopics!;
+const key = (topic: string) => `client-key-${topic}`;
+
+function appStates() {
+  const listeners = new Set<(state: string) => void>();
+  jest.spyOn(appState, 'onChange').mockImplementation((listener) => {
+    listeners.add(listener as (state: string) => void);
+    return () => listeners.delete(listener as (state: string) => void);
+  });
+  return {
+    change: async (state: string) => {
+      await act(async () => listeners.forEach((listener) => listener(state)));
+    },
+    count: () => listeners.size,
+  };
+}
+
+let client: { subscribe: jest.Mock; unsubscribe: jest.Mock };
+let alerts: jest.SpyInstance;
+let states: ReturnType<typeof appStates>;
+
+beforeEach(() => {
+  notificationService.reset();
+  notificationService.setPermission('granted');
+  installPushAdapter();
+  client = { subscribe: jest.fn(async () => true), unsubscribe: jest.fn(async () => true) };
+  setSubscriptionAdapter({
+    ...client,
+    resubscribe: async () => {},
+    unsubscribeForToken: async () => true,
+    getSubscriptionTopicStateKey: key,
+  } as SubscriptionClient);
+  alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  states = appStates();
+});
+afterEach(() => jest.restoreAllMocks());
+
+const toggle = (title: string, value: boolean) => fireEvent(screen.getByRole('switch', { name: title }), 'valueChange', value);
+const switchOf = (title: string) => screen.getByRole('switch', { name: title });
+const stored = (topic: string) => AsyncStorage.getItem(key(topic));
+const alertTexts = () => alerts.mock.calls.map((call) => call[0]);
+
+describe('the topic rows', () => {
+  it('show one switch per topic with its title, and the description only when there is one', async () => {
+    render(<SettingsPushScreen />);
+    expect(screen.getByText('Varsler')).toBeOnTheScreen();
+    expect(screen.getAllByRole('switch')).toHaveLength(3);
+    expect(screen.getByText(news.title)).toBeOnTheScreen();
+    expect(screen.getByText(news.description!)).toBeOnTheScreen();
+    // The third topic's description is empty: no second line at all.
+    expect(tests.description).toBe('');
+    expect(screen.queryAllByText('')).toHaveLength(0);
+  });
+
+  it.each([
+    ['true', true],
+    ['false', false],
+    ['yes', false],
+  ])('a stored %j shows the switch %s', async (value, on) => {
+    await AsyncStorage.setItem(key(news.topic), value);
+    render(<SettingsPushScreen />);
+    await waitFor(() => expect(switchOf(news.title)).toHaveProp('value', on));
+    expect(switchOf(tips.title)).toHaveProp('value', false);
+  });
+
+  it('leaves a switch off when its stored choice cannot be read', async () => {
+    await AsyncStorage.setItem(key(news.topic), 'true');
+    await AsyncStorage.setItem(key(tips.topic), 'true');
+    const read = jest.spyOn(AsyncStorage, 'getItem');
+    read.mockImplementationOnce(() => Promise.reject(new Error('storage is gone')));
+    render(<SettingsPushScreen />);
+    await waitFor(() => expect(switchOf(tips.title)).toHaveProp('value', true));
+    expect(switchOf(news.title)).toHaveProp('value', false);
+  });
+
+  it('shows nothing at all without topics', () => {
+    const { SettingsPushScreen: Empty } = withManifest(
+      (manifest) => void (manifest.extra!.push!.topics = []),
+      () => require('./SettingsPushScreen') as typeof import('./SettingsPushScreen'),
+    );
+    render(<Empty />);
+    expect(screen.toJSON()).toBeNull();
+  });
+});
+
+describe('switching a topic', () => {
+  it('with pushes allowed shows a spinner, then the switch on, and stores "true"', async () => {
+    let finish: (value: boolean) => void = () => {};
+    client.subscribe.mockImplementation(() => new Promise((done) => (finish = done)));
+    render(<SettingsPushScreen />);
+    toggle(news.title, true);
+    expect(await screen.findByLabelText(`${news.title} oppdateres`)).toBeOnTheScreen();
+    await act(async () => finish(true));
+    expect(switchOf(news.title)).toHaveProp('value', true);
+    expect(client.subscribe).toHaveBeenCalledWith(news.topic);
+    expect(await stored(news.topic)).toBe('true');
+    expect(alerts).not.toHaveBeenCalled();
+  });
+
+  it('off calls unsubscribe and stores "false"', async () => {
+    await AsyncStorage.setItem(key(tips.topic), 'true');
+    render(<SettingsPushScreen />);
+    await waitFor(() => expect(switchOf(tips.title)).toHaveProp('value', true));
+    toggle(tips.title, false);
+    await waitFor(() => expect(switchOf(tips.title)).toHaveProp('value', false));
+    expect(client.unsubscribe).toHaveBeenCalledWith(tips.topic);
+    expect(await stored(tips.topic)).toBe('false');
+  });
+
+  it('counts a "no" from the service as done', async () => {
+    client.subscribe.mockResolvedValue(false);
+    render(<SettingsPushScreen />);
+    toggle(news.title, true);
+    await waitFor(() => expect(switchOf(news.title)).toHaveProp('value', true));
+    expect(await stored(news.topic)).toBe('true');
+  });
+
+  it.each([
+    [true, 'Vi klarte dessverre ikke å legge deg til. Vennligst prøv igjen'],
+    [false, 'Noe gikk feil. Vennligst prøv igjen'],
+  ])('to %s with a service failure alerts %j and puts the switch back', async (value, text) => {
+    if (!value) await AsyncStorage.setItem(key(news.topic), 'true');
+    client.subscribe.mockRejectedValue(new Error('503'));
+    client.unsubscribe.mockRejectedValue(new Error('503'));
+    render(<SettingsPushScreen />);
+    await waitFor(() => expect(switchOf(news.title)).toHaveProp('value', !value));
+    toggle(news.title, value);
+    await waitFor(() => expect(alertTexts()).toEqual([text]));
+    expect(alerts.mock.calls[0]).toHaveLength(1);
+    expect(switchOf(news.title)).toHaveProp('value', !value);
+    expect(await stored(news.topic)).toBe(value ? null : 'true');
+  });
+
+  it('lets another topic switch while one is loading', async () => {
+    client.subscribe.mockImplementation((topic: string) => (topic === news.topic ? new Promise(() => {}) : Promise.resolve(true)));
+    render(<SettingsPushScreen />);
+    toggle(news.title, true);
+    await screen.findByLabelText(`${news.title} oppdateres`);
+    toggle(tips.title, true);
+    await waitFor(() => expect(switchOf(tips.title)).toHaveProp('value', true));
+    expect(screen.getByLabelText(`${news.title} oppdateres`)).toBeOnTheScreen();
+  });
+});
+
+describe('with pushes blocked', () => {
+  beforeEach(() => notificationService.setPermission('denied', 'denied'));
+
+  it('offers the system settings, puts the switch back and stores nothing', async () => {
+    render(<SettingsPushScreen />);
+    toggle(news.title, true);
+    await waitFor(() => expect(alertTexts()).toEqual(['Du har blokkert pushvarsler for denne appen']));
+    expect(alerts.mock.calls[0][1]).toBe('Gå til innstillinger for å skru på igjen');
+    expect(switchOf(news.title)).toHaveProp('value', false);
+    expect(client.subscribe).not.toHaveBeenCalled();
+    expect(await stored(news.topic)).toBeNull();
+  });
+
+  it('switches the topic on by itself when the user comes back with pushes allowed', async () => {
+    render(<SettingsPushScreen />);
+    toggle(news.title, true);
+    await waitFor(() => expect(alerts).toHaveBeenCalledTimes(1));
+    notificationService.setPermission('granted');
+    await states.change('active');
+    await waitFor(() => expect(switchOf(news.title)).toHaveProp('value', true));
+    expect(client.subscribe).toHaveBeenCalledWith(news.topic);
+    expect(await stored(news.topic)).toBe('true');
+  });
+
+  it('forgets the topic when the user comes back still blocked; the next return does nothing', async () => {
+    render(<SettingsPushScreen />);
+    toggle(news.title, true);
+    await waitFor(() => expect(alerts).toHaveBeenCalledTimes(1));
+    await states.change('active');
+    notificationService.setPermission('granted');
+    await states.change('active');
+    expect(client.subscribe).not.toHaveBeenCalled();
+    expect(switchOf(news.title)).toHaveProp('value', false);
+    expect(alerts).toHaveBeenCalledTimes(1);
+  });
+
+  it('stops following the app state when the screen closes', () => {
+    const { unmount } = render(<SettingsPushScreen />);
+    expect(states.count()).toBe(1);
+    unmount();
+    expect(states.count()).toBe(0);
+  });
+});
+
+describe('the blocked-pushes alert', () => {
+  const press = (text: string) => {
+    appSettingsRedirection();
+    const buttons = alerts.mock.calls.at(-1)[2] as AlertButton[];
+    buttons.find((button) => button.text === text)!.onPress!();
+    return buttons;
+  };
+
+  it('opens the app\'s notification settings on iOS', () => {
+    const open = jest.spyOn(externalOpen, 'url').mockResolvedValue(true);
+    press('Innstillinger');
+    expect(open).toHaveBeenCalledWith(IOS_NOTIFICATION_SETTINGS_URL);
+    expect(IOS_NOTIFICATION_SETTINGS_URL).toBe('app-settings://notification/tidvis');
+  });
+
+  it('opens the application-details settings of this package on Android', () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    press('Innstillinger');
+    expect(IntentLauncher.startActivityAsync).toHaveBeenCalledWith('android.settings.APPLICATION_DETAILS_SETTINGS', {
+      data: 'package:no.norvik.lofta',
+    });
+  });
+
+  it('"Avbryt" is the cancel button and opens nothing', () => {
+    const open = jest.spyOn(externalOpen, 'url');
+    const buttons = alerts.mock.calls.length;
+    appSettingsRedirection();
+    const cancel = (alerts.mock.calls[buttons][2] as AlertButton[]).find((button) => button.text === 'Avbryt')!;
+    expect(cancel.style).toBe('cancel');
+    cancel.onPress?.();
+    expect(open).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,171 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+
+import type { Manifest } from '../app/manifest';
+import { nodeFetch } from '../diagnostics/testing/nodeFetch';
+import { withManifest } from '../../test/manifest';
+
+// The form against the relay's stand-in on 127.0.0.1: what the relay receives, and what the
+// user sees for each of its answers (taken, server error, dropped connection).
+const { start } = require('../../demo/standins/ruckus');
+
+// Each test loads the screen's whole module graph afresh against its manifest, which is slow on
+// a busy machine.
+jest.setTimeout(20_000);
+
+type Relay = Awaited<ReturnType<typeof start>>;
+let relay: Relay;
+beforeAll(async () => {
+  relay = await start({ port: 0 });
+});
+afterAll(() => relay.close());
+beforeEach(() => {
+  relay.setBehaviour('ok');
+  relay.requests.length = 0;
+});
+
+type Tokens = { pushToken?: () => Promise<string | null> };
+
+/** The screen built against the manifest, talking to the stand-in, with a push implementation. */
+function showFeedback({ pushToken = async () => 'push-token-1' }: Tokens = {}, change: (m: Manifest) => void = () => {}) {
+  const loaded = withManifest(
+    (manifest) => {
+      manifest.extra!.services!.ruckusBaseUrl = relay.url;
+      change(manifest);
+    },
+    () => ({
+      FeedbackScreen: (require('./FeedbackScreen') as typeof import('./FeedbackScreen')).FeedbackScreen,
+      push: require('../push') as typeof import('../push'),
+      http: (require('../platform') as typeof import('../platform')).http,
+    }),
+  );
+  loaded.http.useFetch(nodeFetch);
+  loaded.push.setAdapter({ registerPushHandler() {}, deregisterPushHandler() {}, getPushToken: pushToken });
+  return render(<loaded.FeedbackScreen />);
+}
+
+const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
+const choose = (kind: string) => fireEvent.press(screen.getByRole('button', { name: kind }));
+const sendButton = () => screen.getByRole('button', { name: 'Send tilbakemelding' });
+
+/** Presses send and lets the relay's answer (or the dropped connection) reach the screen. */
+async function send() {
+  const before = relay.requests.length;
+  await act(async () => {
+    fireEvent.press(sendButton());
+    for (let waited = 0; relay.requests.length === before && waited < 5_000; waited += 5) {
+      await new Promise((done) => setTimeout(done, 5));
+    }
+    await new Promise((done) => setTimeout(done, 100));
+  });
+}
+
+const fields = (index = 0) => {
+  const body = JSON.parse(relay.requests[index].body) as { attach: { fields: { title: string; value: string }[] }[] };
+  return Object.fromEntries(body.attach[0].fields.map((field) => [field.title, field.value]));
+};
+
+function fillIn({ kind = 'Teknisk/brukeropplevelse', text = 'Appen henger når jeg åpner video', email = '' } = {}) {
+  type('Fortell oss hva det gjelder', text);
+  choose(kind);
+  if (email !== '') type('E-postadresse', email);
+}
+
+describe('sending feedback', () => {
+  it('sends the message with the phone facts and tokens to the kind\'s channel, then thanks', async () => {
+    showFeedback();
+    fillIn({ email: 'ola@example.no' });
+    await send();
+    expect(screen.getByText('Takk for din tilbakemelding!')).toBeOnTheScreen();
+    expect(screen.getByText(/ikke kapasitet til å besvare alle/)).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Send tilbakemelding' })).toBeNull();
+
+    expect(relay.requests).toHaveLength(1);
+    const body = JSON.parse(relay.requests[0].body);
+    expect(Object.keys(body)).toEqual(['channel', 'app', 'message', 'attach']);
+    expect(body).toMatchObject({ channel: '#app-lofta-tech-feedback', app: 'Lofta', message: ' ' });
+    expect(fields()).toEqual({
+      App: 'Lofta 1.0.0',
+      Operativsystem: `ios, v. ${Platform.Version}`,
+      Device: expect.stringMatching(/^Brand: .*, model: .*$/),
+      'E-post': 'ola@example.no',
+      'Legacy Push token': 'push-token-1',
+      'Device Push token': 'device-token-1',
+      Tilbakemelding: 'Appen henger når jeg åpner video',
+    });
+  });
+
+  it.each([
+    ['a server error', 'error'],
+    ['a dropped connection', 'drop'],
+  ])('after %s keeps the form as typed, shows no thanks, and lets the user send again', async (_case, behaviour) => {
+    showFeedback();
+    relay.setBehaviour(behaviour, 1);
+    fillIn({ email: 'ola@example.no' });
+    await send();
+    expect(relay.requests).toHaveLength(1);
+    expect(sendButton()).toBeEnabled();
+    expect(screen.queryByText('Takk for din tilbakemelding!')).toBeNull();
+    expect(screen.getByLabelText('Fortell oss hva det gjelder').props.value).toBe('Appen henger når jeg åpner video');
+    expect(screen.getByLabelText('E-postadresse').props.value).toBe('ola@example.no');
+    expect(screen.getByRole('button', { name: 'Teknisk/brukeropplevelse' })).toBeSelected();
+
+    await send();
+    expect(screen.getByText('Takk for din tilbakemelding!')).toBeOnTheScreen();
+    expect(relay.requests).toHaveLength(2);
+  });
+
+  it('sends "no token" texts when the push token cannot be read and the Varda service is not used', async () => {
+    showFeedback(
+      { pushToken: () => Promise.reject(new Error('messaging is not available')) },
+      (manifest) => void (manifest.extra!.usesVardaPushApi = false),
+    );
+    fillIn();
+    await send();
+    expect(screen.getByText('Takk for din tilbakemelding!')).toBeOnTheScreen();
+    expect(fields()).toMatchObject({ 'Legacy Push token': 'Ingen push token', 'Device Push token': 'Ingen device token', 'E-post': 'Ingen e-post' });
+  });
+
+  it('shows the subscription reply for the subscription kind', async () => {
+    showFeedback();
+    fillIn({ kind: 'Abonnement', email: 'ola@example.no' });
+    await send();
+    expect(screen.getByText(/sendt til kundeservice/)).toBeOnTheScreen();
+    expect(JSON.parse(relay.requests[0].body).channel).toBe('#app-lofta-subscription-feedback');
+  });
+});
+
+describe('the form', () => {
+  it('counts the text as it is typed', () => {
+    showFeedback();
+    expect(screen.getByText('Du må skrive minimum 10 tegn.')).toBeOnTheScreen();
+    type('Fortell oss hva det gjelder', '12345678😀');
+    expect(screen.getByText('Antall tegn 10.')).toBeOnTheScreen();
+  });
+
+  it('needs a valid address only for the subscription kind, and sends another kind\'s address as typed', async () => {
+    showFeedback();
+    fillIn({ kind: 'Abonnement', email: 'ola' });
+    expect(sendButton()).toBeDisabled();
+    expect(screen.getByText(/Vi trenger epost adressen din/)).toBeOnTheScreen();
+    type('E-postadresse', 'ola@example.no');
+    expect(sendButton()).toBeEnabled();
+
+    type('E-postadresse', 'ola');
+    choose('Teknisk/brukeropplevelse');
+    expect(screen.getByText(/Dersom du ønsker oppfølging/)).toBeOnTheScreen();
+    expect(sendButton()).toBeEnabled();
+    await send();
+    expect(screen.getByText('Takk for din tilbakemelding!')).toBeOnTheScreen();
+    expect(fields()['E-post']).toBe('ola');
+  });
+
+  it('stays off until a kind is chosen and ten characters are written', () => {
+    showFeedback();
+    type('Fortell oss hva det gjelder', '123456789');
+    choose('Redaksjonelt');
+    expect(sendButton()).toBeDisabled();
+    type('Fortell oss hva det gjelder', '1234567890');
+    expect(sendButton()).toBeEnabled();
+  });
+});

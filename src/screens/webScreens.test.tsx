@@ -1,0 +1,271 @@
+/**
+ * The home, web tab and article screens inside real tab and stack navigators, over the real
+ * predefined web view; only the platform control is the stand-in of `__mocks__`.
+ */
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { RefreshControl, ScrollView } from 'react-native';
+
+import { withManifest } from '../../test/manifest';
+import type { Manifest } from '../app/manifest';
+import type { WebViewMockInstance } from '../../__mocks__/react-native-webview';
+
+jest.mock('react-native-webview');
+const { WebViewMock } = jest.requireMock('react-native-webview') as typeof import('../../__mocks__/react-native-webview');
+
+// Loading the app modules afresh for each case is slow when the whole suite runs at once.
+jest.setTimeout(20_000);
+
+const SITE = 'http://127.0.0.1:8090';
+
+/** The screens with the app modules they were loaded with (each load has its own copies). */
+function load(change: (manifest: Manifest) => void = () => {}) {
+  return withManifest(change, () => ({
+    ...(require('./HomeScreen') as typeof import('./HomeScreen')),
+    ...(require('./WebViewScreen') as typeof import('./WebViewScreen')),
+    ...(require('./WebViewArticleScreen') as typeof import('./WebViewArticleScreen')),
+    ...(require('./webScreenScripts') as typeof import('./webScreenScripts')),
+    ...(require('../webview') as typeof import('../webview')),
+    eventBus: (require('../platform') as typeof import('../platform')).eventBus,
+    RedirectLock: (require('../navigation') as typeof import('../navigation')).RedirectLock,
+    setAdapter: (require('../push') as typeof import('../push')).setAdapter,
+  }));
+}
+type Loaded = ReturnType<typeof load>;
+
+const navigationRef = createNavigationContainerRef<any>();
+
+function renderApp(app: Loaded) {
+  const Tabs = createBottomTabNavigator();
+  const HomeStack = createStackNavigator();
+  const SisteStack = createStackNavigator();
+  const options = { headerShown: false };
+  const Home = () => (
+    <HomeStack.Navigator screenOptions={options}>
+      <HomeStack.Screen name="Home" component={app.HomeScreen} initialParams={{ url: `${SITE}/` }} />
+      <HomeStack.Screen name="WebViewArticle" component={app.WebViewArticleScreen} />
+    </HomeStack.Navigator>
+  );
+  const Siste = () => (
+    <SisteStack.Navigator screenOptions={options}>
+      <SisteStack.Screen name="Siste" component={app.WebViewScreen} initialParams={{ url: `${SITE}/siste` }} />
+      <SisteStack.Screen name="WebViewArticle" component={app.WebViewArticleScreen} />
+    </SisteStack.Navigator>
+  );
+  return render(
+    <app.UAContext.Provider value="Lofta test agent">
+      <NavigationContainer ref={navigationRef}>
+        <Tabs.Navigator screenOptions={options}>
+          <Tabs.Screen name="HomeStack" component={Home} />
+          <Tabs.Screen name="SisteStack" component={Siste} />
+        </Tabs.Navigator>
+      </NavigationContainer>
+    </app.UAContext.Provider>,
+  );
+}
+
+/** The mounted control showing `uri`. */
+const control = (uri: string): WebViewMockInstance => {
+  const found = WebViewMock.mounted().filter((instance) => instance.props.source?.uri === uri);
+  expect(found).toHaveLength(1);
+  return found[0];
+};
+
+const post = (view: WebViewMockInstance, message: object | string) =>
+  act(() => view.props.onMessage({ nativeEvent: { data: typeof message === 'string' ? message : JSON.stringify(message) } }));
+
+/** The pull-to-refresh control around the page shown by `view`. */
+const refreshControlOf = (view: WebViewMockInstance) => {
+  const scrollViews = screen.UNSAFE_getAllByType(ScrollView);
+  const around = scrollViews.find((scrollView) =>
+    scrollView.findAll((node) => node.props.source?.uri === view.props.source.uri).length > 0,
+  )!;
+  return around.findByType(RefreshControl);
+};
+const pull = (view: WebViewMockInstance) => act(() => refreshControlOf(view).props.onRefresh());
+
+beforeEach(() => WebViewMock.reset());
+afterEach(() => jest.restoreAllMocks());
+
+describe('home screen', () => {
+  it('shows the front page without bounce, in the measured height, with its after-load script', () => {
+    const app = load();
+    renderApp(app);
+    const view = control(`${SITE}/`);
+    expect(view.props.bounces).toBe(false);
+    expect(view.props.style).toEqual({ height: 0 });
+
+    const script: string = view.props.injectedJavaScript;
+    const parts = [app.load, app.cookieFetchingJS, app.scrollReporterJS, app.scrollNudgeJS].map((part) => script.indexOf(part));
+    expect(parts.every((at, i) => at >= 0 && (i === 0 || at > parts[i - 1]))).toBe(true);
+    expect(script.trimEnd().endsWith('true;')).toBe(true);
+
+    const scrollView = screen.UNSAFE_getAllByType(ScrollView)[0];
+    fireEvent(scrollView, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 640 } } });
+    expect(control(`${SITE}/`).props.style).toEqual({ height: 640 });
+  });
+
+  it('offers pull to refresh only while the page reports it is at the top, and a pull goes to the site root', () => {
+    const app = load();
+    renderApp(app);
+    const view = control(`${SITE}/`);
+    expect(refreshControlOf(view).props.enabled).toBe(false);
+    expect(refreshControlOf(view).props.refreshing).toBe(false);
+
+    pull(view); // a pull while it is off (iOS has no switch) does nothing
+    expect(view.injectJavaScript).not.toHaveBeenCalledWith(app.goHomeJS);
+
+    post(view, { scrollTop: 0 });
+    expect(refreshControlOf(view).props.enabled).toBe(true);
+    post(view, { scrollTop: 1 });
+    expect(refreshControlOf(view).props.enabled).toBe(false);
+    post(view, 'not json');
+    post(view, { other: 1 });
+    expect(refreshControlOf(view).props.enabled).toBe(false);
+    post(view, { scrollTop: 0 });
+    expect(refreshControlOf(view).props.enabled).toBe(true);
+
+    pull(view);
+    expect(view.injectJavaScript).toHaveBeenCalledWith(app.goHomeJS);
+    expect(refreshControlOf(view).props.refreshing).toBe(false);
+  });
+
+  it.each([
+    ['Home', 1],
+    ['Menu', 0],
+    ['Siste', 0],
+  ])('goes to the site root on "manualRefresh" for %p: %p times', (name, times) => {
+    const app = load();
+    renderApp(app);
+    const view = control(`${SITE}/`);
+    act(() => app.eventBus.emit('manualRefresh', { name }));
+    expect(view.injectJavaScript.mock.calls.filter(([script]) => script === app.goHomeJS)).toHaveLength(times);
+  });
+
+  it('follows a configured home route name', () => {
+    const app = load((manifest) => {
+      manifest.extra!.customHomeScreenRoute = 'Forside';
+    });
+    renderApp(app);
+    const view = control(`${SITE}/`);
+    act(() => app.eventBus.emit('manualRefresh', { name: 'Home' }));
+    act(() => app.eventBus.emit('manualRefresh', { name: 'Forside' }));
+    expect(view.injectJavaScript.mock.calls.filter(([script]) => script === app.goHomeJS)).toHaveLength(1);
+  });
+
+  it('starts the first-start prompts once when it is first shown', async () => {
+    const app = load((manifest) => void (manifest.name = 'Brim'));
+    const triggers: unknown[] = [];
+    app.eventBus.on('ModalTrigger', (event) => triggers.push(event));
+    renderApp(app);
+    await act(async () => {});
+    act(() => navigationRef.navigate('SisteStack'));
+    act(() => navigationRef.navigate('HomeStack'));
+    await act(async () => {});
+    expect(triggers).toEqual([{ modalType: 'showLogin', modalIsVisible: true }]);
+  });
+
+  it('hands its navigation to the push handler while it is shown', () => {
+    const app = load();
+    const adapter = {
+      registerPushHandler: jest.fn(),
+      deregisterPushHandler: jest.fn(),
+      getPushToken: jest.fn(async () => null),
+      useLastNotificationResponse: jest.fn(),
+    };
+    app.setAdapter(adapter);
+    const { unmount } = renderApp(app);
+    expect(adapter.registerPushHandler).toHaveBeenCalledTimes(1);
+    const navigation = adapter.registerPushHandler.mock.calls[0][0];
+    expect(typeof navigation.navigate).toBe('function');
+    expect(adapter.useLastNotificationResponse).toHaveBeenCalledWith(navigation);
+    unmount();
+    expect(adapter.deregisterPushHandler).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('web tab screen', () => {
+  const showSiste = () => act(() => navigationRef.navigate('SisteStack'));
+
+  it('runs the cookie script and the scroll reporter after each load, without the nudge', () => {
+    const app = load();
+    renderApp(app);
+    showSiste();
+    const view = control(`${SITE}/siste`);
+    expect(view.props.injectedJavaScript).toBe(app.webTabAfterLoadJS());
+    expect(view.props.injectedJavaScript).toContain(app.scrollReporterJS);
+    expect(view.props.injectedJavaScript).not.toContain(app.scrollNudgeJS);
+    expect(view.props.bounces).toBe(false);
+  });
+
+  it('reloads the page on a pull, once the page has scrolled back to the top', () => {
+    const app = load();
+    renderApp(app);
+    showSiste();
+    const view = control(`${SITE}/siste`);
+    expect(refreshControlOf(view).props.enabled).toBe(false);
+    pull(view);
+    expect(view.reload).not.toHaveBeenCalled();
+
+    post(view, { scrollTop: 250 });
+    post(view, { scrollTop: 0 });
+    pull(view);
+    expect(view.reload).toHaveBeenCalledTimes(1);
+    expect(view.injectJavaScript).not.toHaveBeenCalledWith(app.goHomeJS);
+  });
+});
+
+describe('article screen', () => {
+  const ARTICLE = `${SITE}/artikkel/1`;
+  const open = (params: object) =>
+    act(() => navigationRef.navigate('HomeStack', { screen: 'WebViewArticle', params: { url: ARTICLE, ...params } }));
+  const homeStack = () => navigationRef.getRootState()!.routes[0].state as unknown as { routes: { name: string; params?: any }[] };
+
+  /** A link the user follows in the article's page, after its first load. */
+  const follow = (view: WebViewMockInstance, url: string): boolean => {
+    let answer = true;
+    act(() => {
+      answer = view.props.onShouldStartLoadWithRequest({ url, title: 'Artikkel', navigationType: 'click', mainDocumentURL: url });
+    });
+    return answer;
+  };
+
+  it.each([
+    ['without openLinksInNewScreen', {}, false, 3],
+    ['with openLinksInNewScreen false', { openLinksInNewScreen: false }, true, 2],
+  ])('%p: a followed link opens a new article screen unless asked otherwise', (_case, params, loadsInPlace, routes) => {
+    renderApp(load());
+    open(params);
+    const view = control(ARTICLE);
+    expect(view.props.injectedJavaScript).toBeUndefined();
+    expect(follow(view, `${SITE}/artikkel/2`)).toBe(loadsInPlace);
+    expect(homeStack().routes).toHaveLength(routes);
+  });
+
+  it('ends the redirect lock at every load end, a failed one too, when asked to', () => {
+    const app = load();
+    renderApp(app);
+    app.RedirectLock.lock();
+    open({ unlockRedirectsOnLoad: true });
+    const view = control(ARTICLE);
+    expect(app.RedirectLock.isLocked()).toBe(true);
+
+    act(() => view.props.onLoadEnd({ nativeEvent: { url: ARTICLE } }));
+    expect(app.RedirectLock.isLocked()).toBe(false);
+
+    app.RedirectLock.lock();
+    act(() => view.props.onLoadEnd({ nativeEvent: { url: ARTICLE, code: -1009, description: 'offline' } }));
+    expect(app.RedirectLock.isLocked()).toBe(false);
+  });
+
+  it('leaves the redirect lock alone when not asked to', () => {
+    const app = load();
+    renderApp(app);
+    app.RedirectLock.lock();
+    open({});
+    act(() => control(ARTICLE).props.onLoadEnd({ nativeEvent: { url: ARTICLE } }));
+    expect(app.RedirectLock.isLocked()).toBe(true);
+  });
+});

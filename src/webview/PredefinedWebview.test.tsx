@@ -1,0 +1,470 @@
+import 'react-native-gesture-handler/jestSetup';
+
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Linking, Platform, Share, Text } from 'react-native';
+
+import { LoginContext, nextLoginState, type LoginFields, type LoginState } from '../app/LoginContext';
+import { appState, backButton } from '../platform';
+import { cookieFetchingJS, loginCheckJS, pauseJWPlayerJS, popstateListenJS, scrollToTopJS } from './pageScripts';
+import { PredefinedWebview } from './PredefinedWebview';
+import type { PredefinedWebviewProps } from './types';
+import { UAContext } from './userAgent';
+
+jest.mock('react-native-webview');
+// The prompt host belongs to the overlays; here it only has to be seen, or not.
+jest.mock('../overlays', () => ({ Modal: () => require('react').createElement(require('react-native').Text, null, 'prompt host') }));
+
+type Instance = { props: Record<string, any>; injectJavaScript: jest.Mock; reload: jest.Mock; goBack: jest.Mock; mounted: boolean };
+const { WebViewMock } = jest.requireMock('react-native-webview') as {
+  WebViewMock: { instances: Instance[]; latest: () => Instance; mounted: () => Instance[]; reset: () => void };
+};
+
+const SITE = 'http://127.0.0.1:8090';
+const AGENT = 'Mozilla/5.0 test _lofta_ _app_ __v1.0.0__';
+
+beforeEach(() => WebViewMock.reset());
+afterEach(() => jest.restoreAllMocks());
+
+/** The login state as the views last wrote it. */
+const seen: { login: LoginState } = { login: nextLoginState({}, () => {}) };
+
+/** The root's login state, as App keeps it. */
+function LoginProvider({ children }: { children: ReactNode }) {
+  const [fields, setFields] = useState<LoginFields>({});
+  const setLoggedIn = useCallback((next: LoginFields) => setFields({ ...next }), []);
+  const state = useMemo(() => nextLoginState(fields, setLoggedIn), [fields, setLoggedIn]);
+  useEffect(() => {
+    seen.login = state;
+  }, [state]);
+  return <LoginContext.Provider value={state}>{children}</LoginContext.Provider>;
+}
+
+const Stack = createStackNavigator();
+const navigationRef = createNavigationContainerRef<any>();
+
+type ViewProps = Partial<PredefinedWebviewProps>;
+const ViewPropsContext = createContext<ViewProps>({});
+/** A screen showing a web view of its route's url, with the test's properties. */
+function Page({ navigation, route }: any) {
+  const props = useContext(ViewPropsContext);
+  return <PredefinedWebview source={{ uri: route.params?.url ?? `${SITE}/` }} navigation={navigation} {...props} />;
+}
+
+/** A stack whose screens each show a web view. */
+function App({ agent = AGENT, props = {}, initial = 'Home' }: { agent?: string; props?: ViewProps; initial?: string }) {
+  return (
+    <UAContext.Provider value={agent || undefined}>
+      <ViewPropsContext.Provider value={props}>
+      <LoginProvider>
+        <NavigationContainer ref={navigationRef}>
+          <Stack.Navigator initialRouteName={initial}>
+            <Stack.Screen name="Home" component={Page} />
+            <Stack.Screen name="Onboarding" component={Page} />
+            <Stack.Screen name="WebViewArticle" component={Page} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </LoginProvider>
+      </ViewPropsContext.Provider>
+    </UAContext.Provider>
+  );
+}
+
+async function show(element = <App />) {
+  const view = render(element);
+  await screen.findAllByTestId('webview');
+  return view;
+}
+
+const post = (instance: Instance, message: unknown) =>
+  act(() => instance.props.onMessage({ nativeEvent: { data: typeof message === 'string' ? message : JSON.stringify(message) } }));
+
+const finishLoad = (instance: Instance, url = `${SITE}/`) =>
+  act(() => {
+    instance.props.onLoad({ nativeEvent: { url } });
+    instance.props.onLoadEnd({ nativeEvent: { url } });
+  });
+
+async function pushArticle(url = `${SITE}/artikkel/1`) {
+  await act(async () => navigationRef.navigate('WebViewArticle', { url }));
+  await screen.findAllByTestId('webview');
+  return WebViewMock.latest();
+}
+
+describe('before the user agent is known', () => {
+  it('draws nothing at all, not even the prompt host; then the host first, then the page', async () => {
+    const view = render(<App agent="" />);
+    await act(async () => {});
+    expect(screen.queryByTestId('webview')).toBeNull();
+    expect(screen.queryByText('prompt host')).toBeNull();
+    view.rerender(<App />);
+    await screen.findByTestId('webview');
+    const texts = JSON.stringify(view.toJSON());
+    expect(texts.indexOf('prompt host')).toBeGreaterThan(-1);
+    expect(texts.indexOf('prompt host')).toBeLessThan(texts.indexOf('"testID":"webview"'));
+  });
+});
+
+describe('settings of the control', () => {
+  it('gives every page the agent, the media, zoom and scrolling settings, and passes other properties on', async () => {
+    await show(<App props={{ bounces: false, injectedJavaScript: 'after();' }} />);
+    expect(WebViewMock.latest().props).toEqual(
+      expect.objectContaining({
+        userAgent: AGENT,
+        source: { uri: `${SITE}/` },
+        allowsFullscreenVideo: true,
+        mediaPlaybackRequiresUserAction: false,
+        textZoom: 100,
+        decelerationRate: 0.998,
+        allowsInlineMediaPlayback: true,
+        originWhitelist: ['*'],
+        setSupportMultipleWindows: false,
+        bounces: false,
+        injectedJavaScript: 'after();',
+      }),
+    );
+  });
+
+  it('keeps asking for a tap before media when the first page was external, also on later site pages', async () => {
+    function Changing({ uri }: { uri: string }) {
+      return <App props={{ source: { uri } }} />;
+    }
+    const view = await show(<Changing uri="https://www.youtube.com/embed/x" />);
+    expect(WebViewMock.latest().props.mediaPlaybackRequiresUserAction).toBe(true);
+    view.rerender(<Changing uri={`${SITE}/video`} />);
+    expect(WebViewMock.latest().props.source.uri).toBe(`${SITE}/video`);
+    expect(WebViewMock.latest().props.mediaPlaybackRequiresUserAction).toBe(true);
+  });
+
+  it('creates a new control that loads the source afresh when the headers change', async () => {
+    function WithHeaders({ headers }: { headers: Record<string, string> }) {
+      return <App props={{ source: { uri: `${SITE}/`, headers } }} />;
+    }
+    const view = await show(<WithHeaders headers={{ a: '1' }} />);
+    view.rerender(<WithHeaders headers={{ a: '1' }} />);
+    expect(WebViewMock.instances).toHaveLength(1);
+    view.rerender(<WithHeaders headers={{ a: '2' }} />);
+    await act(async () => {});
+    expect(WebViewMock.instances).toHaveLength(2);
+    expect(WebViewMock.mounted()).toEqual([WebViewMock.instances[1]]);
+    expect(WebViewMock.latest().props.source.headers).toEqual({ a: '2' });
+  });
+
+  it('reloads after the iOS content process ended, and replaces the control after the Android renderer died', async () => {
+    await show();
+    const first = WebViewMock.latest();
+    act(() => first.props.onContentProcessDidTerminate({ nativeEvent: {} }));
+    expect(first.reload).toHaveBeenCalledTimes(1);
+    act(() => first.props.onRenderProcessGone({ nativeEvent: { didCrash: true } }));
+    await act(async () => {});
+    expect(WebViewMock.mounted()).toHaveLength(1);
+    expect(WebViewMock.latest()).not.toBe(first);
+  });
+
+  it('binds the screen handle and a forwarded ref to the control', async () => {
+    const webviewRef = { current: null as unknown };
+    const forwarded = { current: null as unknown };
+    await show(<App props={{ webviewRef: webviewRef as never, ref: forwarded as never }} />);
+    expect(webviewRef.current).toBe(WebViewMock.latest());
+    expect(forwarded.current).toBe(WebViewMock.latest());
+  });
+});
+
+describe('after a load', () => {
+  it('puts the login check, the console script and the history listener into the page, then the cookie script for site pages', async () => {
+    const onLoadEnd = jest.fn();
+    const onLoadProgress = jest.fn();
+    await show(<App props={{ onLoadEnd, onLoadProgress }} />);
+    const view = WebViewMock.latest();
+    finishLoad(view, `${SITE}/artikkel/1`);
+    expect(view.injectJavaScript.mock.calls.map(([script]) => script)).toEqual([loginCheckJS, '', popstateListenJS, cookieFetchingJS]);
+    expect(onLoadProgress).toHaveBeenCalledWith({ nativeEvent: { progress: 1 } });
+    expect(onLoadEnd).toHaveBeenCalledWith({ nativeEvent: { url: `${SITE}/artikkel/1` } });
+    expect(onLoadProgress.mock.invocationCallOrder[0]).toBeLessThan(onLoadEnd.mock.invocationCallOrder[0]);
+
+    view.injectJavaScript.mockClear();
+    act(() => view.props.onLoadEnd({ nativeEvent: { url: 'https://www.youtube.com/embed/x' } }));
+    expect(view.injectJavaScript).not.toHaveBeenCalled();
+  });
+
+  it("pauses the players at once when the load finishes on a screen that is not focused", async () => {
+    await show();
+    const home = WebViewMock.latest();
+    await pushArticle();
+    home.injectJavaScript.mockClear();
+    finishLoad(home);
+    expect(home.injectJavaScript.mock.calls.map(([script]) => script)).toContain(pauseJWPlayerJS);
+  });
+});
+
+describe('progress bar', () => {
+  it('shows while a load reports progress below 1 and goes at the load end', async () => {
+    const onPageLoadEnd = jest.fn();
+    await show(<App props={{ onPageLoadEnd }} />);
+    const view = WebViewMock.latest();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    act(() => view.props.onLoadProgress({ nativeEvent: { progress: 0.3 } }));
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    act(() => view.props.onLoadProgress({ nativeEvent: { progress: 1 } }));
+    expect(onPageLoadEnd).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    act(() => view.props.onLoadProgress({ nativeEvent: { progress: 0.5 } }));
+    finishLoad(view);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('never shows for a page without a report below 1, nor when switched off', async () => {
+    await show(<App props={{ withLoadingProgressBar: false }} />);
+    const view = WebViewMock.latest();
+    act(() => view.props.onLoadProgress({ nativeEvent: { progress: 0.2 } }));
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    WebViewMock.reset();
+    screen.unmount();
+    await show();
+    act(() => WebViewMock.latest().props.onLoadProgress({ nativeEvent: { progress: 1 } }));
+    finishLoad(WebViewMock.latest());
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+});
+
+describe('login and logout messages', () => {
+  it('logs in and out in the order of the keys, storing and then deleting "loginData"', async () => {
+    await show();
+    const view = WebViewMock.latest();
+    await post(view, { login: { fullName: 'Kari Nordmann', email: 'kari@example.no', subscriptions: ['pluss'] } });
+    expect(seen.login).toMatchObject({ loggedIn: true, name: 'Kari Nordmann', subscriptions: ['pluss'], receivedMessage: true });
+    await act(async () => {});
+    expect(await AsyncStorage.getItem('loginData')).toBe('{"name":"Kari Nordmann","email":"kari@example.no","subscriptions":["pluss"]}');
+
+    await post(view, '{"login": {"fullName": "Kari"}, "logout": true}');
+    await act(async () => {});
+    expect(seen.login).toMatchObject({ loggedIn: false, name: undefined, subscriptions: undefined, receivedMessage: false });
+    expect(await AsyncStorage.getItem('loginData')).toBeNull();
+  });
+
+  it('stores only what the message carried', async () => {
+    await show();
+    await post(WebViewMock.latest(), { login: { subscriptions: [], fullName: 'Ola' } });
+    await act(async () => {});
+    expect(await AsyncStorage.getItem('loginData')).toBe('{"name":"Ola","subscriptions":[]}');
+  });
+
+  it.each([[{}], [{ fullName: '' }], [{ email: 'a@b.no' }], ['Kari'], [null]])('a login of %p changes nothing', async (value) => {
+    await AsyncStorage.setItem('loginData', 'before');
+    await show();
+    const before = seen.login;
+    await post(WebViewMock.latest(), { login: value });
+    await act(async () => {});
+    expect(seen.login).toBe(before);
+    expect(await AsyncStorage.getItem('loginData')).toBe('before');
+  });
+
+  it('a logout deletes "loginData" also when none was stored', async () => {
+    const remove = jest.spyOn(AsyncStorage, 'removeItem');
+    await show();
+    await post(WebViewMock.latest(), { logout: true });
+    expect(remove).toHaveBeenCalledWith('loginData');
+    expect(seen.login.loggedIn).toBe(false);
+  });
+
+  it('keeps the login in memory when the store fails', async () => {
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValue(new Error('disk full'));
+    await show();
+    await post(WebViewMock.latest(), { login: { fullName: 'Kari' } });
+    await act(async () => {});
+    expect(seen.login).toMatchObject({ loggedIn: true, name: 'Kari' });
+  });
+
+  it('reloads only views out of sight, as they come back, and only when loggedIn changed', async () => {
+    await show();
+    const home = WebViewMock.latest();
+    const article = await pushArticle();
+    await post(article, { login: { fullName: 'Kari' } });
+    await post(article, { login: { fullName: 'Kari' } }); // already logged in: no further reload
+    expect(home.reload).not.toHaveBeenCalled();
+    expect(article.reload).not.toHaveBeenCalled();
+    await act(async () => navigationRef.goBack());
+    expect(home.reload).toHaveBeenCalledTimes(1);
+    expect(article.reload).not.toHaveBeenCalled();
+
+    // A logout on the focused front page reloads nobody.
+    await post(home, { logout: true });
+    expect(home.reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('a logout while another screen is on top reloads the hidden one once it returns', async () => {
+    await show();
+    const home = WebViewMock.latest();
+    await post(home, { login: { fullName: 'Kari' } });
+    const article = await pushArticle();
+    await post(article, { logout: true });
+    await act(async () => navigationRef.goBack());
+    expect(home.reload).toHaveBeenCalledTimes(1);
+    await pushArticle(`${SITE}/artikkel/2`);
+    await act(async () => navigationRef.goBack());
+    expect(home.reload).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('other page messages', () => {
+  it('opens the share sheet with the record, and ignores a share that is not a record', async () => {
+    const sheet = jest.spyOn(Share, 'share').mockRejectedValue(new Error('cancelled'));
+    await show();
+    await post(WebViewMock.latest(), { share: { message: 'Les denne', title: 'Lofta', url: `${SITE}/a`, extra: 1 } });
+    await post(WebViewMock.latest(), { share: 'nope' });
+    await act(async () => {});
+    expect(sheet.mock.calls).toEqual([[{ message: 'Les denne', title: 'Lofta', url: `${SITE}/a` }]]);
+  });
+
+  it('hands every message to the screen after the handlers', async () => {
+    const onMessage = jest.fn();
+    await show(<App props={{ onMessage }} />);
+    await post(WebViewMock.latest(), { scrollTop: 0 });
+    expect(onMessage).toHaveBeenCalledWith({ nativeEvent: { data: '{"scrollTop":0}' } });
+  });
+});
+
+describe('link filter', () => {
+  it('hands mail, phone and map addresses to the system in any letter case, and refuses them', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no app'));
+    await show();
+    const filter = WebViewMock.latest().props.onShouldStartLoadWithRequest;
+    expect(filter({ url: 'MAILTO:red@lofta.no', title: 'Lofta' })).toBe(false);
+    expect(filter({ url: 'geo:59.9,10.7', title: '' })).toBe(false);
+    await act(async () => {});
+    expect(open.mock.calls).toEqual([['MAILTO:red@lofta.no'], ['geo:59.9,10.7']]);
+  });
+
+  it.each([['about:blank'], ['about:srcdoc']])('refuses %p', async (url) => {
+    const onShouldStartLoadWithRequest = jest.fn(() => true);
+    await show(<App props={{ onShouldStartLoadWithRequest, openLinksInNewScreen: false }} />);
+    expect(WebViewMock.latest().props.onShouldStartLoadWithRequest({ url, title: '', mainDocumentURL: `${SITE}/` })).toBe(false);
+    expect(onShouldStartLoadWithRequest).not.toHaveBeenCalled();
+  });
+
+  it('opens a followed link in a new article screen on the stack', async () => {
+    await show();
+    const filter = WebViewMock.latest().props.onShouldStartLoadWithRequest;
+    let answer: boolean | undefined;
+    act(() => {
+      answer = filter({ url: `${SITE}/artikkel/2`, title: 'Lofta', mainDocumentURL: `${SITE}/artikkel/2` });
+    });
+    expect(answer).toBe(false);
+    await screen.findAllByTestId('webview');
+    const state = navigationRef.getRootState()!;
+    expect(state.routes.map((route: any) => route.name)).toEqual(['Home', 'WebViewArticle']);
+    expect(state.routes[1].params).toEqual({ url: `${SITE}/artikkel/2` });
+    expect(WebViewMock.latest().props.source.uri).toBe(`${SITE}/artikkel/2`);
+  });
+
+  it.each([
+    ['on the onboarding screen', { initial: 'Onboarding', props: {} }],
+    ['with openLinksInNewScreen off', { initial: 'Home', props: { openLinksInNewScreen: false } }],
+  ])("asks the screen's own filter %s", async (_case, { initial, props }) => {
+    const onShouldStartLoadWithRequest = jest.fn(() => true);
+    await show(<App initial={initial} props={{ ...props, onShouldStartLoadWithRequest }} />);
+    const request = { url: `${SITE}/personvern.html`, title: 'Lofta', mainDocumentURL: `${SITE}/personvern.html` };
+    expect(WebViewMock.latest().props.onShouldStartLoadWithRequest(request)).toBe(true);
+    expect(onShouldStartLoadWithRequest).toHaveBeenCalledWith(request);
+    expect(navigationRef.getRootState()!.routes).toHaveLength(1);
+  });
+});
+
+describe('out of sight', () => {
+  it('pauses the players when the screen loses focus and when the app goes inactive or to the background', async () => {
+    const listeners: ((state: string) => void)[] = [];
+    jest.spyOn(appState, 'onChange').mockImplementation((listener) => {
+      listeners.push(listener as (state: string) => void);
+      return () => {};
+    });
+    await show();
+    const home = WebViewMock.latest();
+    const pauses = () => home.injectJavaScript.mock.calls.filter(([script]) => script === pauseJWPlayerJS).length;
+    act(() => listeners.forEach((listener) => listener('inactive')));
+    act(() => listeners.forEach((listener) => listener('background')));
+    act(() => listeners.forEach((listener) => listener('active')));
+    expect(pauses()).toBe(2);
+    await pushArticle();
+    expect(pauses()).toBe(3);
+  });
+});
+
+describe('Android back button', () => {
+  function backPresses() {
+    const handlers: (() => boolean)[] = [];
+    jest.spyOn(backButton, 'onPress').mockImplementation((handler) => {
+      handlers.push(handler);
+      return () => handlers.splice(handlers.indexOf(handler), 1);
+    });
+    return () => handlers[handlers.length - 1]();
+  }
+
+  it('goes back in the page while the video overlay is open, and passes the press on once it closed', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const press = backPresses();
+    await show();
+    const view = WebViewMock.latest();
+    expect(press()).toBe(false);
+    await post(view, { videoModalState: { closed: false } });
+    expect(press()).toBe(true);
+    expect(view.goBack).toHaveBeenCalledTimes(1);
+    await post(view, { videoModalState: { closed: true } });
+    expect(press()).toBe(false);
+    await post(view, { videoModalState: 'open' }); // not a record: ignored
+    expect(press()).toBe(false);
+  });
+
+  it('ignores the video overlay messages on iOS', async () => {
+    const press = backPresses();
+    await show();
+    await post(WebViewMock.latest(), { videoModalState: { closed: false } });
+    expect(press()).toBe(false);
+  });
+});
+
+describe('tab press', () => {
+  const Tabs = createBottomTabNavigator();
+  const HomeStack = () => (
+    <Stack.Navigator>
+      <Stack.Screen name="Home" component={Page} />
+      <Stack.Screen name="WebViewArticle" component={Page} />
+    </Stack.Navigator>
+  );
+  const Other = () => <Text>Meny</Text>;
+  function TabbedApp() {
+    return (
+      <UAContext.Provider value={AGENT}>
+        <LoginProvider>
+          <NavigationContainer ref={navigationRef}>
+            <Tabs.Navigator screenOptions={{ headerShown: false }}>
+              <Tabs.Screen name="HomeStack" component={HomeStack} options={{ tabBarLabel: 'Forsiden' }} />
+              <Tabs.Screen name="MenuStack" component={Other} options={{ tabBarLabel: 'Meny' }} />
+            </Tabs.Navigator>
+          </NavigationContainer>
+        </LoginProvider>
+      </UAContext.Provider>
+    );
+  }
+  const scrolls = (instance: Instance) => instance.injectJavaScript.mock.calls.filter(([script]) => script === scrollToTopJS).length;
+
+  it('scrolls the focused front page to the top, and neither a hidden tab nor a pushed screen', async () => {
+    await show(<TabbedApp />);
+    const home = WebViewMock.latest();
+    fireEvent.press(screen.getByRole('button', { name: /Forsiden/ }));
+    expect(scrolls(home)).toBe(1);
+
+    fireEvent.press(screen.getByRole('button', { name: /Meny/ }));
+    await act(async () => {});
+    fireEvent.press(screen.getByRole('button', { name: /Forsiden/ }));
+    expect(scrolls(home)).toBe(1);
+
+    const article = await pushArticle();
+    // The stack pops to its first screen on a tab press; the article's own view does not scroll.
+    fireEvent.press(screen.getByRole('button', { name: /Forsiden/ }));
+    expect(scrolls(article)).toBe(0);
+  });
+});

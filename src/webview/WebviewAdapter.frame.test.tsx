@@ -1,0 +1,78 @@
+/**
+ * @jest-environment jsdom
+ */
+// The browser build's adapter, wired to a stand-in frame window: messages count only from that
+// window on the source's origin, and commands go to that origin alone. The iframe itself, with
+// the site's real bridge, is covered by the end-to-end run in Chromium.
+import { act, render } from '@testing-library/react-native';
+import { createRef } from 'react';
+
+import type { WebviewHandle } from './types';
+import { WebviewAdapter } from './WebviewAdapter.web';
+
+const SRC = 'http://127.0.0.1:8090/siste';
+const ORIGIN = 'http://127.0.0.1:8090';
+
+function setup(props: Record<string, unknown> = {}) {
+  const frameWindow = { postMessage: jest.fn() };
+  const ref = createRef<WebviewHandle>();
+  const view = render(<WebviewAdapter source={{ uri: SRC }} ref={ref} {...props} />, {
+    createNodeMock: (element) => (element.type === 'iframe' ? { contentWindow: frameWindow } : null),
+  });
+  const fromPage = (data: unknown, origin = ORIGIN, source: unknown = frameWindow) =>
+    act(() => {
+      window.dispatchEvent(Object.assign(new Event('message'), { data, origin, source }));
+    });
+  return { view, ref, frameWindow, fromPage };
+}
+
+it('maps the frame protocol onto the control props, and answers load requests', () => {
+  const onMessage = jest.fn();
+  const onLoadEnd = jest.fn();
+  const onLoadProgress = jest.fn();
+  const onPageLoadEnd = jest.fn();
+  const onShouldStartLoadWithRequest = jest.fn(() => false);
+  const { frameWindow, fromPage } = setup({ onMessage, onLoadEnd, onLoadProgress, onPageLoadEnd, onShouldStartLoadWithRequest, injectedJavaScript: 'after();' });
+
+  fromPage({ lofta: 'message', data: '{"scrollTop":3}' });
+  expect(onMessage).toHaveBeenCalledWith({ nativeEvent: { data: '{"scrollTop":3}' } });
+
+  fromPage({ lofta: 'loadEnd', url: SRC, title: 'Siste', canGoBack: false });
+  expect(frameWindow.postMessage).toHaveBeenCalledWith({ lofta: 'inject', script: 'after();' }, ORIGIN);
+  expect(onLoadProgress).toHaveBeenLastCalledWith({ nativeEvent: { progress: 1 } });
+  expect(onLoadEnd).toHaveBeenCalledWith({ nativeEvent: { url: SRC, title: 'Siste', canGoBack: false, loading: false } });
+
+  fromPage({ lofta: 'progress', progress: 1 });
+  expect(onPageLoadEnd).toHaveBeenCalledTimes(1);
+
+  fromPage({ lofta: 'shouldStart', id: 'nav-1', request: { url: `${ORIGIN}/mat`, title: 'Siste', navigationType: 'click' } });
+  expect(frameWindow.postMessage).toHaveBeenLastCalledWith({ lofta: 'shouldStartResult', id: 'nav-1', allow: false }, ORIGIN);
+});
+
+it('ignores messages from other origins and other windows', () => {
+  const onMessage = jest.fn();
+  const { fromPage } = setup({ onMessage });
+  fromPage({ lofta: 'message', data: '{"login":{"fullName":"M"}}' }, 'http://127.0.0.1:8091');
+  fromPage({ lofta: 'message', data: '{"login":{"fullName":"M"}}' }, ORIGIN, window);
+  expect(onMessage).not.toHaveBeenCalled();
+});
+
+it('sends the handle operations to the page on its own origin', () => {
+  const { ref, frameWindow } = setup();
+  ref.current!.injectJavaScript('x();');
+  ref.current!.reload();
+  ref.current!.goBack();
+  expect(frameWindow.postMessage.mock.calls).toEqual([
+    [{ lofta: 'inject', script: 'x();' }, ORIGIN],
+    [{ lofta: 'reload' }, ORIGIN],
+    [{ lofta: 'goBack' }, ORIGIN],
+  ]);
+});
+
+it('stops listening when it goes', () => {
+  const onMessage = jest.fn();
+  const { view, fromPage } = setup({ onMessage });
+  view.unmount();
+  fromPage({ lofta: 'message', data: '{}' });
+  expect(onMessage).not.toHaveBeenCalled();
+});

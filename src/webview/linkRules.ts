@@ -1,0 +1,43 @@
+import type { LoadRequest } from './types';
+
+/** Addresses a view never loads: frame placeholders. */
+export const refusedAddresses = ['about:srcdoc', 'about:blank'];
+
+const SYSTEM_SCHEMES = /^(mailto|tel|sms|maps|geo):/i;
+
+/** Mail, phone, text-message and map addresses belong to the system's apps, whatever the letter case. */
+export const isSystemAddress = (url: string): boolean => SYSTEM_SCHEMES.test(url);
+
+/**
+ * Whether a followed link loads in the view itself rather than in a new article screen: the
+ * view's first load, its own source (with or without a final "/"), the logout of the login
+ * router, form submissions, and on iOS loads of a frame inside the page.
+ */
+export function loadsInPlace(req: LoadRequest, uri: string, os: string): boolean {
+  const { url } = req;
+  return (
+    !req.title ||
+    url === uri ||
+    (url.includes('/app/dug/') && url.includes('/logout')) ||
+    req.navigationType === 'formsubmit' ||
+    url === `${uri}/` ||
+    uri === `${url}/` ||
+    (os === 'ios' && url !== req.mainDocumentURL)
+  );
+}
+
+export type StackRoute = { name: string; key: string; params?: object };
+
+let articleCount = 0;
+/** A key no route of any stack holds yet, so the article always opens as a new screen. */
+export const freshArticleKey = (): string => `WebViewArticle-${Date.now().toString(36)}-${++articleCount}`;
+
+/**
+ * The stack after a followed link: the first route and the two most recent ones keep their
+ * identity, and the article route for the address goes on top.
+ */
+export function stackWithArticle(routes: readonly StackRoute[], url: string, key = freshArticleKey()): { index: number; routes: StackRoute[] } {
+  const kept = routes.length > 2 ? [routes[0], ...routes.slice(-2)] : [...routes];
+  const next = [...kept, { name: 'WebViewArticle', key, params: { url } }];
+  return { index: next.length - 1, routes: next };
+}

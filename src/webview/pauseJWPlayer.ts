@@ -1,0 +1,9 @@
+import type { RefObject } from 'react';
+
+import { pauseJWPlayerJS } from './pageScripts';
+import type { WebviewHandle } from './types';
+
+/** Stops the video players of the page the view shows; nothing while the view has no control. */
+export function pauseJWPlayer(webviewRef: RefObject<WebviewHandle | null>): void {
+  webviewRef.current?.injectJavaScript(pauseJWPlayerJS);
+}

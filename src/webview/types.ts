@@ -1,0 +1,48 @@
+import type { Ref, RefObject } from 'react';
+
+export type WebviewSource = { uri: string; headers?: Record<string, string> };
+
+/** The handle a screen binds to its web view: reload, inject a script, go back in the page. */
+export type WebviewHandle = {
+  reload: () => void;
+  injectJavaScript: (script: string) => void;
+  goBack: () => void;
+};
+
+/** What the control hands the link filter before the page navigates. */
+export type LoadRequest = { url: string; title?: string; navigationType?: string; mainDocumentURL?: string };
+
+export type ProgressEvent = { nativeEvent: { progress: number } };
+export type MessageEvent = { nativeEvent: { data: string } };
+/** Load events carry at least the address of the page; the platform adds more. */
+export type LoadEvent = { nativeEvent: { url?: string; title?: string; canGoBack?: boolean; [field: string]: unknown } };
+
+export type WebviewAdapterProps = {
+  source: WebviewSource;
+  ref?: Ref<WebviewHandle | null>;
+  onLoadEnd?: (event: LoadEvent) => void;
+  onLoadProgress?: (event: ProgressEvent) => void;
+  /** Told when a progress report reaches exactly 1. */
+  onPageLoadEnd?: () => void;
+  onMessage?: (event: MessageEvent) => void;
+  onShouldStartLoadWithRequest?: (request: LoadRequest) => boolean;
+  [property: string]: unknown;
+};
+
+export type PredefinedWebviewProps = {
+  source: WebviewSource;
+  navigation: any;
+  /** The screen's handle, bound to the platform control. A forwarded `ref` is bound as well. */
+  webviewRef?: RefObject<WebviewHandle | null>;
+  ref?: Ref<WebviewHandle | null>;
+  withLoadingProgressBar?: boolean;
+  onLoadProgress?: (event: ProgressEvent) => void;
+  onShouldStartLoadWithRequest?: (request: LoadRequest) => boolean;
+  onPageLoadEnd?: () => void;
+  openLinksInNewScreen?: boolean;
+  withBackgroundRefresh?: boolean;
+  onMessage?: (event: MessageEvent) => void;
+  onLoadEnd?: (event: LoadEvent) => void;
+  /** Everything else (style, bounces, injectedJavaScript, …) goes to the platform control unchanged. */
+  [property: string]: unknown;
+};
