@@ -42,7 +42,8 @@ function instrumentFirstScreen(spec) {
     if (tagged && tagged.getBoundingClientRect().height > 0) return true;
     return !!byText('LOGG INN');
   };
-  var frontFrame = function () {
+  // With `anywhere`, a loaded front-page frame counts even when something covers it.
+  var frontFrame = function (anywhere) {
     var frames = document.querySelectorAll('iframe');
     for (var i = 0; i < frames.length; i++) {
       var f = frames[i];
@@ -52,7 +53,7 @@ function instrumentFirstScreen(spec) {
       } catch {
         continue;
       }
-      if (url.origin === spec.siteOrigin && url.pathname === '/' && loaded.has(f) && onTop(f)) return true;
+      if (url.origin === spec.siteOrigin && url.pathname === '/' && loaded.has(f) && (anywhere || onTop(f))) return true;
     }
     return false;
   };
@@ -84,6 +85,7 @@ function instrumentFirstScreen(spec) {
       } else {
         mark('header', header());
         mark('frontFrame', frontFrame());
+        mark('frontFrameLoaded', frontFrame(true));
         if (marks.header !== undefined && marks.frontFrame !== undefined && header() && frontFrame()) mark('shown', true);
       }
     }

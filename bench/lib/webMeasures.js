@@ -40,8 +40,11 @@ async function coldLoad(bench, { kind, url, siteOrigin, keep = false, waitFor = 
   }
 }
 
-const describeMissing = (marks) =>
-  `header ${marks.header === undefined ? 'not seen' : 'seen'}, front page frame ${marks.frontFrame === undefined ? 'not seen' : 'seen'}`;
+const describeMissing = (marks) => {
+  const frame =
+    marks.frontFrame !== undefined ? 'seen' : marks.frontFrameLoaded !== undefined ? 'loaded but covered by something else' : 'not loaded';
+  return `header ${marks.header === undefined ? 'not seen' : 'seen'}, front page frame ${frame}`;
+};
 
 /** One load of the app that tells whether it reaches its first tab screen, and if not, why. */
 async function probe(bench, { appUrl, siteOrigin }) {
