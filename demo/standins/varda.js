@@ -55,7 +55,9 @@ async function start(options = {}) {
       if (bearer.subject !== subject || bearer.brand !== body.brand) return refuse(403, 'bearer token was issued for another token');
       let removed = 0;
       for (const [deviceToken, device] of devices) {
-        const matches = hasToken ? deviceToken === subject : device.legacyToken === subject || deviceToken === subject;
+        // A legacy token names the subscriptions made under it before the app moved to device
+        // tokens; today's subscriptions carry it only as a field and must survive.
+        const matches = deviceToken === subject;
         if (matches && device.brand === body.brand) {
           devices.delete(deviceToken);
           removed += 1;

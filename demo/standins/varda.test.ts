@@ -143,10 +143,11 @@ describe('unsubscribing all topics of a token', () => {
     expect((await all(token, { token: 'device-1' })).status).toBe(404);
   });
 
-  it('finds the devices of a legacy token, with a bearer token for the legacy token', async () => {
+  it('ends what a legacy token holds, and leaves the subscriptions that only carry it as a field', async () => {
     await subscribe(await bearerFor('device-1'), 'lofta-nyheter');
+    await subscribe(await bearerFor('push-1'), 'lofta-tester', 'push-1');
     expect((await all(await bearerFor('push-1'), { legacyToken: 'push-1' })).status).toBe(200);
-    expect(varda.subscriptions()).toEqual({});
+    expect(varda.subscriptions()).toEqual({ 'device-1': ['lofta-nyheter'] });
   });
 
   it.each([

@@ -1,44 +1,43 @@
-import {
-  Apple,
-  ArrowLeft,
-  ArrowRight,
-  Award,
-  Balloon,
-  Bell,
-  Calculator,
-  CircleUser,
-  ClipboardCheck,
-  Clock,
-  Coffee,
-  Cpu,
-  Crown,
-  FileText,
-  Globe,
-  Heart,
-  HeartPulse,
-  House,
-  Lightbulb,
-  Lock,
-  Megaphone,
-  Menu,
-  MessageSquareText,
-  MoonStar,
-  Newspaper,
-  Plane,
-  Play,
-  Plus,
-  Popcorn,
-  Radio,
-  Search,
-  Share,
-  ShieldCheck,
-  Shirt,
-  Star,
-  Tv,
-  Users,
-  Utensils,
-  Zap,
-} from 'lucide-react-native';
+// Each glyph from its own module, so that the bundle carries only the glyphs the app draws.
+import Apple from 'lucide-react-native/icons/apple';
+import ArrowLeft from 'lucide-react-native/icons/arrow-left';
+import ArrowRight from 'lucide-react-native/icons/arrow-right';
+import Award from 'lucide-react-native/icons/award';
+import Balloon from 'lucide-react-native/icons/balloon';
+import Bell from 'lucide-react-native/icons/bell';
+import Calculator from 'lucide-react-native/icons/calculator';
+import CircleUser from 'lucide-react-native/icons/circle-user';
+import ClipboardCheck from 'lucide-react-native/icons/clipboard-check';
+import Clock from 'lucide-react-native/icons/clock';
+import Coffee from 'lucide-react-native/icons/coffee';
+import Cpu from 'lucide-react-native/icons/cpu';
+import Crown from 'lucide-react-native/icons/crown';
+import FileText from 'lucide-react-native/icons/file-text';
+import Globe from 'lucide-react-native/icons/globe';
+import Heart from 'lucide-react-native/icons/heart';
+import HeartPulse from 'lucide-react-native/icons/heart-pulse';
+import House from 'lucide-react-native/icons/house';
+import Lightbulb from 'lucide-react-native/icons/lightbulb';
+import Lock from 'lucide-react-native/icons/lock';
+import Megaphone from 'lucide-react-native/icons/megaphone';
+import Menu from 'lucide-react-native/icons/menu';
+import MessageSquareText from 'lucide-react-native/icons/message-square-text';
+import MoonStar from 'lucide-react-native/icons/moon-star';
+import Newspaper from 'lucide-react-native/icons/newspaper';
+import Plane from 'lucide-react-native/icons/plane';
+import Play from 'lucide-react-native/icons/play';
+import Plus from 'lucide-react-native/icons/plus';
+import Popcorn from 'lucide-react-native/icons/popcorn';
+import Radio from 'lucide-react-native/icons/radio';
+import Search from 'lucide-react-native/icons/search';
+import Share from 'lucide-react-native/icons/share';
+import ShieldCheck from 'lucide-react-native/icons/shield-check';
+import Shirt from 'lucide-react-native/icons/shirt';
+import Star from 'lucide-react-native/icons/star';
+import Tv from 'lucide-react-native/icons/tv';
+import Users from 'lucide-react-native/icons/users';
+import Utensils from 'lucide-react-native/icons/utensils';
+import Zap from 'lucide-react-native/icons/zap';
 
 import { lucideEntry } from './lucideEntry';
 import {

@@ -1,3 +1,4 @@
 export { loadThirdParty, initSentry, setSentryTag, sentryException } from './sentry';
 export { ruckus } from './ruckus';
 export type { RuckusAttachment, RuckusField } from './ruckus';
+export { countRender } from './benchRenders';

@@ -30,7 +30,7 @@ export function Header({ fill = '#fff', logoClickRoute = config.customHomeScreen
   };
 
   return (
-    <View style={[styles.header, { backgroundColor: Theme.headerBackgroundColor }]}>
+    <View testID="header" style={[styles.header, { backgroundColor: Theme.headerBackgroundColor }]}>
       <View testID="header-left" style={styles.area}>
         {isFirstRoute ? null : <BackButton />}
       </View>

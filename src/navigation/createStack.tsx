@@ -1,5 +1,6 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
+import { countRender } from '../diagnostics';
 import { memoize } from './memoize';
 import { routeKeyOf } from './navigateByKey';
 import type { ScreenEntry } from './types';
@@ -13,7 +14,9 @@ export const createStack = memoize((screens: ScreenEntry[], screenOptions: Stack
   const Stack = createStackNavigator();
   // The routes are fixed now; later changes to the list are not seen.
   const routes = screens.map(({ name, component, initialParams }) => ({ name, component, initialParams: initialParams ?? {} }));
+  const benchName = `${screens[0]?.name}Stack`;
   function StackScreens() {
+    countRender(benchName);
     return (
       <Stack.Navigator screenOptions={screenOptions}>
         {routes.map((route) => (

@@ -1,7 +1,7 @@
 import { setSentryTag } from '../diagnostics';
 
 /** Navigation handle of the home screen, as the push handler uses it. */
-export type PushNavigation = { navigate: (...args: any[]) => void };
+export type PushNavigation = { navigate: (...args: any[]) => void; dispatch: (action: any) => void };
 
 /** What an installed push implementation offers; the last three are optional. */
 export type PushAdapter = {

@@ -24,8 +24,9 @@ export function getSubscriptionClient(): SubscriptionClient {
   return client;
 }
 
-export const subscribe = (topic: string) => getSubscriptionClient().subscribe(topic);
-export const unsubscribe = (topic: string) => getSubscriptionClient().unsubscribe(topic);
+// Asynchronous also when no client is installed yet, so that callers see a failed result.
+export const subscribe = async (topic: string): Promise<boolean> => getSubscriptionClient().subscribe(topic);
+export const unsubscribe = async (topic: string): Promise<boolean | void> => getSubscriptionClient().unsubscribe(topic);
 
 /**
  * The key of a topic's stored choice. The build's choice of service fixes it, so it is known

@@ -2,6 +2,7 @@ import { useCallback, useContext, useEffect, useMemo, useRef, useState, type Ref
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { LoginContext } from '../app/LoginContext';
+import { countRender } from '../diagnostics';
 import { Modal } from '../overlays';
 import { appState, share, storage, systemOpen } from '../platform';
 import { allowEveryRequest } from './adapterEvents';
@@ -43,6 +44,7 @@ const focusedRouteName = (navigation: any): string | undefined => {
 /** The one component through which the app shows a page of the site. */
 export function PredefinedWebview(props: PredefinedWebviewProps) {
   const userAgent = useContext(UAContext);
+  countRender('PredefinedWebview');
   // Nothing at all, not even the prompt host, until the agent is known.
   if (!userAgent) return null;
   return <ShownWebview {...props} userAgent={userAgent} />;

@@ -1,0 +1,53 @@
+/**
+ * The demo (app web build, demo site, stand-ins), the baseline's web build beside it, and a
+ * headless Chromium that may reach nothing but this machine: the browser tests' harness, in
+ * plain JavaScript.
+ */
+const { chromium } = require('playwright-core');
+
+const { startDemo } = require('../../demo/serve');
+const appServer = require('../../demo/appServer');
+const { ensureChromium } = require('../../scripts/ensure-chromium');
+
+const CHROMIUM_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+
+async function startBench({ ports, appDist, baselineDist }) {
+  const demo = await startDemo({ ports, distDir: appDist });
+  let baseline;
+  let browser;
+  try {
+    baseline = await appServer.start({ port: ports.baseline, distDir: baselineDist });
+    browser = await chromium.launch({ executablePath: ensureChromium(), headless: true, args: CHROMIUM_ARGS });
+  } catch (error) {
+    await baseline?.close();
+    await demo.close();
+    throw error;
+  }
+  const contexts = new Set();
+
+  /** A page in a fresh context: nothing cached, nothing stored, nothing from outside. */
+  const newPage = async () => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    contexts.add(context);
+    await context.route(/.*/, (route) => {
+      const { hostname } = new URL(route.request().url());
+      return hostname === '127.0.0.1' || hostname === 'localhost' ? route.continue() : route.abort();
+    });
+    const page = await context.newPage();
+    const close = async () => {
+      contexts.delete(context);
+      await context.close().catch(() => {});
+    };
+    return { context, page, close };
+  };
+
+  const stop = async () => {
+    await Promise.all([...contexts].map((context) => context.close().catch(() => {})));
+    await browser.close().catch(() => {});
+    await baseline.close().catch(() => {});
+    await demo.close().catch(() => {});
+  };
+  return { demo, baselineUrl: baseline.url, browser, newPage, stop };
+}
+
+module.exports = { startBench };

@@ -1,0 +1,98 @@
+/**
+ * What "the first screen is shown" means, written as a script that runs in the page before the
+ * app's own code. It checks on every animation frame and keeps the first moment each part was
+ * seen in `window.__benchMarks` (milliseconds since navigation start), so the time is read from
+ * the page itself and not from the round trips of the browser driver.
+ *
+ * The app's first tab screen is shown when its header and the front page's frame are both on
+ * screen: the header is an element with test id "header" (the web build renders `testID` as
+ * `data-testid`) or, failing that, the header's login button text "LOGG INN"; the front page
+ * frame is an iframe whose address is the site's `/`, which has loaded and is not covered.
+ * The baseline's screen is shown when its one text is on screen.
+ */
+
+/* eslint-disable no-var */
+/** Runs in the browser: must not use anything from this module's scope. */
+function instrumentFirstScreen(spec) {
+  if (window !== window.top) return;
+  var marks = (window.__benchMarks = {});
+  var loaded = new WeakSet();
+  var now = function () {
+    return performance.now();
+  };
+  var onTop = function (el) {
+    var r = el.getBoundingClientRect();
+    if (r.width < 1 || r.height < 1) return false;
+    var x = Math.min(Math.max(r.left + r.width / 2, 0), innerWidth - 1);
+    var y = Math.min(Math.max(r.top + r.height / 2, 0), innerHeight - 1);
+    if (x < r.left || x > r.right || y < r.top || y > r.bottom) return false;
+    var hit = document.elementFromPoint(x, y);
+    return !!hit && (hit === el || el.contains(hit) || hit.contains(el));
+  };
+  var byText = function (text) {
+    var all = document.body ? document.body.querySelectorAll('div, span, button, a') : [];
+    for (var i = 0; i < all.length; i++) {
+      var el = all[i];
+      if (el.childElementCount === 0 && el.textContent.trim() === text && onTop(el)) return el;
+    }
+    return null;
+  };
+  var header = function () {
+    var tagged = document.querySelector('[data-testid="header"]');
+    if (tagged && tagged.getBoundingClientRect().height > 0) return true;
+    return !!byText('LOGG INN');
+  };
+  // With `anywhere`, a loaded front-page frame counts even when something covers it.
+  var frontFrame = function (anywhere) {
+    var frames = document.querySelectorAll('iframe');
+    for (var i = 0; i < frames.length; i++) {
+      var f = frames[i];
+      var url;
+      try {
+        url = new URL(f.src, location.href);
+      } catch {
+        continue;
+      }
+      if (url.origin === spec.siteOrigin && url.pathname === '/' && loaded.has(f) && (anywhere || onTop(f))) return true;
+    }
+    return false;
+  };
+  var firstContent = function () {
+    var root = document.getElementById('root');
+    return !!root && root.innerText.trim() !== '';
+  };
+  // Frames report their load both as the element's load event and, bridged, as a message.
+  window.addEventListener(
+    'load',
+    function (e) {
+      if (e.target && e.target.tagName === 'IFRAME') loaded.add(e.target);
+    },
+    true,
+  );
+  window.addEventListener('message', function (e) {
+    if (!e.data || e.data.lofta !== 'loadEnd') return;
+    var frames = document.querySelectorAll('iframe');
+    for (var i = 0; i < frames.length; i++) if (frames[i].contentWindow === e.source) loaded.add(frames[i]);
+  });
+  var mark = function (name, seen) {
+    if (marks[name] === undefined && seen) marks[name] = now();
+  };
+  var check = function () {
+    if (document.body) {
+      mark('firstContent', firstContent());
+      if (spec.kind === 'baseline') {
+        mark('shown', !!byText(spec.text));
+      } else {
+        mark('header', header());
+        mark('frontFrame', frontFrame());
+        mark('frontFrameLoaded', frontFrame(true));
+        if (marks.header !== undefined && marks.frontFrame !== undefined && header() && frontFrame()) mark('shown', true);
+      }
+    }
+    if (marks.shown === undefined && now() < spec.giveUpMs) requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
+/* eslint-enable no-var */
+
+module.exports = { instrumentFirstScreen };

@@ -1,0 +1,267 @@
+#!/usr/bin/env node
+/**
+ * npm run bench: measures the app against a one-screen baseline built and loaded side by side in
+ * the same run, prints a table and writes it into the README's "Performance" section. Figures
+ * only: nothing here passes or fails on time.
+ *
+ *   node bench/run.js [--only=size,start,login,links,push] [--no-readme] [--app-dist=DIR]
+ *
+ * --app-dist serves a page already made instead of exporting the app's web build:
+ * bench/fixtures/shellStandIn acts like the app from outside, to try the browser figures.
+ *
+ * Every step has a time-out and reports what stopped it; the whole run gives up after 12 minutes.
+ */
+const { spawn } = require('node:child_process');
+const fs = require('node:fs');
+const os = require('node:os');
+const path = require('node:path');
+
+const { choosePorts } = require('./ports');
+const { ROOT, BASELINE, appEnv, expoExport, bundleSize } = require('./lib/exports');
+const { startBench } = require('./lib/browser');
+const { probe, firstScreen, loginMessage, followLinks } = require('./lib/webMeasures');
+const { writeLatest } = require('./lib/readme');
+const { withTimeout, kb, mb, ms, ratio } = require('./lib/util');
+
+const RUN_LIMIT_MS = 12 * 60_000;
+const args = process.argv.slice(2);
+const only = (args.find((a) => a.startsWith('--only=')) ?? '--only=size,start,login,links,push').slice(7).split(',');
+const wants = (part) => only.includes(part);
+const log = (line) => process.stderr.write(`bench: ${line}\n`);
+
+const results = {};
+let ports;
+const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'lofta-bench-'));
+const out = (name) => path.join(tmp, name);
+
+async function step(name, fn, timeoutMs) {
+  const started = Date.now();
+  log(`${name}…`);
+  try {
+    results[name] = await withTimeout(Promise.resolve().then(fn), timeoutMs, name);
+  } catch (error) {
+    results[name] = { error: error.message.split('\n').slice(0, 3).join(' ') };
+    log(`${name} failed: ${results[name].error}`);
+  }
+  log(`${name} done in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+}
+
+async function exports() {
+  const env = appEnv(ports);
+  // The baseline first, then the app; the app's settings are baked in, hence --clear.
+  await expoExport({ cwd: BASELINE, platform: 'web', outDir: out('baseline-web') });
+  await expoExport({ cwd: BASELINE, platform: 'android', outDir: out('baseline-android') });
+  await expoExport({ cwd: ROOT, platform: 'web', outDir: out('app-web'), env, clear: true });
+  await expoExport({ cwd: ROOT, platform: 'android', outDir: out('app-android'), env, clear: true });
+  return {
+    web: { app: bundleSize(out('app-web'), 'web'), baseline: bundleSize(out('baseline-web'), 'web') },
+    android: { app: bundleSize(out('app-android'), 'android'), baseline: bundleSize(out('baseline-android'), 'android') },
+  };
+}
+
+/** The browser part: the app built with its render counters on, the baseline beside it. */
+async function browserParts() {
+  const given = args.find((a) => a.startsWith('--app-dist='));
+  const appDist = given ? path.resolve(given.slice('--app-dist='.length)) : out('app-web-bench');
+  if (!given) await expoExport({ cwd: ROOT, platform: 'web', outDir: appDist, env: appEnv(ports, { EXPO_PUBLIC_LOFTA_BENCH: '1' }), clear: true });
+  if (!fs.existsSync(out('baseline-web'))) await expoExport({ cwd: BASELINE, platform: 'web', outDir: out('baseline-web') });
+  const bench = await startBench({ ports, appDist, baselineDist: out('baseline-web') });
+  const siteOrigin = bench.demo.site.url;
+  // The stand-in page learns the site's address from its own; a real build has it baked in.
+  const appUrl = given ? `${bench.demo.app.url}/?site=${encodeURIComponent(siteOrigin)}` : `${bench.demo.app.url}/`;
+  try {
+    const probed = await withTimeout(probe(bench, { appUrl, siteOrigin }), 60_000, 'first load of the app');
+    if (wants('start')) await step('start', () => firstScreen(bench, { appUrl, baselineUrl: `${bench.baselineUrl}/`, siteOrigin, loads: 7, probed }), 240_000);
+    // Both need the tab screen; without it they say so at once.
+    const pending = probed.shown ? undefined : { pending: probed.why };
+    if (wants('login')) await step('login', async () => pending ?? loginMessage(bench, { appUrl, siteOrigin }), 60_000);
+    if (wants('links')) await step('links', async () => pending ?? followLinks(bench, { appUrl, siteOrigin }), 240_000);
+  } finally {
+    await bench.stop();
+  }
+}
+
+/** The service clients are TypeScript on React Native modules: they run under jest. */
+function resubscription() {
+  const file = out('resubscription.json');
+  return new Promise((resolve, reject) => {
+    const child = spawn('npx', ['jest', '-c', 'bench/jest.config.js', '--forceExit', '--silent'], {
+      cwd: ROOT,
+      env: { ...process.env, BENCH_RESUBSCRIPTION_OUT: file },
+      stdio: ['ignore', 'pipe', 'pipe'],
+      detached: true,
+    });
+    let output = '';
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.stderr.on('data', (chunk) => (output += chunk));
+    const timer = setTimeout(() => {
+      try {
+        process.kill(-child.pid, 'SIGKILL');
+      } catch {
+        // already gone
+      }
+      reject(new Error('resubscription bench took over 180 s'));
+    }, 180_000);
+    child.on('exit', (code) => {
+      clearTimeout(timer);
+      if (code === 0 && fs.existsSync(file)) resolve(JSON.parse(fs.readFileSync(file, 'utf8')));
+      else reject(new Error(`resubscription bench failed (${code}): ${output.slice(-1500)}`));
+    });
+  });
+}
+
+// ---- the table ----
+
+const failed = (part) => (part && part.error ? `failed: ${part.error}` : undefined);
+
+function rows() {
+  const table = [];
+  const size = results.size;
+  if (size) {
+    if (size.error) table.push(['Size', failed(size), '', '', '']);
+    else {
+      const { web, android } = size;
+      table.push(['Web bundle', kb(web.app.bytes), kb(web.baseline.bytes), ratio(web.app.bytes, web.baseline.bytes), '']);
+      table.push(['Web bundle, gzip', kb(web.app.gzip), kb(web.baseline.gzip), ratio(web.app.gzip, web.baseline.gzip), '']);
+      table.push(['Android bundle (Hermes bytecode)', mb(android.app.bytes), mb(android.baseline.bytes), ratio(android.app.bytes, android.baseline.bytes), '']);
+      table.push(['Android bundle, gzip', mb(android.app.gzip), mb(android.baseline.gzip), ratio(android.app.gzip, android.baseline.gzip), '']);
+    }
+  }
+  const start = results.start;
+  if (start) {
+    if (start.error) table.push(['First screen, Chromium', failed(start), '', '', '']);
+    else {
+      const what = start.appShown ? 'First tab screen, Chromium (median of 7 cold loads)' : 'First content, Chromium (median of 7 cold loads)';
+      table.push([what, ms(start.app), ms(start.baseline), ratio(start.app, start.baseline), start.note ?? '']);
+    }
+  }
+  const login = results.login;
+  if (login) {
+    if (login.error || login.pending) table.push(['Login message', failed(login) ?? `pending: ${login.pending}`, '', '', 'target 0 remounted']);
+    else {
+      const note = [login.applied ? 'login shown in the header' : 'login NOT shown in the header within 5 s', `${login.added} iframes put in, ${login.reloads} frame loads`].join('; ');
+      table.push(['Login message: web views remounted', String(login.remounted), '', 'target 0', note]);
+      table.push([
+        'Login message: tab stacks redrawn',
+        login.stacksRedrawn === undefined ? 'n/a (no render counter in this build)' : String(login.stacksRedrawn),
+        '',
+        '',
+        login.renders ? JSON.stringify(login.renders) : '',
+      ]);
+    }
+  }
+  const links = results.links;
+  if (links) {
+    if (links.error || links.pending) table.push(['Followed links', failed(links) ?? `pending: ${links.pending}`, '', '', 'target ≤ 4 web views, flat heap']);
+    else {
+      table.push(['Web views at start / JS heap', `${links.start.iframes} / ${mb(links.start.heap)}`, '', '', '']);
+      // Flat means: the heap after many links is the heap after a few (the stack is full by then).
+      const first = links.points[0];
+      for (const point of links.points) {
+        const against = point === first ? '' : `heap ${ratio(point.heap, first.heap)} of after ${first.links}`;
+        table.push([`After ${point.links} followed links: web views / JS heap`, `${point.iframes} / ${mb(point.heap)}`, '', against, 'target ≤ 4 web views, flat heap']);
+      }
+      if (links.stopped) table.push(['Followed links stopped', links.stopped, '', '', '']);
+    }
+  }
+  const push = results.push;
+  if (push) {
+    if (push.error) table.push(['Resubscription', failed(push), '', '', '']);
+    else {
+      const names = { varda: 'Varda resubscription', varda6: 'Varda resubscription over 6 connections', kestrel: 'kestrel resubscription' };
+      for (const service of Object.keys(names)) {
+        const figures = push[service] ?? {};
+        const one = figures[1];
+        for (const count of [1, 10, 100]) {
+          table.push([
+            `${names[service]}, ${count} topic${count === 1 ? '' : 's'} (+${push.latencyMs} ms per answer)`,
+            ms(figures[count]),
+            count === 1 ? '' : ms(one),
+            count === 1 ? '' : ratio(figures[count], one),
+            count === 1 ? '' : service !== 'kestrel' ? 'against 1 topic; target near constant' : 'against 1 topic; linear by design',
+          ]);
+        }
+      }
+    }
+  }
+  return table;
+}
+
+const HEAD = ['Measure', 'App', 'Baseline', 'Ratio', 'Note'];
+
+function plainTable(table) {
+  const all = [HEAD, ...table];
+  const widths = HEAD.map((_, i) => Math.min(60, Math.max(...all.map((row) => String(row[i]).length))));
+  const line = (row) => row.map((cell, i) => String(cell).padEnd(widths[i])).join('  ').trimEnd();
+  return [line(HEAD), widths.map((w) => '-'.repeat(w)).join('  '), ...table.map(line)].join('\n');
+}
+
+function markdown(table, when) {
+  const cell = (text) => String(text).replace(/\|/g, '\\|');
+  return [
+    `### Latest figures (${when})`,
+    '',
+    `\`npm run bench\` on ${os.cpus().length} cores, Node ${process.version}, Chromium headless, on a shared machine: ratios, not absolute times, are the figures to compare.`,
+    'The baseline is `bench/baseline/`, one screen with one text, exported with the same expo toolchain in the same run.',
+    'Parts alone: `node bench/run.js --only=size,start,login,links,push`; `--no-readme` leaves this file alone.',
+    '',
+    `| ${HEAD.join(' | ')} |`,
+    `| ${HEAD.map(() => '---').join(' | ')} |`,
+    ...table.map((row) => `| ${row.map(cell).join(' | ')} |`),
+    '',
+    'How each figure is taken:',
+    '- Size: the JavaScript of `expo export --platform web` and of `--platform android` (Hermes bytecode), raw and gzip -9.',
+    '- First screen: from navigation start until the header and the loaded front-page frame are on screen (checked on every animation frame in the page), for a returning user (onboarding done), each load in a fresh browser context; the baseline until its text is on screen.',
+    '- Login message: a "login" page message posted from the front page through the page bridge; remounted web views are iframes of before that have left the page; tab stacks redrawn come from the render counters of a build with `EXPO_PUBLIC_LOFTA_BENCH=1`.',
+    '- Followed links: article links followed in the newest web view of the home tab; web views are the iframes in the page, the heap is `Runtime.getHeapUsage` after a collection.',
+    '- Resubscription: the real clients under jest against the stand-ins, every answer 20 ms late, median of 3, until the last topic is subscribed; "6 connections" caps the connections per host as phones do over HTTP/1.1.',
+  ].join('\n');
+}
+
+async function main() {
+  const giveUp = setTimeout(() => {
+    log(`the run took over ${RUN_LIMIT_MS / 60_000} minutes; stopping`);
+    cleanUp();
+    process.exit(2);
+  }, RUN_LIMIT_MS);
+  giveUp.unref();
+  ports = await choosePorts();
+  if (wants('size')) await step('size', exports, 600_000);
+  if (wants('start') || wants('login') || wants('links')) {
+    try {
+      await withTimeout(browserParts(), 540_000, 'browser measurements');
+    } catch (error) {
+      for (const name of ['start', 'login', 'links']) if (wants(name) && !results[name]) results[name] = { error: error.message.split('\n')[0] };
+    }
+  }
+  if (wants('push')) await step('push', resubscription, 200_000);
+
+  const table = rows();
+  const when = new Date().toISOString().replace('T', ' ').slice(0, 16) + ' UTC';
+  process.stdout.write(`\nLofta bench, ${when}\n\n${plainTable(table)}\n\n`);
+  if (!args.includes('--no-readme')) {
+    writeLatest(path.join(ROOT, 'README.md'), markdown(table, when));
+    log('figures written to README.md (Performance)');
+  }
+  if (process.env.LOFTA_BENCH_JSON) fs.writeFileSync(process.env.LOFTA_BENCH_JSON, JSON.stringify(results, null, 2));
+}
+
+function cleanUp() {
+  fs.rmSync(tmp, { recursive: true, force: true });
+}
+
+process.on('SIGINT', () => {
+  cleanUp();
+  process.exit(130);
+});
+
+main()
+  .catch((error) => {
+    console.error(error);
+    process.exitCode = 1;
+  })
+  .finally(() => {
+    cleanUp();
+    // Nothing of the run may keep the process alive.
+    setTimeout(() => process.exit(), 100).unref();
+  });

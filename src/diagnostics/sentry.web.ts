@@ -1,0 +1,15 @@
+/**
+ * The browser preview reports nothing: crash reporting is a phone feature, and leaving the
+ * client out of the web build halves its size. Same operations, same answers to callers.
+ */
+export function initSentry(): void {}
+
+export function loadThirdParty(): void {
+  initSentry();
+}
+
+export function setSentryTag(_key: string, _value: string): void {}
+
+export function sentryException(_error: unknown): null {
+  return null;
+}

@@ -1,0 +1,151 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- the push modules are loaded afresh for each test */
+/**
+ * Helpers for the push tests: a transport on Node's own HTTP (the React Native test setup
+ * replaces `fetch` with one that cannot reach a socket), the push modules loaded against the
+ * addresses of stand-ins started by the test, and driving `retry`'s waits under fake timers.
+ * Only tests import this file.
+ */
+import http from 'node:http';
+
+import type { Manifest } from '../app/manifest';
+import type { FetchLike } from '../platform';
+import type { MessagingMock } from '../../__mocks__/@react-native-firebase/messaging';
+import type { NotificationsMock } from '../../__mocks__/expo-notifications';
+import { withManifest } from '../../test/manifest';
+
+let inFlight = 0;
+
+const nodeHttpFetch: FetchLike = (url, init) =>
+  new Promise((resolve, reject) => {
+    const request = http.request(url, { method: init.method, headers: init.headers }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('error', reject);
+      response.on('end', () => {
+        const body = Buffer.concat(chunks).toString('utf8');
+        resolve({ status: response.statusCode ?? 0, url, text: async () => body });
+      });
+    });
+    request.on('error', reject);
+    init.signal?.addEventListener('abort', () => request.destroy(new Error('aborted')));
+    request.end(init.body);
+  });
+
+/** Node's HTTP as the app's transport; counts the requests on their way. */
+export const nodeFetch: FetchLike = async (url, init) => {
+  inFlight += 1;
+  try {
+    return await nodeHttpFetch(url, init);
+  } finally {
+    inFlight -= 1;
+  }
+};
+
+/** The push modules, fresh, against a manifest whose service addresses are the stand-ins'. */
+export function loadPush(addresses: { varda?: string; kestrel?: string }, change?: (manifest: Manifest) => void) {
+  const platformModule = require('react-native/Libraries/Utilities/Platform');
+  return withManifest(
+    (manifest) => {
+      if (addresses.varda) manifest.extra!.services.vardaBaseUrl = addresses.varda;
+      if (addresses.kestrel) manifest.extra!.services.kestrelBaseUrl = addresses.kestrel;
+      change?.(manifest);
+    },
+    () => {
+      // React Native reads its Platform lazily; keep the test's copy, which tests switch to Android.
+      jest.doMock('react-native/Libraries/Utilities/Platform', () => platformModule);
+      const platform = require('../platform') as typeof import('../platform');
+      platform.http.useFetch(nodeFetch);
+      const push = require('./index') as typeof import('./index');
+      push.installPushAdapter();
+      return {
+        push,
+        platform,
+        varda: require('./vardaClient') as typeof import('./vardaClient'),
+        kestrel: require('./kestrelClient') as typeof import('./kestrelClient'),
+        navigation: require('../navigation') as typeof import('../navigation'),
+        notifications: (require('expo-notifications') as NotificationsMock).__control,
+        messaging: (require('@react-native-firebase/messaging') as MessagingMock).__control,
+        /** The spies of the two libraries, as the loaded modules see them. */
+        notificationsLib: require('expo-notifications') as NotificationsMock,
+        messagingLib: require('@react-native-firebase/messaging') as MessagingMock,
+        sentry: require('@sentry/react-native') as typeof import('@sentry/react-native'),
+      };
+    },
+  );
+}
+
+const realImmediate = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+/** Half a millisecond of real time, so that a request on its way gets a fair chance to arrive. */
+async function realPause() {
+  const until = process.hrtime.bigint() + 500_000n;
+  while (process.hrtime.bigint() < until) await realImmediate();
+}
+
+/**
+ * Runs the app (real sockets, fake clock) until `done` holds. While a request is on its way the
+ * clock creeps a millisecond at a time; otherwise it jumps to the next timer, so a retry's wait
+ * runs out at once and exactly.
+ */
+export async function until(done: () => boolean, what: string): Promise<void> {
+  for (let round = 0; round < 50_000; round++) {
+    await realImmediate();
+    if (done()) return;
+    if (inFlight > 0) {
+      // One millisecond: a timer set while the fake clock ticks is due a millisecond later.
+      await jest.advanceTimersByTimeAsync(1);
+      await realPause();
+    } else if (jest.getTimerCount() > 0) {
+      await jest.advanceTimersToNextTimerAsync();
+    }
+  }
+  throw new Error(`Gave up waiting for ${what}`);
+}
+
+/** Fake timers that leave event-loop turns and the real clock alone, so sockets still work. */
+export const useRetryClock = () =>
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'clearImmediate', 'nextTick', 'queueMicrotask', 'hrtime', 'performance'] });
+
+/** Runs a promise to its end under the retry clock. */
+export async function settle<T>(promise: Promise<T>): Promise<T> {
+  const seen = outcome(promise);
+  await until(() => seen.settled, 'the request');
+  if ('error' in seen && seen.error !== undefined) throw seen.error;
+  return seen.value as T;
+}
+
+/** Settles without throwing, to look at the outcome later. */
+export function outcome<T>(promise: Promise<T>) {
+  const seen: { settled: boolean; value?: T; error?: unknown } = { settled: false };
+  promise.then(
+    (value) => Object.assign(seen, { settled: true, value }),
+    (error: unknown) => Object.assign(seen, { settled: true, error }),
+  );
+  return seen;
+}
+
+/** A bare HTTP server for answers no stand-in gives (bodies that are not JSON, odd expiries). */
+export async function startScriptedServer(answer: (path: string) => { status: number; body: string }) {
+  const requests: { path: string; headers: http.IncomingHttpHeaders; body: string }[] = [];
+  const server = http.createServer((request, response) => {
+    const chunks: Buffer[] = [];
+    request.on('data', (chunk: Buffer) => chunks.push(chunk));
+    request.on('end', () => {
+      const path = request.url ?? '/';
+      requests.push({ path, headers: request.headers, body: Buffer.concat(chunks).toString('utf8') });
+      const { status, body } = answer(path);
+      response.writeHead(status, { 'Content-Type': 'application/json' }).end(body);
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as import('node:net').AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    requests,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      }),
+  };
+}
