@@ -1,5 +1,5 @@
 /** The main screen a reader lands on: header, tab bar and the site's front page. */
-import { frontFrame, frontUrl, mountedPages, openApp, screenshot, tab, TABS, waitForFrontPage, type TabName } from './app';
+import { frontFrame, frontUrl, mountedPages, openApp, screenshot, tab, TABS, waitForFrontPage, waitUntil, type TabName } from './app';
 import { startHarness, type Harness } from './harness';
 
 let harness: Harness;
@@ -54,6 +54,19 @@ describe('the front screen', () => {
     await waitForFrontPage(page, harness.demo.site.url, pathname);
     expect(await tab(page, name).getAttribute('aria-selected')).toBe('true');
     if (name === 'Siste') await screenshot(page, 'tab-siste');
+  });
+});
+
+describe('the tab of the front screen', () => {
+  it('scrolls the front page back to the top when pressed again', async () => {
+    const { page } = await openApp(harness);
+    await waitForFrontPage(page, harness.demo.site.url, '/');
+    const frame = frontFrame(page);
+    await frame.locator('footer').scrollIntoViewIfNeeded();
+    const scrollTop = () => frame.locator('html').evaluate(() => window.scrollY);
+    expect(await scrollTop()).toBeGreaterThan(200);
+    await tab(page, 'Forsiden').click();
+    await waitUntil('the page at the top', async () => (await scrollTop()) === 0);
   });
 });
 
