@@ -8,6 +8,9 @@ beforeAll(async () => {
 });
 afterAll(() => harness?.stop());
 
+const waitUntilArticle = (page: import('playwright-core').Page) =>
+  waitUntil('an article screen', async () => (await frontUrl(page))?.includes('/artikkel/'));
+
 describe('the front screen', () => {
   it('shows the header, the four tabs and the front page of the site', async () => {
     const { page } = await openApp(harness);
@@ -81,11 +84,3 @@ describe('the logo', () => {
     expect(await page.getByRole('button', { name: 'Tilbake' }).count()).toBe(0);
   });
 });
-
-async function waitUntilArticle(page: import('playwright-core').Page) {
-  for (let i = 0; i < 100; i += 1) {
-    if ((await frontUrl(page).catch(() => ''))?.includes('/artikkel/')) return;
-    await page.waitForTimeout(100);
-  }
-  throw new Error('no article screen opened');
-}
