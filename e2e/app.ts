@@ -1,7 +1,7 @@
 /**
  * What a reader does with the app in the browser build, and what they see. The site's pages
- * are iframes: the one in front is the visible one shown last (stacked screens below it stay
- * mounted but hidden).
+ * are iframes: the one in front is the visible one shown last outside the tabs that are out of
+ * sight (those stay laid out, under `aria-hidden`; stacked screens below the top one are hidden).
  */
 import fs from 'node:fs';
 import path from 'node:path';
@@ -55,14 +55,19 @@ export async function openApp(harness: Harness, { onboarded = true }: OpenOption
   return { page, context };
 }
 
+const FRONT_FRAME = 'iframe:visible:not([aria-hidden="true"] iframe)';
+
+/** The iframe of the screen in front. */
+export const frontFrameElement = (page: Page) => page.locator(FRONT_FRAME).last();
+
 /** The page of the site on the screen in front. */
 export function frontFrame(page: Page): FrameLocator {
-  return page.locator('iframe:visible').last().contentFrame();
+  return frontFrameElement(page).contentFrame();
 }
 
 /** The address the page in front shows now (it may differ from the frame's `src` after in-place loads). */
 export async function frontUrl(page: Page): Promise<string | undefined> {
-  const handle = await page.locator('iframe:visible').last().elementHandle({ timeout: 2_000 });
+  const handle = await frontFrameElement(page).elementHandle({ timeout: 2_000 });
   const frame: Frame | null | undefined = await handle?.contentFrame();
   return frame?.url();
 }

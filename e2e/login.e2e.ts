@@ -1,5 +1,5 @@
 /** Logging in on the site: the header follows the login state, and the app keeps it. */
-import { frontFrame, logIn, openApp, screenshot, stored, waitForFrontPage } from './app';
+import { frontFrame, frontFrameElement, logIn, openApp, screenshot, stored, waitForFrontPage } from './app';
 import { startHarness, type Harness } from './harness';
 
 let harness: Harness;
@@ -79,7 +79,7 @@ describe('login', () => {
     await next.click();
     await page.getByRole('button', { name: 'Logg inn med Kivo' }).click();
     await frontFrame(page).getByRole('heading', { name: 'Logg inn på Lofta' }).waitFor();
-    const box = await page.locator('iframe:visible').last().boundingBox();
+    const box = await frontFrameElement(page).boundingBox();
     // Most of the window, not a strip between the logo and the pager's buttons.
     expect(box?.height).toBeGreaterThan(400);
     expect(await frontFrame(page).getByRole('button', { name: 'Logg inn' }).isVisible()).toBe(true);

@@ -1,5 +1,5 @@
 /** A push that arrives while the app is in front: the prompt, and its tap opens the article. */
-import { frontFrame, mountedPages, openApp, screenshot, waitForFrontPage } from './app';
+import { frontFrame, mountedPages, openApp, screenshot, tab, waitForFrontPage } from './app';
 import { startHarness, type Harness } from './harness';
 
 let harness: Harness;
@@ -9,12 +9,22 @@ beforeAll(async () => {
 afterAll(() => harness?.stop());
 
 type DemoPush = { title?: string; body?: string; url?: string };
-const deliver = (page: import('playwright-core').Page, push: DemoPush) =>
-  page.evaluate((payload) => {
-    const target = window as unknown as { __loftaDeliverPush?: (push: DemoPush) => void };
-    if (!target.__loftaDeliverPush) throw new Error('the web build has no demo push delivery');
-    target.__loftaDeliverPush(payload);
-  }, push);
+type Way = '__loftaDeliverPush' | '__loftaOpenPush';
+const send = (way: Way) => (page: import('playwright-core').Page, push: DemoPush) =>
+  // Runs in the page as written: no destructuring, which the test transform would turn into helpers.
+  page.evaluate(
+    (args) => {
+      const target = window as unknown as Record<string, ((push: DemoPush) => void) | undefined>;
+      const handler = target[args.way];
+      if (!handler) throw new Error('the web build has no ' + args.way);
+      handler(args.push);
+    },
+    { way, push },
+  );
+/** A push arriving while the app is in front. */
+const deliver = send('__loftaDeliverPush');
+/** A push the reader taps in the notification tray. */
+const openFromTray = send('__loftaOpenPush');
 
 describe('a push in the foreground', () => {
   it('shows the prompt, and a tap on it opens the article', async () => {
@@ -45,5 +55,19 @@ describe('a push in the foreground', () => {
     await page.getByText('NYHETER').waitFor({ state: 'detached' });
     await waitForFrontPage(page, harness.demo.site.url, '/');
     expect(await mountedPages(page)).toBe(1);
+  });
+});
+
+describe('a push tapped in the tray', () => {
+  it('opens its article on the home tab, from whichever tab was showing', async () => {
+    const { page } = await openApp(harness);
+    await waitForFrontPage(page, harness.demo.site.url, '/');
+    await tab(page, 'Siste').click();
+    await waitForFrontPage(page, harness.demo.site.url, '/siste');
+    await openFromTray(page, { title: 'Reise', body: 'Lofoten om vinteren', url: `${harness.demo.site.url}/artikkel/lofoten-om-vinteren` });
+    await waitForFrontPage(page, harness.demo.site.url, '/artikkel/lofoten-om-vinteren');
+    expect(await tab(page, 'Forsiden').getAttribute('aria-selected')).toBe('true');
+    await page.getByRole('button', { name: 'Tilbake' }).click();
+    await waitForFrontPage(page, harness.demo.site.url, '/');
   });
 });
