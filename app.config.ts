@@ -43,7 +43,16 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ],
     onboarding: true,
     theme: 'lofta',
-    themeOverrides: {},
+    // Lofta shows icons and labels in its tab bar, and draws the header's controls in its red
+    // on the sand header; the selected tab's icon is the red one.
+    themeOverrides: {
+      tabBarShowIcon: true,
+      tabBarShowLabel: true,
+      headerIconColor: '#BE4125',
+      tabIconDefaultStroke: '#8d8d8d',
+      tabIconSelectedStroke: '#BE4125',
+      tabBarLabelColor: '#555555',
+    },
     statuBarStyle: 'dark',
     logoWidth: 120,
     veryNarrowDevice: 340,

@@ -78,7 +78,7 @@ it('returns to the home tab after more than the refresh time in the background',
   render(<App AppNavigator={AppNavigator} skipLoadingScreen />);
   await screen.findByText(homeText);
   // This build's theme hides the tab labels; the tab buttons keep their accessible names.
-  fireEvent.press(screen.getByLabelText(new RegExp(`^${second.buttonTitle}, tab`)));
+  fireEvent.press(screen.getByLabelText(second.buttonTitle!));
   await settle();
   const secondText = `WebViewScreen · ${second.name} · ${second.initialParams!.url}`;
   expect(screen.getByText(secondText)).toBeTruthy();

@@ -19,8 +19,11 @@ function tabScreens(entry: TabEntry, table: ScreenMap): ScreenEntry[] {
   return [{ ...first, name: entry.name, initialParams: entry.initialParams }, ...further];
 }
 
-/** Tab options without the icon, for themes that hide the icons. Memoized like the options. */
-const withoutIcon = memoize((entry: TabEntry): BottomTabNavigationOptions => ({ ...getTabOptions(entry), tabBarIcon: undefined }));
+/**
+ * Tab options without the icon, for themes that hide the icons. Memoized like the options.
+ * (An icon left undefined would make the tab bar draw its own fallback glyph.)
+ */
+const withoutIcon = memoize((entry: TabEntry): BottomTabNavigationOptions => ({ ...getTabOptions(entry), tabBarIcon: () => null }));
 
 /** The bottom-tab bar of the configured tabs, in order; each tab is a stack of its kind. */
 export const createTabNavigator = memoize((screens: ScreenMap) => {

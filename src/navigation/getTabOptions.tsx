@@ -14,6 +14,8 @@ export const getTabOptions = memoize((entry?: TabEntry): BottomTabNavigationOpti
   return {
     // Without a title the tab shows no label rather than its route name.
     tabBarLabel: entry.buttonTitle ?? '',
+    // The tab keeps its name for screen readers also when the theme hides the labels.
+    tabBarAccessibilityLabel: entry.buttonTitle,
     tabBarIcon: ({ focused }) => <TabIcon icon={entry.icon} colors={Theme} focused={focused} />,
   };
 });

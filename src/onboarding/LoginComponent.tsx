@@ -86,7 +86,8 @@ export function LoginComponent({
 }
 
 const styles = StyleSheet.create({
-  webContainer: { paddingTop: embeddedTopInset, paddingBottom: 60, marginBottom: 10 },
+  // As high as the window, like the privacy statement's: the web view fills what it is given.
+  webContainer: { height: layout.window.height, paddingTop: embeddedTopInset, paddingBottom: 60, marginBottom: 10 },
   column: { flexDirection: 'column' },
   extra: { paddingTop: 5 },
   logo: { alignSelf: 'center', marginTop: 20 },

@@ -38,6 +38,8 @@ export function OnboardingButton({
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel ?? title}
       accessibilityState={accessibilityState}
+      // react-native-web reads the ARIA prop, not the state record.
+      aria-checked={accessibilityState?.checked}
       style={[styles.button, clear ? styles.clear : styles.solid, buttonStyle]}
     >
       {icon ? <View style={iconContainerStyle}>{icon}</View> : null}

@@ -25,3 +25,5 @@ export type { ShareContent } from './share';
 export { systemOpen } from './systemOpen';
 export { backButton } from './backButton';
 export { linking } from './linking';
+export { alert } from './alert';
+export type { AlertButton } from './alert';

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Alert, Platform, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { ActivityIndicator, Platform, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { config } from '../app/config';
 import type { TopicEntry } from '../app/manifest';
 import { sentryException } from '../diagnostics';
 import { Modal } from '../overlays';
-import { appState, externalOpen, storage } from '../platform';
+import { alert, appState, externalOpen, storage } from '../platform';
 import { RowIcon, TitleRow } from '../screens';
 import { getDeviceToken } from './messagingAdapter';
 import { getPushPermission, getPushToken } from './pushFacade';
@@ -26,7 +26,7 @@ export function appSettingsRedirection(): void {
         : externalOpen.url(IOS_NOTIFICATION_SETTINGS_URL);
     opening.catch(sentryException);
   };
-  Alert.alert('Du har blokkert pushvarsler for denne appen', 'Gå til innstillinger for å skru på igjen', [
+  alert.show('Du har blokkert pushvarsler for denne appen', 'Gå til innstillinger for å skru på igjen', [
     { text: 'Innstillinger', onPress: openSettings },
     { text: 'Avbryt', style: 'cancel' },
   ]);
@@ -70,7 +70,7 @@ export function SettingsPushScreen(_props: { navigation?: unknown; route?: unkno
         }
         if (!succeeded) {
           if (token) {
-            Alert.alert(value ? 'Vi klarte dessverre ikke å legge deg til. Vennligst prøv igjen' : 'Noe gikk feil. Vennligst prøv igjen');
+            alert.show(value ? 'Vi klarte dessverre ikke å legge deg til. Vennligst prøv igjen' : 'Noe gikk feil. Vennligst prøv igjen');
           }
           throw new Error('Push subscriptions update failed');
         }

@@ -113,6 +113,7 @@ export function FeedbackScreen(_props: { navigation?: unknown; route?: unknown }
                       accessibilityRole="button"
                       accessibilityLabel={kind.label}
                       accessibilityState={{ selected: chosen }}
+                      aria-selected={chosen}
                       onPress={() => {
                         setFeedbackChannel(kind.channel);
                         setFeedbackReply(kind.reply);

@@ -46,14 +46,15 @@ export type GroupProps = {
 
 /** A run of rows under an optional heading; without a title there is no heading row at all. */
 export function Group({ title = '', borderColor = '#e9e9e9', children }: GroupProps) {
-  if (title === '') return <>{children}</>;
+  // One block each, so that a spreading container keeps a heading with its rows.
+  if (title === '') return <View>{children}</View>;
   return (
-    <>
+    <View>
       <Row borderColor={borderColor}>
         <RowTitle>{title}</RowTitle>
       </Row>
       {children}
-    </>
+    </View>
   );
 }
 

@@ -10,8 +10,8 @@ const loadTheme = (extra: Record<string, unknown>) =>
   );
 
 describe('the Lofta theme', () => {
-  it('holds the worked example exactly', () => {
-    expect(Theme).toEqual({
+  it('holds the worked example exactly, without overrides', () => {
+    expect(loadTheme({ themeOverrides: {} }).Theme).toEqual({
       primary: '#BE4125',
       primaryDark: '#93321d',
       secondary: '#2664AC',
@@ -38,6 +38,10 @@ describe('the Lofta theme', () => {
       type: '#303030',
       lightGrey: '#e2e2e2',
     });
+  });
+
+  it('takes the build\'s overrides for the tab bar and the header controls', () => {
+    expect(Theme).toMatchObject({ tabBarShowIcon: true, tabBarShowLabel: true, headerIconColor: '#BE4125', primary: '#BE4125' });
   });
 
   it.each([

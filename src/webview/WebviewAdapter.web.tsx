@@ -79,7 +79,6 @@ export function WebviewAdapter({
         src: source.uri,
         title: 'Lofta',
         allow: 'fullscreen; autoplay; encrypted-media',
-        allowFullScreen: true,
         // The page may not navigate the app itself away.
         sandbox: 'allow-scripts allow-same-origin allow-forms allow-popups allow-modals',
         style: { border: 0, width: '100%', height: '100%' },
