@@ -147,7 +147,8 @@ describe('switching a topic', () => {
     await waitFor(() => expect(switchOf(news.title)).toHaveProp('value', !value));
     toggle(news.title, value);
     await waitFor(() => expect(alertTexts()).toEqual([text]));
-    expect(alerts.mock.calls[0]).toHaveLength(1);
+    // A title alone: no message, no buttons of its own.
+    expect(alerts.mock.calls[0].slice(1)).toEqual([undefined, undefined]);
     expect(switchOf(news.title)).toHaveProp('value', !value);
     expect(await stored(news.topic)).toBe(value ? null : 'true');
   });
