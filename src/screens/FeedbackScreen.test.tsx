@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { ActivityIndicator, Platform } from 'react-native';
 
 import type { Manifest } from '../app/manifest';
 import { nodeFetch } from '../diagnostics/testing/nodeFetch';
@@ -56,8 +56,9 @@ async function send() {
     for (let waited = 0; relay.requests.length === before && waited < 5_000; waited += 5) {
       await new Promise((done) => setTimeout(done, 5));
     }
-    await new Promise((done) => setTimeout(done, 100));
   });
+  // Sending is over when the busy veil has gone, however long the answer took on this machine.
+  await waitFor(() => expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0), { timeout: 5_000 });
 }
 
 const fields = (index = 0) => {
