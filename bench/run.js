@@ -11,7 +11,6 @@
  *
  * Every step has a time-out and reports what stopped it; the whole run gives up after 12 minutes.
  */
-const { spawn } = require('node:child_process');
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
@@ -21,7 +20,7 @@ const { ROOT, BASELINE, appEnv, expoExport, bundleSize } = require('./lib/export
 const { startBench } = require('./lib/browser');
 const { probe, firstScreen, loginMessage, followLinks } = require('./lib/webMeasures');
 const { writeLatest } = require('./lib/readme');
-const { withTimeout, kb, mb, ms, ratio } = require('./lib/util');
+const { withTimeout, kb, mb, ms, ratio, runCommand } = require('./lib/util');
 
 const RUN_LIMIT_MS = 12 * 60_000;
 const args = process.argv.slice(2);
@@ -82,32 +81,16 @@ async function browserParts() {
 }
 
 /** The service clients are TypeScript on React Native modules: they run under jest. */
-function resubscription() {
+async function resubscription() {
   const file = out('resubscription.json');
-  return new Promise((resolve, reject) => {
-    const child = spawn('npx', ['jest', '-c', 'bench/jest.config.js', '--forceExit', '--silent'], {
-      cwd: ROOT,
-      env: { ...process.env, BENCH_RESUBSCRIPTION_OUT: file },
-      stdio: ['ignore', 'pipe', 'pipe'],
-      detached: true,
-    });
-    let output = '';
-    child.stdout.on('data', (chunk) => (output += chunk));
-    child.stderr.on('data', (chunk) => (output += chunk));
-    const timer = setTimeout(() => {
-      try {
-        process.kill(-child.pid, 'SIGKILL');
-      } catch {
-        // already gone
-      }
-      reject(new Error('resubscription bench took over 180 s'));
-    }, 180_000);
-    child.on('exit', (code) => {
-      clearTimeout(timer);
-      if (code === 0 && fs.existsSync(file)) resolve(JSON.parse(fs.readFileSync(file, 'utf8')));
-      else reject(new Error(`resubscription bench failed (${code}): ${output.slice(-1500)}`));
-    });
+  await runCommand('npx', ['jest', '-c', 'bench/jest.config.js', '--forceExit', '--silent'], {
+    cwd: ROOT,
+    env: { ...process.env, BENCH_RESUBSCRIPTION_OUT: file },
+    timeoutMs: 180_000,
+    what: 'resubscription bench',
   });
+  if (!fs.existsSync(file)) throw new Error('resubscription bench wrote no figures');
+  return JSON.parse(fs.readFileSync(file, 'utf8'));
 }
 
 // ---- the table ----

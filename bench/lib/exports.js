@@ -2,10 +2,11 @@
  * Exports the app and the one-screen baseline with the same expo toolchain, into temporary
  * folders, and measures the JavaScript they ship.
  */
-const { spawn } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 const zlib = require('node:zlib');
+
+const { runCommand } = require('./util');
 
 const ROOT = path.join(__dirname, '..', '..');
 const BASELINE = path.join(__dirname, '..', 'baseline');
@@ -25,36 +26,11 @@ function appEnv(ports, extra = {}) {
 }
 
 /** Runs `npx expo export` in `cwd`; ends it (and its workers) when it takes too long. */
-function expoExport({ cwd, platform, outDir, env = {}, clear = false }) {
+async function expoExport({ cwd, platform, outDir, env = {}, clear = false }) {
   const args = ['expo', 'export', '--platform', platform, '--output-dir', outDir, ...(clear ? ['--clear'] : [])];
-  return new Promise((resolve, reject) => {
-    const child = spawn('npx', args, {
-      cwd,
-      env: { ...process.env, CI: '1', ...env },
-      stdio: ['ignore', 'pipe', 'pipe'],
-      detached: true,
-    });
-    let output = '';
-    child.stdout.on('data', (chunk) => (output += chunk));
-    child.stderr.on('data', (chunk) => (output += chunk));
-    const timer = setTimeout(() => {
-      try {
-        process.kill(-child.pid, 'SIGKILL');
-      } catch {
-        // already gone
-      }
-      reject(new Error(`expo export (${platform}, ${path.relative(ROOT, cwd) || 'app'}) took over ${EXPORT_TIMEOUT_MS / 1000} s`));
-    }, EXPORT_TIMEOUT_MS);
-    child.on('error', (error) => {
-      clearTimeout(timer);
-      reject(error);
-    });
-    child.on('exit', (code) => {
-      clearTimeout(timer);
-      if (code === 0) resolve(outDir);
-      else reject(new Error(`expo export (${platform}, ${path.relative(ROOT, cwd) || 'app'}) failed with ${code}:\n${output.slice(-2000)}`));
-    });
-  });
+  const what = `expo export (${platform}, ${path.relative(ROOT, cwd) || 'app'})`;
+  await runCommand('npx', args, { cwd, env: { ...process.env, CI: '1', ...env }, timeoutMs: EXPORT_TIMEOUT_MS, what });
+  return outDir;
 }
 
 function filesUnder(dir) {

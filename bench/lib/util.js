@@ -24,4 +24,36 @@ const ms = (value) => (value === undefined ? '–' : `${Math.round(value)} ms`);
 const ratio = (a, b) => (a === undefined || b === undefined || b === 0 ? '–' : `× ${(a / b).toFixed(2)}`);
 const sleep = (time) => new Promise((resolve) => setTimeout(resolve, time));
 
-module.exports = { BenchTimeout, withTimeout, median, kb, mb, ms, ratio, sleep };
+/**
+ * Runs a command in its own process group and gathers its output; the whole group (workers
+ * included) is ended when it takes longer than `timeoutMs`. Fails with `what` and the output's
+ * end when the command fails.
+ */
+function runCommand(command, args, { cwd, env, timeoutMs, what }) {
+  const { spawn } = require('node:child_process');
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, { cwd, env, stdio: ['ignore', 'pipe', 'pipe'], detached: true });
+    let output = '';
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.stderr.on('data', (chunk) => (output += chunk));
+    const timer = setTimeout(() => {
+      try {
+        process.kill(-child.pid, 'SIGKILL');
+      } catch {
+        // already gone
+      }
+      reject(new BenchTimeout(`${what} took over ${Math.round(timeoutMs / 1000)} s`));
+    }, timeoutMs);
+    child.on('error', (error) => {
+      clearTimeout(timer);
+      reject(error);
+    });
+    child.on('exit', (code) => {
+      clearTimeout(timer);
+      if (code === 0) resolve(output);
+      else reject(new Error(`${what} failed with ${code}:\n${output.slice(-2000)}`));
+    });
+  });
+}
+
+module.exports = { BenchTimeout, withTimeout, median, kb, mb, ms, ratio, sleep, runCommand };
