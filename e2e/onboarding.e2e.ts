@@ -39,6 +39,11 @@ describe('first start', () => {
     await page.getByText('Vil du at vi skal holde deg oppdatert på siste nytt?').waitFor();
     // One box per topic offered in onboarding ("Nye tester" is left out of it).
     await waitUntil('two topic boxes', async () => (await page.getByRole('checkbox', { name: BOX }).count()) === 2);
+    // Every page is in the document from the start; the picture waits until the pager has come to rest on this one.
+    await waitUntil('the topics page in view', async () => {
+      const box = await page.getByText('Vil du at vi skal holde deg oppdatert på siste nytt?').boundingBox();
+      return box !== null && box.x >= 0 && box.x + box.width <= 390;
+    });
     await screenshot(page, 'onboarding-topics');
   });
 
