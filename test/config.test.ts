@@ -112,6 +112,15 @@ describe('manifest check at build time', () => {
     ['extra.frontPageRefreshTime', () => broken((extra) => (extra.frontPageRefreshTime = '600'))],
     ['extra.searchUrl', () => broken((extra) => delete extra.searchUrl)],
     ['extra.sentry.dsn', () => broken((extra) => (extra.sentry = { enabled: true }))],
+    ['extra.push.topics', () => broken((extra) => delete extra.push.topics)],
+    [
+      'extra.porticoDomain',
+      () =>
+        broken((extra) => {
+          extra.hasLoginSetting = false;
+          delete extra.porticoDomain;
+        }),
+    ],
   ])('names the key %s', (key, make) => {
     expect(() => validateManifest(make())).toThrow(`"${key}"`);
   });

@@ -130,6 +130,8 @@ export function validateManifest(manifest: Manifest): asserts manifest is Manife
   });
 
   const push = requireRecord(extra.push, 'extra.push');
+  // Onboarding offers the configured topics, so a build that shows it must list them.
+  if (extra.onboarding) requireList(push.topics, 'extra.push.topics');
   if (push.topics !== undefined) {
     requireList(push.topics, 'extra.push.topics').forEach((topic, i) => {
       const key = `extra.push.topics[${i}]`;
@@ -171,7 +173,8 @@ export function validateManifest(manifest: Manifest): asserts manifest is Manife
     optional(extra[key], `extra.${key}`, 'number');
   }
   if (extra.hasSearchInMenu) requireText(extra.searchUrl, 'extra.searchUrl');
-  if (extra.hasLoginSetting) requireText(extra.porticoDomain, 'extra.porticoDomain');
+  // The header, the menu and onboarding's login page build their login addresses from it.
+  if (extra.hasLoginSetting || extra.onboarding) requireText(extra.porticoDomain, 'extra.porticoDomain');
 
   const services = requireRecord(extra.services, 'extra.services');
   for (const key of ['vardaBaseUrl', 'kestrelBaseUrl', 'ruckusBaseUrl', 'privacyStatementUrl'] as const) {
