@@ -414,8 +414,11 @@ describe('Android back button', () => {
     expect(view.goBack).toHaveBeenCalledTimes(1);
     await post(view, { videoModalState: { closed: true } });
     expect(press()).toBe(false);
-    await post(view, { videoModalState: 'open' }); // not a record: ignored
-    expect(press()).toBe(false);
+    // The page reports its history entry's videoSpa entry as it is, so any value but a closed record opens.
+    await post(view, { videoModalState: true });
+    expect(press()).toBe(true);
+    await post(view, { videoModalState: null }); // no value: nothing changes
+    expect(press()).toBe(true);
   });
 
   it('ignores the video overlay messages on iOS', async () => {

@@ -44,8 +44,8 @@ export function createMessageHandlers({ setLoggedIn, storage, share, setVideoMod
       share({ message, title, url } as ShareContent);
     },
     videoModalState: (value: unknown) => {
-      if (os !== 'android' || !isRecord(value)) return;
-      setVideoModalOpen(value.closed !== true);
+      if (os !== 'android' || value === undefined || value === null) return;
+      setVideoModalOpen(!(isRecord(value) && value.closed === true));
     },
     login: (value: unknown) => {
       if (!isRecord(value) || typeof value.fullName !== 'string' || value.fullName === '') return;
