@@ -144,6 +144,13 @@ describe('login state', () => {
     expect(restored).toEqual({ loggedIn: true, name: 'Kari Nordmann', subscriptions: ['pluss'], receivedMessage: false, setLoggedIn: expect.any(Function) });
   });
 
+  it('restores a stored name that is not text as no name, so the initials never see it', async () => {
+    await AsyncStorage.setItem('loginData', JSON.stringify({ name: 42, subscriptions: ['pluss'] }));
+    render(<App AppNavigator={ProbeNavigator} skipLoadingScreen />);
+    expect(await screen.findByText('Innlogget: undefined ["pluss"]')).toBeTruthy();
+    expect(seen[seen.length - 1]).toMatchObject({ loggedIn: true, name: undefined });
+  });
+
   it('does not lay the stored login over a login that a page reported first', async () => {
     await AsyncStorage.setItem('loginData', JSON.stringify({ name: 'Kari Nordmann' }));
     let answer: () => void = () => {};

@@ -74,7 +74,8 @@ export function App({ skipLoadingScreen = false, AppNavigator, fonts = noFonts, 
           return;
         }
         const restored: LoginFields = {
-          name: record.name as string | undefined,
+          // Only a text is a name: the login button takes its initials from it.
+          name: typeof record.name === 'string' ? record.name : undefined,
           subscriptions: record.subscriptions as unknown[] | undefined,
           loggedIn: true,
         };
