@@ -11,12 +11,18 @@ beforeEach(() => harness.restartDemo());
 
 const vardaTopics = () => Object.values(harness.demo.varda.subscriptions() as Record<string, string[]>).flat().sort();
 
+/** Menu → Innstillinger → Varsler, as a reader gets there. */
+async function openPushSettings() {
+  const { page } = await openApp(harness);
+  await tab(page, 'Meny').click();
+  await page.getByRole('link', { name: 'Innstillinger' }).click();
+  await page.getByRole('link', { name: 'Varsler' }).click();
+  return page;
+}
+
 describe('push settings', () => {
   it('switching a topic on and off reaches the push service and is remembered', async () => {
-    const { page } = await openApp(harness);
-    await tab(page, 'Meny').click();
-    await page.getByRole('link', { name: 'Innstillinger' }).click();
-    await page.getByRole('link', { name: 'Varsler' }).click();
+    const page = await openPushSettings();
 
     const topic = page.getByRole('switch', { name: 'Nye tester' });
     await topic.waitFor();
@@ -35,10 +41,7 @@ describe('push settings', () => {
   });
 
   it('a service that fails at first still gets the topic: the switch waits, then turns on', async () => {
-    const { page } = await openApp(harness);
-    await tab(page, 'Meny').click();
-    await page.getByRole('link', { name: 'Innstillinger' }).click();
-    await page.getByRole('link', { name: 'Varsler' }).click();
+    const page = await openPushSettings();
     const topic = page.getByRole('switch', { name: 'Nye tester' });
     await topic.waitFor();
 
