@@ -66,8 +66,8 @@ describe('following links', () => {
   it('loads a page of the same screen in place when the link leads to its own address', async () => {
     const { page } = await openApp(harness);
     await waitForFrontPage(page, harness.demo.site.url, '/');
-    // The site's own logo link goes to "/", the front screen's address.
-    await frontFrame(page).locator('header a.logo').click();
+    // The site's "Forsiden" link goes to "/", the front screen's address.
+    await frontFrame(page).locator('nav.sections a[href="/"]').click();
     await page.waitForTimeout(500);
     await waitForFrontPage(page, harness.demo.site.url, '/');
     expect(await mountedPages(page)).toBe(1);

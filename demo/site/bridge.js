@@ -21,6 +21,9 @@
   if (ancestor !== null && ALLOWED_APP_ORIGINS.indexOf(ancestor) < 0) return;
   let appOrigin = ancestor;
 
+  // Inside the app its own header carries the logo and the login: the page leaves out its own.
+  document.documentElement.classList.add('in-app');
+
   function post(message) {
     // Without the embedder's origin, try each allowed one; the browser delivers only the match.
     const targets = appOrigin ? [appOrigin] : ALLOWED_APP_ORIGINS;

@@ -22,7 +22,7 @@ function layout({ title, here, user, body, scripts = [] }) {
   const account = user
     ? `<a class="account" href="${MINSIDE_PATH}">${esc(user.fullName)}</a>`
     : `<a class="account" href="${esc(loginHref(here))}">Logg inn</a>`;
-  const nav = SECTIONS.map((s) => `<a href="${s.path}">${esc(s.title)}</a>`).join('\n      ');
+  const nav = [{ path: '/', title: 'Forsiden' }, ...SECTIONS].map((s) => `<a href="${s.path}">${esc(s.title)}</a>`).join('\n      ');
   return `<!doctype html>
 <html lang="nb">
 <head>
