@@ -1,23 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Platform, Text, View } from 'react-native';
+import { Platform, Text } from 'react-native';
 
 import { config } from '../app/config';
 import { eventBus, externalOpen } from '../platform';
-import { Modal } from './Modal';
 import { storeReviewAddress } from './storeAddress';
-import { renderStack, runStackOnFakeTimers } from './testStack';
+import { FrontScreen as Front, renderStack, runStackOnFakeTimers } from './testStack';
 
 runStackOnFakeTimers();
 
-function Front() {
-  return (
-    <View>
-      <Modal />
-      <Text>Forsiden</Text>
-    </View>
-  );
-}
 function Feedback() {
   return <Text>Tilbakemeldingsskjema</Text>;
 }

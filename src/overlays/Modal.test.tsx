@@ -1,11 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text, View } from 'react-native';
 
 import { porticoLoginRelativeURLServer } from '../header';
 import { navigateByKey } from '../navigation';
 import { eventBus } from '../platform';
-import { Modal } from './Modal';
-import { PageScreen, renderStack, runStackOnFakeTimers } from './testStack';
+import { FrontScreen as Front, PageScreen, renderStack, runStackOnFakeTimers } from './testStack';
 
 runStackOnFakeTimers();
 
@@ -15,14 +13,6 @@ runStackOnFakeTimers();
 const push = (pushPayload: object) =>
   act(() => eventBus.emit('ModalTrigger', { modalType: 'pushNotification', modalIsVisible: true, pushPayload: pushPayload as never }));
 
-function Front() {
-  return (
-    <View>
-      <Modal />
-      <Text>Forsiden</Text>
-    </View>
-  );
-}
 
 const setup = () =>
   renderStack([

@@ -14,6 +14,16 @@ import { Text, View } from 'react-native';
 import { routeKeyOf } from '../navigation';
 import { Modal } from './Modal';
 
+/** A tab's front screen with its prompt host, as every screen that can be in front has one. */
+export function FrontScreen() {
+  return (
+    <View>
+      <Modal />
+      <Text>Forsiden</Text>
+    </View>
+  );
+}
+
 /** Stands in for a web screen: its address as text, and a prompt host like every web view. */
 export function PageScreen({ route }: { route: { name: string; params?: { url?: string; openLinksInNewScreen?: boolean } } }) {
   return (

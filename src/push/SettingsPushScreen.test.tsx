@@ -4,8 +4,9 @@ import * as IntentLauncher from 'expo-intent-launcher';
 import { Alert, Platform, type AlertButton } from 'react-native';
 
 import { config } from '../app/config';
+import { playAppStates } from '../../test/appStates';
 import { withManifest } from '../../test/manifest';
-import { appState, externalOpen } from '../platform';
+import { externalOpen } from '../platform';
 import { installPushAdapter } from './installPushAdapter';
 import { IOS_NOTIFICATION_SETTINGS_URL, SettingsPushScreen, appSettingsRedirection } from './SettingsPushScreen';
 import { setSubscriptionAdapter, type SubscriptionClient } from './subscriptionFacade';
@@ -22,17 +23,12 @@ const notificationService = jest.requireMock('expo-notifications').__control;
 const [news, tips, tests] = config.pushTopics!;
 const key = (topic: string) => `client-key-${topic}`;
 
+/** App-state changes played inside act, so that what the screen starts from them can finish. */
 function appStates() {
-  const listeners = new Set<(state: string) => void>();
-  jest.spyOn(appState, 'onChange').mockImplementation((listener) => {
-    listeners.add(listener as (state: string) => void);
-    return () => listeners.delete(listener as (state: string) => void);
-  });
+  const played = playAppStates();
   return {
-    change: async (state: string) => {
-      await act(async () => listeners.forEach((listener) => listener(state)));
-    },
-    count: () => listeners.size,
+    change: (state: string) => act(async () => played.change(state)),
+    count: played.count,
   };
 }
 

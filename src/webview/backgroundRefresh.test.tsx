@@ -1,22 +1,9 @@
 import { renderHook } from '@testing-library/react-native';
 
+import { playAppStates } from '../../test/appStates';
 import { withManifest } from '../../test/manifest';
 import { RedirectLock } from '../navigation/RedirectLock';
-import { appState } from '../platform';
 import { createRefreshCounter, useBackgroundRedirect, useBackgroundRefresh } from './backgroundRefresh';
-
-/** Captures the app-state listener so tests can play state changes. */
-function appStates() {
-  const listeners = new Set<(state: string) => void>();
-  jest.spyOn(appState, 'onChange').mockImplementation((listener) => {
-    listeners.add(listener as (state: string) => void);
-    return () => listeners.delete(listener as (state: string) => void);
-  });
-  return {
-    change: (state: string) => listeners.forEach((listener) => listener(state)),
-    count: () => listeners.size,
-  };
-}
 
 let now = 0;
 beforeEach(() => {
@@ -58,7 +45,7 @@ describe('refresh counter', () => {
 
 describe('background redirect', () => {
   it('brings the home tab to the front after a long stay in the background unless locked', () => {
-    const states = appStates();
+    const states = playAppStates();
     const navigate = jest.fn();
     renderHook(() => useBackgroundRedirect('Home', { current: { navigate } }));
     states.change('background');
@@ -73,7 +60,7 @@ describe('background redirect', () => {
   });
 
   it('does nothing without a navigator, and stops listening when its owner goes', () => {
-    const states = appStates();
+    const states = playAppStates();
     const { unmount } = renderHook(() => useBackgroundRedirect('Home', { current: null }));
     states.change('background');
     expect(() => states.change('active')).not.toThrow();
@@ -119,7 +106,7 @@ describe('background refresh', () => {
   }
 
   it('reloads the page after a long stay, and waits for the next focus while a link is opening', () => {
-    const states = appStates();
+    const states = playAppStates();
     const reload = jest.fn();
     const navigation = focusable();
     renderHook(() => useBackgroundRefresh({ current: { reload } }, navigation));
@@ -141,7 +128,7 @@ describe('background refresh', () => {
   });
 
   it('keeps its own moment apart from the redirect', () => {
-    const states = appStates();
+    const states = playAppStates();
     const reload = jest.fn();
     const navigate = jest.fn();
     renderHook(() => {
