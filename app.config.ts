@@ -2,15 +2,15 @@ import { loadModuleSync } from '@expo/require-utils';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import path from 'node:path';
 
-import type * as BuildSettingsModule from './src/app/buildSettings';
-import type * as ManifestModule from './src/app/manifest';
+import type * as BuildSettingsModule from './src/config/buildSettings';
+import type * as ManifestModule from './src/config/manifest';
 
 // The config loader compiles this file alone; the modules it shares with the app are loaded
 // through the same TypeScript loader.
 const load = <T>(file: string): T => loadModuleSync(path.join(__dirname, file)) as T;
-const { readBuildSettings } = load<typeof BuildSettingsModule>('src/app/buildSettings.ts');
+const { readBuildSettings } = load<typeof BuildSettingsModule>('src/config/buildSettings.ts');
 const { validateManifest }: { validateManifest: (manifest: ManifestModule.Manifest) => void } =
-  load<typeof ManifestModule>('src/app/manifest.ts');
+  load<typeof ManifestModule>('src/config/manifest.ts');
 
 /**
  * The Lofta build. Everything that makes this build Lofta lives here; the addresses of the

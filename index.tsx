@@ -5,14 +5,6 @@ import 'expo-keep-awake';
 
 import { registerRootComponent } from 'expo';
 
-import { createAppRoot, setUpKit } from './src/app';
-import { createAppNavigator } from './src/navigation';
-import { OnboardingScreen } from './src/onboarding';
-import { installPushAdapter } from './src/push';
+import { startApp } from './src/app';
 
-setUpKit();
-installPushAdapter();
-const AppNavigator = createAppNavigator({ Onboarding: [{ name: 'Onboarding', component: OnboardingScreen }] });
-const AppRoot = createAppRoot(AppNavigator);
-
-registerRootComponent(AppRoot);
+registerRootComponent(startApp());

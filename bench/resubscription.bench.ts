@@ -10,7 +10,7 @@ import fs from 'node:fs';
 import nodeHttp from 'node:http';
 import path from 'node:path';
 
-import type { Manifest } from '../src/app/manifest';
+import type { Manifest } from '../src/config/manifest';
 import { withManifest } from '../test/manifest';
 
 type Standin = { url: string; close: () => void };

@@ -1,6 +1,6 @@
-import { readBuildSettings } from '../src/app/buildSettings';
-import { config, isOn, readManifest, services } from '../src/app/config';
-import { validateManifest, type Manifest } from '../src/app/manifest';
+import { readBuildSettings } from '../src/config/buildSettings';
+import { config, isOn, readManifest, services } from '../src/config/config';
+import { validateManifest, type Manifest } from '../src/config/manifest';
 import { testManifest } from './manifest';
 
 describe('switch semantics', () => {
@@ -52,7 +52,7 @@ describe('defaults of absent keys', () => {
   const load = (change: (extra: Record<string, unknown>) => void) =>
     withManifest(
       (manifest) => change(manifest.extra as Record<string, unknown>),
-      () => (require('../src/app/config') as typeof import('../src/app/config')).config,
+      () => (require('../src/config/config') as typeof import('../src/config/config')).config,
     );
 
   it('applies the documented defaults', () => {

@@ -1,4 +1,4 @@
-import type { Manifest } from '../src/app/manifest';
+import type { Manifest } from '../src/config/manifest';
 
 /** A fresh copy of the manifest that app.config.ts builds for the demo profile. */
 export function testManifest(): Manifest {

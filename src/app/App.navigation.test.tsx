@@ -11,17 +11,17 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useContext, useEffect } from 'react';
 import { Button } from 'react-native';
 
-import { settle } from '../navigation/__fixtures__/settle';
+import { settle } from '../../test/settle';
 import { appState } from '../platform';
 import { initSubscriptionLogic } from '../push';
-import { createAppNavigator } from '../navigation';
+import { createAppNavigator } from './createAppNavigator';
 import { App } from './App';
-import { config } from './config';
-import { LoginContext, type LoginState } from './LoginContext';
+import { config } from '../config';
+import { LoginContext, type LoginState } from '../login';
 
 // The safe-area frame waits for native insets, which never come under jest.
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-jest.mock('../screens', () => require('../navigation/__fixtures__/probeScreens').probeScreens());
+jest.mock('../screens', () => require('../../test/probeScreens').probeScreens());
 // The subscription logic is a placeholder here; only its calls matter.
 jest.mock('../push/subscriptionLogic', () => ({ initSubscriptionLogic: jest.fn(async () => {}) }));
 

@@ -14,16 +14,15 @@ import { useContext } from 'react';
 import { Button, Image, StatusBar, Text } from 'react-native';
 
 import { withManifest } from '../../test/manifest';
-import { settle } from '../navigation/__fixtures__/settle';
+import { settle } from '../../test/settle';
 import { storage } from '../platform';
 import { Theme } from '../theme';
-import { UAContext } from '../webview';
-import { resetUserAgentForTests } from '../webview/userAgent';
+import { UAContext , resetUserAgentForTests } from '../webview';
 import { App } from './App';
-import { config } from './config';
+import { config } from '../config';
 import { countLaunch, loadResources } from './loadResources';
-import { LoginContext, type LoginState } from './LoginContext';
-import type { Manifest } from './manifest';
+import { LoginContext, type LoginState } from '../login';
+import type { Manifest } from '../config';
 
 // The safe-area frame waits for native insets, which never come under jest.
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

@@ -6,14 +6,15 @@ import { StyleSheet } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { sentryException } from '../diagnostics';
-import { useBackgroundLinking, useInitialLinking, type AppNavigatorProps } from '../navigation';
+import { useBackgroundLinking, useInitialLinking } from '../navigation';
+import type { AppNavigatorProps } from './createAppNavigator';
 import { storage, STORAGE_KEYS } from '../platform';
 import { Theme } from '../theme';
 import { getUserAgent, UAContext, useBackgroundRedirect } from '../webview';
-import { config } from './config';
+import { config } from '../config';
 import { LoadingScreen } from './LoadingScreen';
 import { loadResources, type FontMap, type ImageSource } from './loadResources';
-import { LoginContext, nextLoginState, type LoginFields } from './LoginContext';
+import { LoginContext, nextLoginState, type LoginFields } from '../login';
 
 export type AppProps = {
   /** Draws the main frame at once, without loading fonts or counting the launch. */

@@ -1,7 +1,7 @@
 import { Feather, FontAwesome, Ionicons } from '@expo/vector-icons';
 import type { ComponentType } from 'react';
 
-import type { AppNavigatorProps } from '../navigation';
+import type { AppNavigatorProps } from './createAppNavigator';
 import { App } from './App';
 import type { FontMap, ImageSource } from './loadResources';
 

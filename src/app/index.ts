@@ -1,12 +1,6 @@
-export { config, extra, manifest, services, isOn } from './config';
-export type { CategoryEntry, Extra, LinkEntry, Manifest, TabEntry, TopicEntry } from './manifest';
+export { startApp } from './startApp';
 export { App } from './App';
 export type { AppProps } from './App';
 export { createAppRoot, APP_FONTS } from './AppRoot';
-export { loadResources, countLaunch } from './loadResources';
-export type { FontMap, ImageSource } from './loadResources';
-export { LoadingScreen } from './LoadingScreen';
-export { setUpKit } from './startup';
-export { switchOffTextScaling } from './textScaling';
-export { LoginContext } from './LoginContext';
-export type { LoginState } from './LoginContext';
+export { createAppNavigator } from './createAppNavigator';
+export type { AppNavigatorProps, RootNavigationRef } from './createAppNavigator';

@@ -1,4 +1,4 @@
-import { config } from '../app/config';
+import { config } from '../config';
 import { iconSet } from '.';
 
 // Icons are picked by name in the build manifest; a typo there would leave an empty space in the

@@ -1,5 +1,5 @@
 import { withManifest } from '../../test/manifest';
-import { nodeFetch } from './testing/nodeFetch';
+import { nodeFetch } from '../../test/nodeFetch';
 
 // The relay contract, against the relay's stand-in on 127.0.0.1: what goes over the wire (the
 // raw body, whose member order the relay reads) and which answers count as delivered.

@@ -1,4 +1,4 @@
-import { config, services } from '../app/config';
+import { config, services } from '../config';
 import { http } from '../platform';
 
 /** One field of a chat attachment. */

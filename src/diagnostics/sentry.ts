@@ -1,6 +1,6 @@
 import * as Sentry from '@sentry/react-native';
 
-import { config } from '../app/config';
+import { config } from '../config';
 
 /** Read once: crash reporting is on or off for the whole run. */
 const enabled = config.sentryEnabled;

@@ -10,8 +10,8 @@ import type { ComponentType, ReactNode } from 'react';
 import { Button, StyleSheet, Text } from 'react-native';
 
 import { withManifest } from '../../test/manifest';
-import { initialLoginState, type LoginContext, type LoginState } from '../app/LoginContext';
-import type { Manifest } from '../app/manifest';
+import { initialLoginState, type LoginContext, type LoginState } from '../login';
+import type { Manifest } from '../config';
 
 
 /** The header with the app modules it was loaded with (each load has its own bus and login context). */
@@ -70,7 +70,7 @@ const load = (change: (manifest: Manifest) => void = () => {}) =>
     ...(require('./Header') as typeof import('./Header')),
     // The header's own copy of the bus, loaded with it.
     eventBus: (require('../platform') as typeof import('../platform')).eventBus,
-    LoginContext: (require('../app/LoginContext') as typeof import('../app/LoginContext')).LoginContext,
+    LoginContext: (require('../login') as typeof import('../login')).LoginContext,
     artwork: require('../artwork') as typeof import('../artwork'),
   }));
 

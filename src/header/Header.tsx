@@ -1,12 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { config } from '../app/config';
+import { config } from '../config';
 import { NorvikLogos } from '../artwork';
-import { tabRoute } from '../navigation';
+import { tabRoute , useIsFirstRoute } from '../navigation';
 import { eventBus } from '../platform';
 import { Theme } from '../theme';
-import { useIsFirstRoute } from '../webview';
 import { BackButton } from './BackButton';
 import { LoginButton } from './LoginButton';
 

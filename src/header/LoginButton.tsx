@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { LoginContext } from '../app/LoginContext';
+import { LoginContext } from '../login';
 import { ROUTES, type WebViewArticleParams } from '../navigation';
 import { Theme } from '../theme';
 import { initials } from './initials';

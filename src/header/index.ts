@@ -2,4 +2,3 @@ export { Header } from './Header';
 export type { HeaderProps } from './Header';
 export { BackButton } from './BackButton';
 export { LoginButton } from './LoginButton';
-export { PORTICO_API, MINSIDE_PATH, porticoLoginRelativeURLServer, porticoLoginRelativeURL } from './loginUrls';

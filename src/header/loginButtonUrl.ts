@@ -1,5 +1,5 @@
-import { config } from '../app/config';
-import { MINSIDE_PATH, porticoLoginRelativeURLServer } from './loginUrls';
+import { config } from '../config';
+import { MINSIDE_PATH, porticoLoginRelativeURLServer } from '../login';
 
 /** Where the header's login button leads: the login router, returning to the account page. */
 export const headerLoginUrl: string = porticoLoginRelativeURLServer(

@@ -1,4 +1,4 @@
-import { config } from '../app/config';
+import { config } from '../config';
 import { storage, STORAGE_KEYS } from '../platform';
 
 /** Without onboarding in the build it counts as done, so links work from the first launch. */

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { NorvikIcon } from '../artwork';
-import { layout } from '../webview';
+import { layout } from '../ui';
 
 export type IconProps = {
   name?: string;

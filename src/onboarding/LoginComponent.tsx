@@ -1,9 +1,10 @@
 import type { RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { config } from '../app/config';
+import { config } from '../config';
 import { NorvikLogos } from '../artwork';
-import { layout, PredefinedWebview, type WebviewHandle } from '../webview';
+import { layout } from '../ui';
+import { PredefinedWebview, type WebviewHandle } from '../webview';
 import { onboardingLoginUrl } from './loginAddress';
 import { OnboardingButton } from './OnboardingButton';
 import { backgroundOf, baseStyles, embeddedTopInset, textColorOf } from './styles';

@@ -11,9 +11,9 @@ import type { ComponentType } from 'react';
 import { Dimensions, Text } from 'react-native';
 
 import { withManifest } from '../../test/manifest';
-import { config, services } from '../app/config';
+import { config, services } from '../config';
 import { NorvikIcon } from '../artwork';
-import { initialLoginState, LoginContext } from '../app/LoginContext';
+import { initialLoginState, LoginContext } from '../login';
 import { setSubscriptionAdapter, type SubscriptionClient } from '../push';
 import { UAContext } from '../webview';
 import { onboardingConfig, OnboardingScreen, type OnboardingConfig } from '.';

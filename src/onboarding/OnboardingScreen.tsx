@@ -2,9 +2,10 @@ import { useCallback, useContext, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
 import Onboarding from 'react-native-onboarding-swiper';
 
-import { config as appConfig } from '../app/config';
-import { LoginContext } from '../app/LoginContext';
-import { layout, type WebviewHandle } from '../webview';
+import { config as appConfig } from '../config';
+import { LoginContext } from '../login';
+import { layout } from '../ui';
+import type { WebviewHandle } from '../webview';
 import { DoneButton } from './DoneButton';
 import { Icon } from './Icon';
 import { insertIf } from './insertIf';

@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { TopicEntry } from '../app/manifest';
+import type { TopicEntry } from '../config';
 import { OnboardingButton } from './OnboardingButton';
 import type { PushStatus } from './pushChoices';
 import { baseStyles, textColorOf } from './styles';

@@ -1,9 +1,10 @@
 import type { RefObject } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { services } from '../app/config';
-import type { TopicEntry } from '../app/manifest';
-import { layout, PredefinedWebview, type WebviewHandle } from '../webview';
+import { services } from '../config';
+import type { TopicEntry } from '../config';
+import { layout } from '../ui';
+import { PredefinedWebview, type WebviewHandle } from '../webview';
 import { LoginComponent } from './LoginComponent';
 import { OnboardingButton } from './OnboardingButton';
 import { PrivacyComponent } from './PrivacyComponent';

@@ -1,4 +1,4 @@
-import { config } from '../app/config';
+import { config } from '../config';
 import { tabRoute } from '../navigation';
 import { storage, STORAGE_KEYS } from '../platform';
 

@@ -1,4 +1,4 @@
-import { porticoLoginRelativeURLServer } from '../header';
+import { porticoLoginRelativeURLServer } from '../login';
 
 /** Where the login router returns after an onboarding login; the portal has its own page. */
 export function onboardingReturnPath(slug: string): string {

@@ -1,5 +1,5 @@
-import { config, isOn } from '../app/config';
-import type { TopicEntry } from '../app/manifest';
+import { config, isOn } from '../config';
+import type { TopicEntry } from '../config';
 import { sentryException } from '../diagnostics';
 import { storage } from '../platform';
 import { getSubscriptionTopicStateKey, subscribe, unsubscribe } from '../push';

@@ -1,6 +1,6 @@
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-import { layout } from '../webview';
+import { layout } from '../ui';
 
 /** The looks every onboarding page shares; pages replace the colours with their own. */
 export const baseStyles = StyleSheet.create({

@@ -2,10 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
 
-import { config } from '../app/config';
+import { config } from '../config';
 import { eventBus, externalOpen } from '../platform';
 import { storeReviewAddress } from './storeAddress';
-import { FrontScreen as Front, renderStack, runStackOnFakeTimers } from './testStack';
+import { FrontScreen as Front, renderStack, runStackOnFakeTimers } from '../../test/testStack';
 
 runStackOnFakeTimers();
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
-import { config } from '../app/config';
+import { config } from '../config';
 import { sentryException } from '../diagnostics';
 import { ROUTES } from '../navigation';
 import { externalOpen, storage, STORAGE_KEYS } from '../platform';

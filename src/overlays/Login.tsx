@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { config } from '../app/config';
+import { config } from '../config';
 import { NorvikIcon } from '../artwork';
-import { porticoLoginRelativeURLServer } from '../header';
+import { porticoLoginRelativeURLServer } from '../login';
 import { openNewScreen, ROUTES } from '../navigation';
 import { modalThemes } from './modalThemes';
 import { CloseButton, PromptCard } from './PromptCard';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { porticoLoginRelativeURLServer } from '../header';
+import { porticoLoginRelativeURLServer } from '../login';
 import { navigateByKey } from '../navigation';
 import { eventBus } from '../platform';
-import { FrontScreen as Front, PageScreen, renderStack, runStackOnFakeTimers } from './testStack';
+import { FrontScreen as Front, PageScreen, renderStack, runStackOnFakeTimers } from '../../test/testStack';
 
 runStackOnFakeTimers();
 

@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useState } from 'react';
 
-import type { PushPayload } from '../push';
+import type { PushPayload } from '../platform';
 import { eventBus } from '../platform';
 import { AppAssessment } from './AppAssessment';
 import { Login } from './Login';

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { Theme } from '../theme';
-import { layout } from '../webview';
+import { layout } from '../ui';
 
 function buildDark() {
   const width = layout.window.width;

@@ -1,4 +1,4 @@
-import type { PushPayload } from '../push';
+import type { PushPayload } from '../platform';
 import type { ScreenNavigation } from '../navigation';
 
 /** Sets what the host shows: prompts close themselves with (false, '') or (false). */

@@ -1,4 +1,4 @@
-import type { PushPayload } from '../push/types';
+import type { PushPayload } from './pushTypes';
 
 /** The request to show a prompt over whichever screen has the focus. */
 export type ModalTriggerEvent = {

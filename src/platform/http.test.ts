@@ -1,7 +1,7 @@
 /** Requests to a service that never answers end in a handled failure after the time-out. */
 import http from 'node:http';
 
-import { nodeFetch } from '../push/testing';
+import { nodeFetch } from '../../test/nodeFetch';
 import { http as client, REQUEST_TIMEOUT_MS } from './http';
 
 let server: http.Server;

@@ -13,6 +13,7 @@ export type {
   NotificationResponse,
   MessagingMessage,
   PushObject,
+  PushPayload,
   NotificationService,
   MessagingAuthorization,
   MessagingClient,

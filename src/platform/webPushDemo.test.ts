@@ -2,7 +2,7 @@
  * The web preview's demo notification service: pushes delivered by hand from the page reach the
  * app in the shape its payload reading takes.
  */
-import { makePushPayload } from '../push/pushPayload';
+import { makePushPayload } from '../push';
 import { messaging } from './messaging.web';
 import { DEMO_DEVICE_TOKEN, notifications } from './notifications.web';
 

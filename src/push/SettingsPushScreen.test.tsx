@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import * as IntentLauncher from 'expo-intent-launcher';
 import { Alert, Platform, type AlertButton } from 'react-native';
 
-import { config } from '../app/config';
+import { config } from '../config';
 import { playAppStates } from '../../test/appStates';
 import { withManifest } from '../../test/manifest';
 import { externalOpen } from '../platform';

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { config } from '../app/config';
-import type { TopicEntry } from '../app/manifest';
+import { config } from '../config';
+import type { TopicEntry } from '../config';
 import { sentryException } from '../diagnostics';
 import { Modal } from '../overlays';
 import { alert, appState, externalOpen, storage } from '../platform';
-import { RowIcon, TitleRow } from '../screens';
+import { RowIcon, TitleRow } from '../ui';
 import { getDeviceToken } from './messagingAdapter';
 import { getPushPermission, getPushToken } from './pushFacade';
 import { getSubscriptionTopicStateKey, subscribe, unsubscribe } from './subscriptionFacade';

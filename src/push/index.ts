@@ -1,4 +1,4 @@
-export type { PushPayload } from './types';
+export type { PushPayload } from '../platform';
 export {
   setAdapter,
   getPushToken,
@@ -27,3 +27,5 @@ export { vardaClient } from './vardaClient';
 export { kestrelClient } from './kestrelClient';
 export { hash } from './proof';
 export { SettingsPushScreen } from './SettingsPushScreen';
+export { retry, retryCancellations, setCancellationHandlerForKey, cancelPendingRetriesForKey, isCancelled } from './retry';
+export type { Cancelled, RetryResponse } from './retry';

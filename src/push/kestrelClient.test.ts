@@ -2,7 +2,7 @@
  * The kestrel client against the kestrel stand-in on 127.0.0.1: wire format, the bearer-token
  * cache with epoch-millisecond expiries, single attempts, and which failures are reported.
  */
-import { loadPush, settle, startScriptedServer, useRetryClock } from './testing';
+import { loadPush, settle, startScriptedServer, useRetryClock } from '../../test/pushTesting';
 
 jest.mock('@sentry/react-native', () => ({ init: jest.fn(), setTag: jest.fn(), captureException: jest.fn() }));
 

@@ -1,4 +1,4 @@
-import { config, services } from '../app/config';
+import { config, services } from '../config';
 import { sentryException } from '../diagnostics';
 import { http, storage } from '../platform';
 import { createJWTTokenSource, readBearerToken, type BearerToken } from './bearerToken';

@@ -12,7 +12,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Platform, Text } from 'react-native';
 
-import { loadPush } from './testing';
+import { loadPush } from '../../test/pushTesting';
 import { routeKeyOf } from '../navigation';
 
 jest.mock('@sentry/react-native', () => ({ init: jest.fn(), setTag: jest.fn(), captureException: jest.fn() }));

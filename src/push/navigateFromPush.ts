@@ -1,4 +1,4 @@
-import { config } from '../app/config';
+import { config } from '../config';
 import { navigateByKey, RedirectLock, ROUTES, tabRoute } from '../navigation';
 import type { PushNavigation } from './pushFacade';
 

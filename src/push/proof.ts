@@ -1,6 +1,6 @@
 import { sha256 } from 'js-sha256';
 
-import { config } from '../app/config';
+import { config } from '../config';
 
 /**
  * The proof that this app knows the push services' shared secret, for one token: the lower-case

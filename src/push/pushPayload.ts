@@ -1,4 +1,4 @@
-import type { PushPayload } from './types';
+import type { PushPayload } from '../platform';
 
 /**
  * Reading pushes. Pushes come from outside: any level of an object may be missing and any

@@ -1,4 +1,4 @@
-import { config } from '../app/config';
+import { config } from '../config';
 import { topicStateKeyFor } from './topicStateKey';
 
 /** The operations a push-subscription service client offers. */

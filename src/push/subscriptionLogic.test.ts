@@ -4,7 +4,7 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { loadPush } from './testing';
+import { loadPush } from '../../test/pushTesting';
 
 jest.mock('@sentry/react-native', () => ({ init: jest.fn(), setTag: jest.fn(), captureException: jest.fn() }));
 
@@ -40,7 +40,7 @@ afterEach(async () => {
   await standin.close();
   // Background passes may still be on their way; end their retry waits so nothing outlives the test.
   for (let round = 0; round < 5; round++) {
-    for (const cancel of app.navigation.retryCancellations.values()) cancel();
+    for (const cancel of app.retry.retryCancellations.values()) cancel();
     await new Promise((resolve) => setTimeout(resolve, 20));
   }
 });

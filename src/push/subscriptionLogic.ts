@@ -1,4 +1,4 @@
-import { config } from '../app/config';
+import { config } from '../config';
 import { sentryException, setSentryTag } from '../diagnostics';
 import { eventBus, storage, STORAGE_KEYS } from '../platform';
 import { kestrelClient } from './kestrelClient';

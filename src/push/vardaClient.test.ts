@@ -3,7 +3,7 @@
  * headers, raw bodies in key order), the bearer-token cache, success statuses, retries and the
  * retry key a topic's subscribe and unsubscribe share.
  */
-import { loadPush, outcome, settle, until, useRetryClock } from './testing';
+import { loadPush, outcome, settle, until, useRetryClock } from '../../test/pushTesting';
 
 jest.mock('@sentry/react-native', () => ({ init: jest.fn(), setTag: jest.fn(), captureException: jest.fn() }));
 
@@ -137,7 +137,7 @@ describe('bearer token', () => {
     const report = app.sentry.captureException as jest.Mock;
     standin.setBehaviour('error', 1);
     const older = outcome(app.varda.getJWTToken('lofta', 'device-token-1', { skipCache: true }));
-    await until(() => app.navigation.retryCancellations.has('fetchToken-device-token-1'), 'the first wait');
+    await until(() => app.retry.retryCancellations.has('fetchToken-device-token-1'), 'the first wait');
     const newer = outcome(app.varda.getJWTToken('lofta', 'device-token-1', { skipCache: true }));
     await until(() => older.settled && newer.settled, 'both fetches');
     expect(older.error).toEqual(new Error('Unexpected status code (superseded) for fetchToken'));
@@ -199,7 +199,7 @@ describe('retries', () => {
   it('lets a newer change of a topic end the older one waiting, as a success', async () => {
     standin.setBehaviour('error', 1);
     const older = outcome(app.varda.vardaClient.subscribe('lofta-nyheter'));
-    await until(() => app.navigation.retryCancellations.has('change-topic-state-lofta-nyheter'), 'the first wait');
+    await until(() => app.retry.retryCancellations.has('change-topic-state-lofta-nyheter'), 'the first wait');
     const newer = outcome(app.varda.vardaClient.unsubscribe('lofta-nyheter'));
     await until(() => older.settled && newer.settled, 'both changes');
     expect(older.value).toBe(true);

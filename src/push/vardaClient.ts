@@ -1,6 +1,6 @@
-import { config, services } from '../app/config';
+import { config, services } from '../config';
 import { sentryException } from '../diagnostics';
-import { isCancelled, retry } from '../navigation';
+import { isCancelled, retry } from './retry';
 import { device, http, notifications, storage } from '../platform';
 import { getUserAgent } from '../webview';
 import { createJWTTokenSource, readBearerToken, type BearerToken } from './bearerToken';

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { ActivityIndicator, Platform } from 'react-native';
 
-import type { Manifest } from '../app/manifest';
-import { nodeFetch } from '../diagnostics/testing/nodeFetch';
+import type { Manifest } from '../config';
+import { nodeFetch } from '../../test/nodeFetch';
 import { withManifest } from '../../test/manifest';
 
 // The form against the relay's stand-in on 127.0.0.1: what the relay receives, and what the

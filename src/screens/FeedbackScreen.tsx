@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { config } from '../app/config';
+import { config } from '../config';
 import { ruckus, sentryException } from '../diagnostics';
 import { Modal, TextButton } from '../overlays';
 import { device } from '../platform';
@@ -9,7 +9,7 @@ import { getDeviceToken, getPushToken } from '../push';
 import { getVersionInfo } from '../webview';
 import { BlockingIndicator } from './BlockingIndicator';
 import { canSendFeedback, counterText, feedbackKinds, feedbackLength, feedbackMessage, isSubscriptionChannel } from './feedback';
-import { TitleRow } from './listRows';
+import { TitleRow } from '../ui';
 
 const KINDS = feedbackKinds(config.slug);
 

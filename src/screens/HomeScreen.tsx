@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef } from 'react';
 
-import { config } from '../app/config';
+import { config } from '../config';
 import { eventBus } from '../platform';
 import { deregisterPushHandler, registerPushHandler, useLastNotificationResponse } from '../push';
 import type { WebViewParams } from '../navigation';

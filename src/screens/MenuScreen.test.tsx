@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState, type ReactNode } from 'react';
 
-import { config } from '../app/config';
-import type { LoginFields } from '../app/LoginContext';
-import type { Manifest } from '../app/manifest';
-import { porticoLoginRelativeURLServer } from '../header';
-import { PageScreen, renderStack, runStackOnFakeTimers } from '../overlays/testStack';
+import { config } from '../config';
+import type { LoginFields } from '../login';
+import type { Manifest } from '../config';
+import { porticoLoginRelativeURLServer } from '../login';
+import { PageScreen, renderStack, runStackOnFakeTimers } from '../../test/testStack';
 import { withManifest } from '../../test/manifest';
 import { menuLoginUrl, searchAddress } from './menuLinks';
 
@@ -19,7 +19,7 @@ let setLogin: (fields: LoginFields) => void = () => {};
 function showMenu(change: Change = () => {}) {
   const { MenuScreen, LoginContext, nextLoginState } = withManifest(change, () => ({
     ...(require('./MenuScreen') as typeof import('./MenuScreen')),
-    ...(require('../app/LoginContext') as typeof import('../app/LoginContext')),
+    ...(require('../login') as typeof import('../login')),
   }));
   /** The app's login state, which pages change while the menu is shown. */
   function LoginProvider({ children }: { children: ReactNode }) {

@@ -1,11 +1,11 @@
 import { useContext, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { config } from '../app/config';
-import { LoginContext } from '../app/LoginContext';
+import { config } from '../config';
+import { LoginContext } from '../login';
 import { navigateByKey, ROUTES, type ScreenNavigation } from '../navigation';
 import { Modal } from '../overlays';
-import { Group, MainContainer, RowLink } from './listRows';
+import { Group, MainContainer, RowLink } from '../ui';
 import { searchAddress, searchLabelFor } from './menuLinks';
 import { CategoryList, LoginLink, SearchComponent } from './menuParts';
 

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { services } from '../app/config';
-import type { Manifest } from '../app/manifest';
-import { PageScreen, renderStack, runStackOnFakeTimers } from '../overlays/testStack';
+import { services } from '../config';
+import type { Manifest } from '../config';
+import { PageScreen, renderStack, runStackOnFakeTimers } from '../../test/testStack';
 import { withManifest } from '../../test/manifest';
 import { versionLine } from './SettingsScreen';
 

@@ -1,11 +1,11 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { config, services } from '../app/config';
+import { config, services } from '../config';
 import { openNewScreen, ROUTES, type ScreenNavigation } from '../navigation';
 import { Modal } from '../overlays';
 import { getColor } from '../theme';
 import { getVersionInfo } from '../webview';
-import { Group, MainContainer, RowLink } from './listRows';
+import { Group, MainContainer, RowLink } from '../ui';
 
 const background = { backgroundColor: config.MenuBackgroundColor };
 

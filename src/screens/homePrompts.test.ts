@@ -5,7 +5,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { withManifest } from '../../test/manifest';
-import type { Manifest } from '../app/manifest';
+import type { Manifest } from '../config';
 
 // Loading the app modules afresh for each case is slow when the whole suite runs at once.
 jest.setTimeout(20_000);

@@ -1,4 +1,4 @@
-import { config } from '../app/config';
+import { config } from '../config';
 import { eventBus, storage, STORAGE_KEYS } from '../platform';
 
 export const APP_ASSESSMENT_DELAY_MS = 2000;

@@ -5,6 +5,5 @@ export { BlockingIndicator } from './BlockingIndicator';
 export { MenuScreen } from './MenuScreen';
 export { SettingsScreen } from './SettingsScreen';
 export { FeedbackScreen } from './FeedbackScreen';
-export { Row, RowTitle, MainContainer, Group, RowLink, RowIcon, TitleRow } from './listRows';
 export { SearchComponent, CategoryList, LoginLink } from './menuParts';
 export { validateEmail } from './feedback';

@@ -1,5 +1,5 @@
-import { config } from '../app/config';
-import { MINSIDE_PATH, porticoLoginRelativeURLServer } from '../header';
+import { config } from '../config';
+import { MINSIDE_PATH, porticoLoginRelativeURLServer } from '../login';
 
 /** The search page for a text; the text goes in as one query value, whatever it holds. */
 export function searchAddress(searchUrl: string, text: string): string {

@@ -1,11 +1,10 @@
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import type { LinkEntry } from '../app/manifest';
+import type { LinkEntry } from '../config';
 import { NorvikIcon } from '../artwork';
 import { navigateByKey, ROUTES, type ScreenNavigation } from '../navigation';
 import { getColor, Theme } from '../theme';
-import { layout } from '../webview';
-import { RowLink } from './listRows';
+import { layout , RowLink } from '../ui';
 import { menuLoginUrl } from './menuLinks';
 
 export type SearchComponentProps = {

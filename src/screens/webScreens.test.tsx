@@ -9,7 +9,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RefreshControl, ScrollView } from 'react-native';
 
 import { withManifest } from '../../test/manifest';
-import type { Manifest } from '../app/manifest';
+import type { Manifest } from '../config';
 import type { WebViewMockInstance } from '../../__mocks__/react-native-webview';
 
 jest.mock('react-native-webview');

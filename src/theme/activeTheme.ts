@@ -1,4 +1,4 @@
-import { config } from '../app/config';
+import { config } from '../config';
 import { getThemedColor, lookupColor } from './colors';
 import { defaultTheme, themes, type ThemeEntry } from './themes';
 

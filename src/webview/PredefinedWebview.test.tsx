@@ -8,7 +8,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Linking, Platform, Share, Text } from 'react-native';
 
-import { LoginContext, nextLoginState, type LoginFields, type LoginState } from '../app/LoginContext';
+import { LoginContext, nextLoginState, type LoginFields, type LoginState } from '../login';
 import { appState, backButton } from '../platform';
 import { cookieFetchingJS, loginCheckJS, pauseJWPlayerJS, popstateListenJS, scrollToTopJS } from './pageScripts';
 import { PredefinedWebview } from './PredefinedWebview';

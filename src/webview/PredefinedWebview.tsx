@@ -1,12 +1,13 @@
 import { useCallback, useContext, useEffect, useMemo, useRef, useState, type Ref, type RefObject } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { LoginContext } from '../app/LoginContext';
+import { LoginContext } from '../login';
 import { countRender } from '../diagnostics';
 import { Modal } from '../overlays';
 import { appState, share, storage, systemOpen } from '../platform';
 import { allowEveryRequest } from './adapterEvents';
-import { useBackgroundRefresh, useIsFirstRoute } from './backgroundRefresh';
+import { useIsFirstRoute } from '../navigation';
+import { useBackgroundRefresh } from './backgroundRefresh';
 import { isExternalUrl } from './isExternalUrl';
 import { onShouldStartLoadNewScreen } from './linkRouting';
 import { isSystemAddress, refusedAddresses } from './linkRules';

@@ -2,7 +2,7 @@ import { renderHook } from '@testing-library/react-native';
 
 import { playAppStates } from '../../test/appStates';
 import { withManifest } from '../../test/manifest';
-import { RedirectLock } from '../navigation/RedirectLock';
+import { RedirectLock } from '../navigation';
 import { createRefreshCounter, useBackgroundRedirect, useBackgroundRefresh } from './backgroundRefresh';
 
 let now = 0;

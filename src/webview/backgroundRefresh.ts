@@ -1,9 +1,8 @@
-import { useNavigationState, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useState, type RefObject } from 'react';
 
-import { config } from '../app/config';
-import { RedirectLock } from '../navigation/RedirectLock';
-import { tabRoute } from '../navigation/routes';
+import { config } from '../config';
+import { RedirectLock , tabRoute } from '../navigation';
 import { appState } from '../platform';
 
 const nowInSeconds = () => Date.now() / 1000;
@@ -89,11 +88,4 @@ export function useBackgroundRefresh(webviewRef: WebviewHandle, navigation: Focu
       removeFocusHandler?.();
     };
   }, [webviewRef, navigation, counter]);
-}
-
-/** Whether the asking screen is the first route of its stack (same key, not same address). */
-export function useIsFirstRoute(): boolean {
-  const route = useRoute();
-  const firstKey = useNavigationState((state) => state?.routes[0]?.key);
-  return firstKey === route.key;
 }

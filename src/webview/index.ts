@@ -1,6 +1,5 @@
-export { getUserAgent, UAContext, getVersionInfo } from './userAgent';
-export { layout } from './layout';
-export { useRefreshCounter, useBackgroundRedirect, useBackgroundRefresh, useIsFirstRoute, createRefreshCounter } from './backgroundRefresh';
+export { getUserAgent, UAContext, getVersionInfo, resetUserAgentForTests } from './userAgent';
+export { useRefreshCounter, useBackgroundRedirect, useBackgroundRefresh, createRefreshCounter } from './backgroundRefresh';
 export { PredefinedWebview } from './PredefinedWebview';
 export { WebviewAdapter } from './WebviewAdapter';
 export { ProgressBar } from './ProgressBar';

@@ -1,4 +1,4 @@
-import { config } from '../app/config';
+import { config } from '../config';
 import { parseHost } from './parseHost';
 
 export { parseHost } from './parseHost';

@@ -3,7 +3,7 @@
  * and talks back only through page messages (`window.ReactNativeWebView.postMessage`). Every
  * script ends in `true;`, which the platform control wants as the value of an injected script.
  */
-import { config } from '../app/config';
+import { config } from '../config';
 import { parseHost } from './parseHost';
 
 /** Posts one page message from inside the page; missing bridge, nothing posted. */

@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 
 import { withManifest } from '../../test/manifest';
 import { device } from '../platform';
-import { computeLayout } from './layout';
+import { computeLayout } from '../ui';
 import { ANDROID_FALLBACK_AGENT, getUserAgent, getVersionInfo, resetUserAgentForTests } from './userAgent';
 
 const IOS_AGENT = 'Mozilla/5.0 (iPhone) AppleWebKit/605.1.15 Mobile/15E148';

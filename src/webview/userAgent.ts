@@ -1,7 +1,7 @@
 import { createContext } from 'react';
 import { Platform } from 'react-native';
 
-import { config } from '../app/config';
+import { config } from '../config';
 import { device } from '../platform';
 
 /** Used in place of an Android web-view agent that is really the Dalvik VM's. */

@@ -1,4 +1,4 @@
-import type { LoginFields } from '../app/LoginContext';
+import type { LoginFields } from '../login';
 import type { ShareContent } from '../platform';
 import type { MessageHandlers } from './messageHandler';
 

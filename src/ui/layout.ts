@@ -1,4 +1,4 @@
-import { config } from '../app/config';
+import { config } from '../config';
 import { device } from '../platform';
 
 export type Layout = {

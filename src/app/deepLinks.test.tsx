@@ -12,13 +12,12 @@ import { act, fireEvent, render, renderHook, screen } from '@testing-library/rea
 import { Text } from 'react-native';
 
 import { withManifest } from '../../test/manifest';
-import type { Manifest } from '../app/manifest';
+import type { Manifest } from '../config';
 import { linking } from '../platform';
-import { settle } from './__fixtures__/settle';
-import { isDevelopmentLink, openLinkedArticle, useBackgroundLinking, useInitialLinking } from './deepLinks';
-import { RedirectLock } from './RedirectLock';
+import { settle } from '../../test/settle';
+import { isDevelopmentLink, openLinkedArticle, RedirectLock, useBackgroundLinking, useInitialLinking } from '../navigation';
 
-jest.mock('../screens', () => require('./__fixtures__/probeScreens').probeScreens());
+jest.mock('../screens', () => require('../../test/probeScreens').probeScreens());
 jest.mock('../push/subscriptionLogic', () => ({ initSubscriptionLogic: jest.fn(async () => {}) }));
 
 const SITE = 'http://127.0.0.1:8090';
@@ -31,11 +30,12 @@ function twoTabs(manifest: Manifest) {
   manifest.extra!.themeOverrides = { tabBarShowLabel: true };
 }
 
-type Navigation = typeof import('./index');
+type Navigation = typeof import('../navigation/index') & typeof import('./index');
+const loadBoth = (): Navigation => ({ ...require('../navigation/index'), ...require('./index') });
 
 /** The real root navigator, loaded against a build with two page tabs. */
 async function renderRoot(change: (manifest: Manifest) => void = twoTabs) {
-  const navigation: Navigation = withManifest(change, () => require('./index'));
+  const navigation: Navigation = withManifest(change, loadBoth);
   const OnboardingProbe = () => <Text>Velkommen</Text>;
   const AppNavigator = navigation.createAppNavigator({ Onboarding: [{ name: 'Onboarding', component: OnboardingProbe }] });
   const ref = createNavigationContainerRef<ParamListBase>();
@@ -145,7 +145,7 @@ describe('openLinkedArticle', () => {
     // The module under test must read the same build as the navigator.
     const links: Navigation = withManifest(
       (manifest) => void (manifest.extra!.onboarding = false),
-      () => require('./index'),
+      loadBoth,
     );
     await act(() => links.openLinkedArticle(ref.current, `${SITE}/sak`));
     await settle();

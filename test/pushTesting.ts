@@ -1,4 +1,4 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- the push modules are loaded afresh for each test */
+ 
 /**
  * Helpers for the push tests: a transport on Node's own HTTP (the React Native test setup
  * replaces `fetch` with one that cannot reach a socket), the push modules loaded against the
@@ -7,39 +7,11 @@
  */
 import http from 'node:http';
 
-import type { Manifest } from '../app/manifest';
-import type { FetchLike } from '../platform';
-import type { MessagingMock } from '../../__mocks__/@react-native-firebase/messaging';
-import type { NotificationsMock } from '../../__mocks__/expo-notifications';
-import { withManifest } from '../../test/manifest';
-
-let inFlight = 0;
-
-const nodeHttpFetch: FetchLike = (url, init) =>
-  new Promise((resolve, reject) => {
-    const request = http.request(url, { method: init.method, headers: init.headers }, (response) => {
-      const chunks: Buffer[] = [];
-      response.on('data', (chunk: Buffer) => chunks.push(chunk));
-      response.on('error', reject);
-      response.on('end', () => {
-        const body = Buffer.concat(chunks).toString('utf8');
-        resolve({ status: response.statusCode ?? 0, url, text: async () => body });
-      });
-    });
-    request.on('error', reject);
-    init.signal?.addEventListener('abort', () => request.destroy(new Error('aborted')));
-    request.end(init.body);
-  });
-
-/** Node's HTTP as the app's transport; counts the requests on their way. */
-export const nodeFetch: FetchLike = async (url, init) => {
-  inFlight += 1;
-  try {
-    return await nodeHttpFetch(url, init);
-  } finally {
-    inFlight -= 1;
-  }
-};
+import type { Manifest } from '../src/config';
+import type { MessagingMock } from '../__mocks__/@react-native-firebase/messaging';
+import type { NotificationsMock } from '../__mocks__/expo-notifications';
+import { withManifest } from './manifest';
+import { nodeFetch, requestsInFlight } from './nodeFetch';
 
 /** The push modules, fresh, against a manifest whose service addresses are the stand-ins'. */
 export function loadPush(addresses: { varda?: string; kestrel?: string }, change?: (manifest: Manifest) => void) {
@@ -53,16 +25,17 @@ export function loadPush(addresses: { varda?: string; kestrel?: string }, change
     () => {
       // React Native reads its Platform lazily; keep the test's copy, which tests switch to Android.
       jest.doMock('react-native/Libraries/Utilities/Platform', () => platformModule);
-      const platform = require('../platform') as typeof import('../platform');
+      const platform = require('../src/platform') as typeof import('../src/platform');
       platform.http.useFetch(nodeFetch);
-      const push = require('./index') as typeof import('./index');
+      const push = require('../src/push') as typeof import('../src/push');
       push.installPushAdapter();
       return {
         push,
         platform,
-        varda: require('./vardaClient') as typeof import('./vardaClient'),
-        kestrel: require('./kestrelClient') as typeof import('./kestrelClient'),
-        navigation: require('../navigation') as typeof import('../navigation'),
+        varda: require('../src/push/vardaClient') as typeof import('../src/push/vardaClient'),
+        kestrel: require('../src/push/kestrelClient') as typeof import('../src/push/kestrelClient'),
+        retry: require('../src/push/retry') as typeof import('../src/push/retry'),
+        navigation: require('../src/navigation') as typeof import('../src/navigation'),
         notifications: (require('expo-notifications') as NotificationsMock).__control,
         messaging: (require('@react-native-firebase/messaging') as MessagingMock).__control,
         /** The spies of the two libraries, as the loaded modules see them. */
@@ -91,7 +64,7 @@ export async function until(done: () => boolean, what: string): Promise<void> {
   for (let round = 0; round < 50_000; round++) {
     await realImmediate();
     if (done()) return;
-    if (inFlight > 0) {
+    if (requestsInFlight() > 0) {
       // One millisecond: a timer set while the fake clock ticks is due a millisecond later.
       await jest.advanceTimersByTimeAsync(1);
       await realPause();

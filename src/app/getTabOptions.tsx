@@ -1,8 +1,8 @@
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 
-import type { TabEntry } from '../app/manifest';
+import type { TabEntry } from '../config';
 import { Theme } from '../theme';
-import { memoize } from './memoize';
+import { memoize } from '../navigation';
 import { TabIcon } from './TabIcon';
 
 /**

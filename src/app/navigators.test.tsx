@@ -13,11 +13,11 @@ import { useEffect, useState } from 'react';
 import { Button, Text } from 'react-native';
 
 import { withManifest } from '../../test/manifest';
-import type { Manifest } from '../app/manifest';
-import { settle } from './__fixtures__/settle';
+import type { Manifest } from '../config';
+import { settle } from '../../test/settle';
 
-jest.mock('../screens', () => require('./__fixtures__/probeScreens').probeScreens());
-jest.mock('../push/SettingsPushScreen', () => ({ SettingsPushScreen: require('./__fixtures__/probeScreens').probe('SettingsPushScreen') }));
+jest.mock('../screens', () => require('../../test/probeScreens').probeScreens());
+jest.mock('../push/SettingsPushScreen', () => ({ SettingsPushScreen: require('../../test/probeScreens').probe('SettingsPushScreen') }));
 // The subscription logic is a placeholder here; only its calls matter.
 jest.mock('../push/subscriptionLogic', () => ({ initSubscriptionLogic: jest.fn(async () => {}) }));
 
@@ -34,14 +34,14 @@ function threeTabs(manifest: Manifest, change: Partial<Manifest['extra'] & objec
 }
 
 type Modules = {
-  navigation: typeof import('./index');
+  navigation: typeof import('../navigation/index') & typeof import('./index') & typeof import('./createTabNavigator');
   initSubscriptionLogic: jest.Mock;
   storage: typeof import('../platform').storage;
 };
 
 function load(change: (manifest: Manifest) => void = threeTabs): Modules {
   return withManifest(change, () => ({
-    navigation: require('./index'),
+    navigation: { ...require('../navigation/index'), ...require('./index'), ...require('./createTabNavigator') },
     initSubscriptionLogic: require('../push').initSubscriptionLogic,
     storage: require('../platform').storage,
   }));

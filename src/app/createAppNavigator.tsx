@@ -6,10 +6,8 @@ import { sentryException } from '../diagnostics';
 import { initSubscriptionLogic } from '../push';
 import { createStack } from './createStack';
 import { createTabNavigator } from './createTabNavigator';
-import { memoize } from './memoize';
-import { isOnboardingCompleted } from './onboarding';
-import { ROUTES } from './routes';
-import type { ScreenMap } from './types';
+import { memoize , isOnboardingCompleted , ROUTES } from '../navigation';
+import type { ScreenMap } from './screenMap';
 
 export type RootNavigationRef = NavigationContainerRefWithCurrent<ParamListBase>;
 

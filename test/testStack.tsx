@@ -11,8 +11,8 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text, View } from 'react-native';
 
-import { routeKeyOf } from '../navigation';
-import { Modal } from './Modal';
+import { routeKeyOf } from '../src/navigation';
+import { Modal } from '../src/overlays';
 
 /** A tab's front screen with its prompt host, as every screen that can be in front has one. */
 export function FrontScreen() {

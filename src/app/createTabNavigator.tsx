@@ -1,15 +1,14 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 
-import { config } from '../app/config';
-import type { TabEntry } from '../app/manifest';
+import { config } from '../config';
+import type { TabEntry } from '../config';
 import { Header } from '../header';
 import { Theme } from '../theme';
 import { createStack } from './createStack';
 import { getTabOptions } from './getTabOptions';
-import { memoize } from './memoize';
-import { tabRoute } from './routes';
+import { memoize , tabRoute } from '../navigation';
 import { tabStackScreens } from './tabStackScreens';
-import type { ScreenEntry, ScreenMap } from './types';
+import type { ScreenEntry, ScreenMap } from './screenMap';
 
 const stackOptions = { header: () => <Header /> };
 

@@ -1,9 +1,8 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
 import { countRender } from '../diagnostics';
-import { memoize } from './memoize';
-import { routeKeyOf } from './navigateByKey';
-import type { ScreenEntry } from './types';
+import { memoize , routeKeyOf } from '../navigation';
+import type { ScreenEntry } from './screenMap';
 
 /**
  * A stack of the given screens, each with `screenOptions`. Memoized by the JSON of the list

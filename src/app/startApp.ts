@@ -1,0 +1,16 @@
+import { OnboardingScreen } from '../onboarding';
+import { installPushAdapter } from '../push';
+import { createAppNavigator } from './createAppNavigator';
+import { createAppRoot } from './AppRoot';
+import { setUpKit } from './startup';
+
+/**
+ * Puts the app together, in the order start-up needs: the kit (theme, crash reporting), then the
+ * push implementation behind its facade, then the navigator tree. Returns the root component.
+ */
+export function startApp() {
+  setUpKit();
+  installPushAdapter();
+  const AppNavigator = createAppNavigator({ Onboarding: [{ name: 'Onboarding', component: OnboardingScreen }] });
+  return createAppRoot(AppNavigator);
+}

@@ -1,0 +1,5 @@
+export { config, extra, manifest, services, isOn, readManifest } from './config';
+export { validateManifest } from './manifest';
+export type { CategoryEntry, Extra, LinkEntry, Manifest, ServiceAddresses, TabEntry, TopicEntry } from './manifest';
+export { readBuildSettings } from './buildSettings';
+export type { BuildSettings } from './buildSettings';

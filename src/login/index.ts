@@ -1,0 +1,3 @@
+export { LoginContext, initialLoginState, nextLoginState } from './LoginContext';
+export type { LoginFields, LoginState } from './LoginContext';
+export { PORTICO_API, MINSIDE_PATH, porticoLoginRelativeURLServer, porticoLoginRelativeURL } from './loginUrls';
