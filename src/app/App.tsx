@@ -8,13 +8,12 @@ import { initialWindowMetrics, SafeAreaProvider, SafeAreaView } from 'react-nati
 import { sentryException } from '../diagnostics';
 import { useBackgroundLinking, useInitialLinking } from '../navigation';
 import type { AppNavigatorProps } from './createAppNavigator';
-import { storage, STORAGE_KEYS } from '../platform';
 import { Theme } from '../theme';
 import { getUserAgent, UAContext, useBackgroundRedirect } from '../webview';
 import { config } from '../config';
 import { LoadingScreen } from './LoadingScreen';
 import { loadResources, type FontMap, type ImageSource } from './loadResources';
-import { LoginContext, nextLoginState, type LoginFields } from '../login';
+import { LoginContext, loginStore, nextLoginState, type LoginFields } from '../login';
 
 export type AppProps = {
   /** Draws the main frame at once, without loading fonts or counting the launch. */
@@ -29,9 +28,6 @@ export type AppProps = {
 const STATUS_BAR_STYLES: readonly string[] = ['auto', 'inverted', 'light', 'dark'];
 /** The configured style, or none: then no status-bar control is drawn and the system's own style stays. */
 const statusBarStyle = STATUS_BAR_STYLES.includes(config.statuBarStyle ?? '') ? (config.statuBarStyle as StatusBarStyle) : undefined;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const noFonts: FontMap[] = [];
 const noImages: ImageSource[] = [];
@@ -62,24 +58,10 @@ export function App({ skipLoadingScreen = false, AppNavigator, fonts = noFonts, 
   }, []);
 
   useEffect(() => {
-    storage
-      .getItem(STORAGE_KEYS.loginData)
-      .then((stored) => {
-        if (stored === null || !mounted.current) return;
-        let record: unknown;
-        try {
-          record = JSON.parse(stored);
-          if (!isRecord(record)) throw new SyntaxError('The stored login is not a record');
-        } catch (error) {
-          console.warn('The stored login could not be read', error);
-          return;
-        }
-        const restored: LoginFields = {
-          // Only a text is a name: the login button takes its initials from it.
-          name: typeof record.name === 'string' ? record.name : undefined,
-          subscriptions: record.subscriptions as unknown[] | undefined,
-          loggedIn: true,
-        };
+    loginStore
+      .restore()
+      .then((restored) => {
+        if (restored === null || !mounted.current) return;
         // A login from a page message is newer than the stored one; the updater sees the latest state.
         setLoginFields((current) => (current.receivedMessage === true ? current : restored));
       })

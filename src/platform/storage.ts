@@ -10,7 +10,10 @@ export const storage = {
   removeItem: (key: string): Promise<void> => AsyncStorage.removeItem(key),
 };
 
-/** The stored keys and key prefixes of the app. */
+/**
+ * Every key the app stores, in one table; nothing else spells a key. A topic's stored choice
+ * ("true" when subscribed) is its prefix followed by the topic; each service client has its own.
+ */
 export const STORAGE_KEYS = {
   launchCount: 'app-launch-count',
   loginData: 'loginData',
@@ -18,4 +21,6 @@ export const STORAGE_KEYS = {
   hasSeenLoginScreen: 'has-seen-login-screen',
   appAssessmentCompleted: 'app-assessment-completed',
   pushToken: 'push_token',
+  kestrelTopicPrefix: 'settings-push-',
+  vardaTopicPrefix: 'varda-settings-push-',
 } as const;

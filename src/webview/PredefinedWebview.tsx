@@ -1,10 +1,10 @@
 import { useCallback, useContext, useEffect, useMemo, useRef, useState, type Ref, type RefObject } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { LoginContext } from '../login';
+import { LoginContext, loginStore } from '../login';
 import { countRender } from '../diagnostics';
 import { Modal } from '../overlays';
-import { appState, share, storage, systemOpen } from '../platform';
+import { appState, share, systemOpen } from '../platform';
 import { allowEveryRequest } from './adapterEvents';
 import { useIsFirstRoute } from '../navigation';
 import { useBackgroundRefresh } from './backgroundRefresh';
@@ -92,7 +92,7 @@ function ShownWebview({
     () =>
       createMessageHandlers({
         setLoggedIn,
-        storage,
+        loginStore,
         share: share.open,
         setVideoModalOpen,
         os: Platform.OS,

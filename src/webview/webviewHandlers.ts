@@ -1,12 +1,10 @@
-import type { LoginFields } from '../login';
+import type { LoginFields, loginStore } from '../login';
 import type { ShareContent } from '../platform';
 import type { MessageHandlers } from './messageHandler';
 
-export const LOGIN_DATA_KEY = 'loginData';
-
 type Dependencies = {
   setLoggedIn: (fields: LoginFields) => void;
-  storage: { setItem: (key: string, value: string) => Promise<void>; removeItem: (key: string) => Promise<void> };
+  loginStore: Pick<typeof loginStore, 'save' | 'clear'>;
   share: (content: ShareContent) => void;
   setVideoModalOpen: (open: boolean) => void;
   os: string;
@@ -24,17 +22,8 @@ function quietly(write: () => Promise<void>): void {
   }
 }
 
-/** The stored login: name, email and subscriptions in this order, each only when the message carried it. */
-export function loginDataText(login: Record<string, unknown>): string {
-  const record: Record<string, unknown> = {};
-  if (login.fullName !== undefined) record.name = login.fullName;
-  if (login.email !== undefined) record.email = login.email;
-  if (login.subscriptions !== undefined) record.subscriptions = login.subscriptions;
-  return JSON.stringify(record);
-}
-
 /** What each key of a page message does to the app. */
-export function createMessageHandlers({ setLoggedIn, storage, share, setVideoModalOpen, os }: Dependencies): MessageHandlers {
+export function createMessageHandlers({ setLoggedIn, loginStore, share, setVideoModalOpen, os }: Dependencies): MessageHandlers {
   return {
     log: () => {},
     cookie: () => {},
@@ -55,11 +44,11 @@ export function createMessageHandlers({ setLoggedIn, storage, share, setVideoMod
         loggedIn: true,
         receivedMessage: true,
       });
-      quietly(() => storage.setItem(LOGIN_DATA_KEY, loginDataText(value)));
+      quietly(() => loginStore.save(value));
     },
     logout: () => {
       setLoggedIn({ loggedIn: false });
-      quietly(() => storage.removeItem(LOGIN_DATA_KEY));
+      quietly(() => loginStore.clear());
     },
   };
 }
