@@ -80,8 +80,9 @@ async function show(element = <App />) {
   return view;
 }
 
-const post = (instance: Instance, message: unknown) =>
-  act(() => instance.props.onMessage({ nativeEvent: { data: typeof message === 'string' ? message : JSON.stringify(message) } }));
+/** A message of the page, posted by the site's page `url` unless another is given. */
+const post = (instance: Instance, message: unknown, url = `${SITE}/`) =>
+  act(() => instance.props.onMessage({ nativeEvent: { data: typeof message === 'string' ? message : JSON.stringify(message), url } }));
 
 const finishLoad = (instance: Instance, url = `${SITE}/`) =>
   act(() => {
@@ -324,7 +325,7 @@ describe('other page messages', () => {
     const onMessage = jest.fn();
     await show(<App props={{ onMessage }} />);
     await post(WebViewMock.latest(), { scrollTop: 0 });
-    expect(onMessage).toHaveBeenCalledWith({ nativeEvent: { data: '{"scrollTop":0}' } });
+    expect(onMessage).toHaveBeenCalledWith({ nativeEvent: { data: '{"scrollTop":0}', url: `${SITE}/` } });
   });
 });
 
@@ -339,12 +340,31 @@ describe('link filter', () => {
     expect(open.mock.calls).toEqual([['MAILTO:red@lofta.no'], ['geo:59.9,10.7']]);
   });
 
-  it.each([['about:blank'], ['about:srcdoc']])('refuses %p', async (url) => {
-    const onShouldStartLoadWithRequest = jest.fn(() => true);
-    await show(<App props={{ onShouldStartLoadWithRequest, openLinksInNewScreen: false }} />);
-    expect(WebViewMock.latest().props.onShouldStartLoadWithRequest({ url, title: '', mainDocumentURL: `${SITE}/` })).toBe(false);
-    expect(onShouldStartLoadWithRequest).not.toHaveBeenCalled();
+  it.each([
+    ['INTENT://send?text=Hei#Intent;scheme=whatsapp;package=com.whatsapp;end', 'whatsapp://send?text=Hei'],
+    ['  fb-messenger://share/?link=x', 'fb-messenger://share/?link=x'],
+  ])('hands the share button %p to the system as %p', async (url, opened) => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await show();
+    expect(WebViewMock.latest().props.onShouldStartLoadWithRequest({ url, title: 'Lofta' })).toBe(false);
+    expect(open).toHaveBeenCalledWith(opened);
   });
+
+  it.each([['about:blank'], ['about:srcdoc'], [' JavaScript:alert(1)'], ['data:text/html,x'], ['file:///etc/hosts'], ['blob:https://x/1']])(
+    'refuses %p: no load, no new screen, nothing for the system',
+    async (url) => {
+      const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      open.mockClear();
+      const onShouldStartLoadWithRequest = jest.fn(() => true);
+      await show(<App props={{ onShouldStartLoadWithRequest }} />);
+      const filter = WebViewMock.latest().props.onShouldStartLoadWithRequest;
+      expect(filter({ url, title: 'Lofta', mainDocumentURL: url })).toBe(false);
+      expect(filter({ url, title: '', mainDocumentURL: `${SITE}/` })).toBe(false);
+      expect(navigationRef.getRootState()!.routes).toHaveLength(1);
+      expect(onShouldStartLoadWithRequest).not.toHaveBeenCalled();
+      expect(open).not.toHaveBeenCalled();
+    },
+  );
 
   it('opens a followed link in a new article screen on the stack', async () => {
     await show();

@@ -1,16 +1,15 @@
 import { useCallback, useContext, useEffect, useMemo, useRef, useState, type Ref, type RefObject } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { LoginContext, loginStore } from '../login';
+import { addressUse, isExternalUrl } from '../addresses';
 import { countRender } from '../diagnostics';
+import { LoginContext, loginStore } from '../login';
+import { useIsFirstRoute } from '../navigation';
 import { Modal } from '../overlays';
 import { appState, share, systemOpen } from '../platform';
 import { allowEveryRequest } from './adapterEvents';
-import { useIsFirstRoute } from '../navigation';
 import { useBackgroundRefresh } from './backgroundRefresh';
-import { isExternalUrl } from './isExternalUrl';
 import { onShouldStartLoadNewScreen } from './linkRouting';
-import { isSystemAddress, refusedAddresses } from './linkRules';
 import { webviewMessageHandler } from './messageHandler';
 import { cookieFetchingJS, loginCheckJS, popstateListenJS, scrollToTopJS, webviewConsoleJS } from './pageScripts';
 import { pauseJWPlayer } from './pauseJWPlayer';
@@ -136,10 +135,10 @@ function ShownWebview({
   useAndroidBackNavigator(videoModalOpen, controlRef);
 
   const linkFilter = (request: LoadRequest): boolean => {
-    const { url } = request;
-    if (refusedAddresses.includes(url)) return false;
-    if (isSystemAddress(url)) {
-      systemOpen.open(url);
+    const use = addressUse(request.url);
+    if (use.kind === 'refused') return false;
+    if (use.kind === 'system') {
+      systemOpen.open(use.url);
       return false;
     }
     if (openLinksInNewScreen && focusedRouteName(navigation) !== 'Onboarding') {

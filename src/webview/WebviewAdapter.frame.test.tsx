@@ -2,7 +2,7 @@
  * @jest-environment jsdom
  */
 // The browser build's adapter, wired to a stand-in frame window: messages count only from that
-// window on the source's origin, and commands go to that origin alone. The iframe itself, with
+// window on one of the site's origins, and commands go to that origin alone. The iframe itself, with
 // the site's real bridge, is covered by the end-to-end run in Chromium.
 import { act, render } from '@testing-library/react-native';
 import { createRef } from 'react';
@@ -13,10 +13,10 @@ import { WebviewAdapter } from './WebviewAdapter.web';
 const SRC = 'http://127.0.0.1:8090/siste';
 const ORIGIN = 'http://127.0.0.1:8090';
 
-function setup(props: Record<string, unknown> = {}) {
+function setup(props: Record<string, unknown> = {}, uri = SRC) {
   const frameWindow = { postMessage: jest.fn() };
   const ref = createRef<WebviewHandle>();
-  const view = render(<WebviewAdapter source={{ uri: SRC }} ref={ref} {...props} />, {
+  const view = render(<WebviewAdapter source={{ uri }} ref={ref} {...props} />, {
     createNodeMock: (element) => (element.type === 'iframe' ? { contentWindow: frameWindow } : null),
   });
   const fromPage = (data: unknown, origin = ORIGIN, source: unknown = frameWindow) =>
@@ -35,7 +35,7 @@ it('maps the frame protocol onto the control props, and answers load requests', 
   const { frameWindow, fromPage } = setup({ onMessage, onLoadEnd, onLoadProgress, onPageLoadEnd, onShouldStartLoadWithRequest, injectedJavaScript: 'after();' });
 
   fromPage({ lofta: 'message', data: '{"scrollTop":3}' });
-  expect(onMessage).toHaveBeenCalledWith({ nativeEvent: { data: '{"scrollTop":3}' } });
+  expect(onMessage).toHaveBeenCalledWith({ nativeEvent: { data: '{"scrollTop":3}', url: ORIGIN, isTopFrame: true } });
 
   fromPage({ lofta: 'loadEnd', url: SRC, title: 'Siste', canGoBack: false });
   expect(frameWindow.postMessage).toHaveBeenCalledWith({ lofta: 'inject', script: 'after();' }, ORIGIN);
@@ -55,6 +55,25 @@ it('ignores messages from other origins and other windows', () => {
   fromPage({ lofta: 'message', data: '{"login":{"fullName":"M"}}' }, 'http://127.0.0.1:8091');
   fromPage({ lofta: 'message', data: '{"login":{"fullName":"M"}}' }, ORIGIN, window);
   expect(onMessage).not.toHaveBeenCalled();
+});
+
+it('neither hears nor commands a page of another origin, even when it was the source', () => {
+  const onMessage = jest.fn();
+  const onShouldStartLoadWithRequest = jest.fn(() => true);
+  const foreign = 'http://127.0.0.1:9999';
+  const { ref, frameWindow, fromPage } = setup({ onMessage, onShouldStartLoadWithRequest, injectedJavaScript: 'after();' }, `${foreign}/side`);
+  fromPage({ lofta: 'message', data: '{"logout":1}' }, foreign);
+  fromPage({ lofta: 'loadEnd', url: `${foreign}/side`, title: 'x', canGoBack: false }, foreign);
+  fromPage({ lofta: 'shouldStart', id: 'n', request: { url: `${foreign}/a`, title: 'x' } }, foreign);
+  ref.current!.injectJavaScript('x();');
+  expect(onMessage).not.toHaveBeenCalled();
+  expect(onShouldStartLoadWithRequest).not.toHaveBeenCalled();
+  expect(frameWindow.postMessage).not.toHaveBeenCalled();
+
+  // A link inside it back to the site: the site's page is heard and commanded again.
+  fromPage({ lofta: 'loadStart', url: `${ORIGIN}/` });
+  ref.current!.injectJavaScript('y();');
+  expect(frameWindow.postMessage).toHaveBeenCalledWith({ lofta: 'inject', script: 'y();' }, ORIGIN);
 });
 
 it('sends the handle operations to the page on its own origin', () => {

@@ -1,6 +1,7 @@
 import { createElement, useCallback, useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { isSitePage } from '../addresses';
 import { wrapLoadEvents } from './adapterEvents';
 import { frameOrigin, handlePageMessage, readPageMessage, type AppToPage, type FrameProps } from './frameBridge';
 import type { WebviewAdapterProps } from './types';
@@ -8,8 +9,10 @@ import { useShouldFlush } from './useShouldFlush';
 
 /**
  * The browser build's web view: the page in an iframe, speaking the site's frame protocol.
- * Messages are taken only from this frame's window on the origin of the source address, and
- * commands are posted to that origin only. Extra request headers cannot be sent by a frame.
+ * Messages are taken only from this frame's own document when it is one of the app's own pages
+ * (the site's or the login router's), and commands go only to the origin of the last such
+ * message (at first the source's, when it is one of them). A page of any other origin in the
+ * frame gets no commands and is not heard. Extra request headers cannot be sent by a frame.
  */
 export function WebviewAdapter({
   source,
@@ -26,7 +29,13 @@ export function WebviewAdapter({
 }: WebviewAdapterProps) {
   const flush = useShouldFlush(source.uri, source.headers);
   const frameRef = useRef<HTMLIFrameElement | null>(null);
-  const origin = frameOrigin(source.uri);
+  // The own page the frame shows; commands go nowhere while it shows another.
+  const sourceOrigin = frameOrigin(source.uri);
+  const ownSource = sourceOrigin !== null && isSitePage(sourceOrigin) ? sourceOrigin : null;
+  const pageOrigin = useRef<string | null>(ownSource);
+  useEffect(() => {
+    pageOrigin.current = ownSource;
+  }, [ownSource]);
 
   const events = wrapLoadEvents({ onLoadEnd, onLoadProgress, onPageLoadEnd });
   const frameProps: FrameProps = {
@@ -44,13 +53,10 @@ export function WebviewAdapter({
     latest.current = frameProps;
   });
 
-  const send = useCallback(
-    (command: AppToPage) => {
-      const target = frameRef.current?.contentWindow;
-      if (target && origin) target.postMessage(command, origin);
-    },
-    [origin],
-  );
+  const send = useCallback((command: AppToPage) => {
+    const target = frameRef.current?.contentWindow;
+    if (target && pageOrigin.current) target.postMessage(command, pageOrigin.current);
+  }, []);
 
   useImperativeHandle(
     ref,
@@ -64,12 +70,14 @@ export function WebviewAdapter({
 
   useEffect(() => {
     const listener = (event: globalThis.MessageEvent) => {
-      const message = readPageMessage(event, { origin, window: frameRef.current?.contentWindow ?? null });
-      if (message) handlePageMessage(message, latest.current, send);
+      const message = readPageMessage(event, frameRef.current?.contentWindow ?? null);
+      if (!message) return;
+      pageOrigin.current = event.origin;
+      handlePageMessage(message, latest.current, send, event.origin);
     };
     window.addEventListener('message', listener);
     return () => window.removeEventListener('message', listener);
-  }, [origin, send]);
+  }, [send]);
 
   if (flush) return null;
   return (

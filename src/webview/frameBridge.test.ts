@@ -4,13 +4,14 @@ import { frameOrigin, handlePageMessage, readPageMessage, type AppToPage } from 
 // covers the iframe itself.
 const ORIGIN = 'http://127.0.0.1:8090';
 const frameWindow = { name: 'frame' };
-const frame = { origin: ORIGIN, window: frameWindow };
 const from = (data: unknown, origin = ORIGIN, source: unknown = frameWindow) => ({ origin, source, data });
 
 describe('messages the app takes from the frame', () => {
   it.each([
     ['another origin', from({ lofta: 'message', data: '{}' }, 'http://127.0.0.1:8091')],
-    ['another window on the same origin', from({ lofta: 'message', data: '{}' }, ORIGIN, { name: 'other' })],
+    ['another host', from({ lofta: 'message', data: '{}' }, 'https://evil.example')],
+    ['an opaque origin', from({ lofta: 'message', data: '{}' }, 'null')],
+    ['another window on the same origin (a frame inside the page)', from({ lofta: 'message', data: '{}' }, ORIGIN, { name: 'other' })],
     ['a message without the protocol field', from({ type: 'message', data: '{}' })],
     ['an unknown kind', from({ lofta: 'navigate', url: 'x' })],
     ['a message whose data is not text', from({ lofta: 'message', data: { login: {} } })],
@@ -18,21 +19,24 @@ describe('messages the app takes from the frame', () => {
     ['a load request without an address', from({ lofta: 'shouldStart', id: 'n1', request: {} })],
     ['text', from('{"lofta":"message"}')],
   ])('refuses %s', (_case, event) => {
-    expect(readPageMessage(event, frame)).toBeNull();
+    expect(readPageMessage(event, frameWindow)).toBeNull();
   });
 
-  it('refuses everything while the source has no origin', () => {
-    expect(readPageMessage(from({ lofta: 'ready' }, 'null'), { origin: null, window: frameWindow })).toBeNull();
+  it("takes the site's pages on any of the site's origins, whatever the frame was first given", () => {
+    expect(readPageMessage(from({ lofta: 'ready' }), frameWindow)).toEqual({ lofta: 'ready' });
+    const own = (origin: string) => origin === 'https://www.lofta.no' || origin === 'https://konto.norvik.no';
+    expect(readPageMessage(from({ lofta: 'ready' }, 'https://konto.norvik.no'), frameWindow, own)).toEqual({ lofta: 'ready' });
+    expect(readPageMessage(from({ lofta: 'ready' }, ORIGIN), frameWindow, own)).toBeNull();
   });
 
   it('reads the protocol messages', () => {
-    expect(readPageMessage(from({ lofta: 'loadEnd', url: `${ORIGIN}/`, title: 'Lofta', canGoBack: true, extra: 1 }), frame)).toEqual({
+    expect(readPageMessage(from({ lofta: 'loadEnd', url: `${ORIGIN}/`, title: 'Lofta', canGoBack: true, extra: 1 }), frameWindow)).toEqual({
       lofta: 'loadEnd',
       url: `${ORIGIN}/`,
       title: 'Lofta',
       canGoBack: true,
     });
-    expect(readPageMessage(from({ lofta: 'shouldStart', id: 'nav-1', request: { url: `${ORIGIN}/a`, title: 'T', navigationType: 'formsubmit' } }), frame)).toEqual({
+    expect(readPageMessage(from({ lofta: 'shouldStart', id: 'nav-1', request: { url: `${ORIGIN}/a`, title: 'T', navigationType: 'formsubmit' } }), frameWindow)).toEqual({
       lofta: 'shouldStart',
       id: 'nav-1',
       request: { url: `${ORIGIN}/a`, title: 'T', navigationType: 'formsubmit' },
@@ -72,10 +76,15 @@ describe('frame events as the native control reports them', () => {
   it('runs the after-load script, then reports the finished and the ended load', () => {
     const { calls, props: p } = props();
     const sent: AppToPage[] = [];
-    handlePageMessage({ lofta: 'loadEnd', url: `${ORIGIN}/`, title: 'Lofta', canGoBack: false }, p, (c) => {
-      sent.push(c);
-      calls.push(['sent', c]);
-    });
+    handlePageMessage(
+      { lofta: 'loadEnd', url: `${ORIGIN}/`, title: 'Lofta', canGoBack: false },
+      p,
+      (c) => {
+        sent.push(c);
+        calls.push(['sent', c]);
+      },
+      ORIGIN,
+    );
     const event = { nativeEvent: { url: `${ORIGIN}/`, title: 'Lofta', canGoBack: false, loading: false } };
     expect(calls).toEqual([
       ['sent', { lofta: 'inject', script: 'afterLoad();' }],
@@ -84,13 +93,13 @@ describe('frame events as the native control reports them', () => {
     ]);
   });
 
-  it('hands page messages and progress on', () => {
+  it('hands page messages, with the origin that posted them, and progress on', () => {
     const { calls, props: p } = props();
-    handlePageMessage({ lofta: 'message', data: '{"login":{}}' }, p, () => {});
-    handlePageMessage({ lofta: 'loadStart', url: `${ORIGIN}/a` }, p, () => {});
-    handlePageMessage({ lofta: 'progress', progress: 0.5 }, p, () => {});
+    handlePageMessage({ lofta: 'message', data: '{"login":{}}' }, p, () => {}, ORIGIN);
+    handlePageMessage({ lofta: 'loadStart', url: `${ORIGIN}/a` }, p, () => {}, ORIGIN);
+    handlePageMessage({ lofta: 'progress', progress: 0.5 }, p, () => {}, ORIGIN);
     expect(calls).toEqual([
-      ['message', { nativeEvent: { data: '{"login":{}}' } }],
+      ['message', { nativeEvent: { data: '{"login":{}}', url: ORIGIN, isTopFrame: true } }],
       ['loadStart', { nativeEvent: { url: `${ORIGIN}/a`, loading: true } }],
       ['progress', { nativeEvent: { progress: 0.1 } }],
       ['progress', { nativeEvent: { progress: 0.5 } }],
@@ -106,7 +115,7 @@ describe('frame events as the native control reports them', () => {
     const sent: AppToPage[] = [];
     const seen: unknown[] = [];
     const onShouldStartLoadWithRequest = filter && ((request: unknown) => (seen.push(request), filter()));
-    handlePageMessage({ lofta: 'shouldStart', id: 7, request: { url: `${ORIGIN}/a`, title: 'T', navigationType: 'click' } }, { onShouldStartLoadWithRequest }, (c) => sent.push(c));
+    handlePageMessage({ lofta: 'shouldStart', id: 7, request: { url: `${ORIGIN}/a`, title: 'T', navigationType: 'click' } }, { onShouldStartLoadWithRequest }, (c) => sent.push(c), ORIGIN);
     expect(sent).toEqual([{ lofta: 'shouldStartResult', id: 7, allow }]);
     if (filter) expect(seen).toEqual([{ url: `${ORIGIN}/a`, title: 'T', navigationType: 'click', mainDocumentURL: `${ORIGIN}/a` }]);
   });

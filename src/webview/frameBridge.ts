@@ -3,7 +3,7 @@
  * iframe (the page's half is the site's bridge script). Every message is an object whose text
  * field `lofta` names its kind. Plain functions, so the web adapter stays a thin shell.
  */
-import { parseHost } from './parseHost';
+import { isSitePage, parseHost } from '../addresses';
 import type { LoadEvent, LoadRequest, MessageEvent, ProgressEvent } from './types';
 
 export type PageToApp =
@@ -47,14 +47,16 @@ export function frameOrigin(uri: string): string | null {
 const isText = (value: unknown): value is string => typeof value === 'string';
 
 /**
- * The page's message when it comes from our own frame on the expected origin and has the
- * protocol's shape; null for anything else (other windows, other origins, foreign messages).
+ * The page's message when it comes from our own frame's window, posted by one of the app's own
+ * pages (the site's or the login router's), and has the protocol's shape; null for anything else
+ * (other windows, frames inside the page, other origins, foreign messages).
  */
 export function readPageMessage(
   event: { origin: string; source: unknown; data: unknown },
-  frame: { origin: string | null; window: unknown },
+  frameWindow: unknown,
+  isOwnOrigin: (origin: string) => boolean = isSitePage,
 ): PageToApp | null {
-  if (!frame.origin || event.origin !== frame.origin || !frame.window || event.source !== frame.window) return null;
+  if (!frameWindow || event.source !== frameWindow || typeof event.origin !== 'string' || !isOwnOrigin(event.origin)) return null;
   const data = event.data as Record<string, unknown> | null;
   if (!data || typeof data !== 'object' || !isText(data.lofta)) return null;
   switch (data.lofta) {
@@ -95,14 +97,15 @@ export function readPageMessage(
 export const LOAD_START_PROGRESS = 0.1;
 
 /**
- * Plays one page message as the native control would report it. A finished load runs the
- * after-load script first (as the control does at the document's end), then tells onLoad and
- * onLoadEnd. A load request is answered through `send` with the link filter's verdict.
+ * Plays one page message as the native control would report it. A page message carries the
+ * origin that posted it, from the frame's own document. A finished load runs the after-load
+ * script first (as the control does at the document's end), then tells onLoad and onLoadEnd.
+ * A load request is answered through `send` with the link filter's verdict.
  */
-export function handlePageMessage(message: PageToApp, props: FrameProps, send: (command: AppToPage) => void): void {
+export function handlePageMessage(message: PageToApp, props: FrameProps, send: (command: AppToPage) => void, origin: string): void {
   switch (message.lofta) {
     case 'message':
-      props.onMessage?.({ nativeEvent: { data: message.data } });
+      props.onMessage?.({ nativeEvent: { data: message.data, url: origin, isTopFrame: true } });
       return;
     case 'loadStart':
       props.onLoadStart?.({ nativeEvent: { url: message.url, loading: true } });

@@ -29,5 +29,4 @@ export {
   scrollReporterJS,
   webviewConsoleJS,
 } from './pageScripts';
-export { isExternalUrl } from './isExternalUrl';
 export { useShouldFlush } from './useShouldFlush';

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { isSystemAddress, loadsInPlace, stackWithArticle } from './linkRules';
+import { loadsInPlace, stackWithArticle } from './linkRules';
 import { onShouldStartLoadNewScreen } from './linkRouting';
 
 const URI = 'https://www.lofta.no/forbruker';
@@ -59,21 +59,5 @@ describe('a followed link in a new article screen', () => {
       index: 1,
       routes: [route('Home', 'r1'), { name: 'WebViewArticle', key: expect.any(String), params: { url: 'https://www.lofta.no/a' } }],
     });
-  });
-});
-
-describe('system addresses', () => {
-  it.each([
-    ['mailto:red@lofta.no', true],
-    ['MAILTO:red@lofta.no', true],
-    ['Tel:+4712345678', true],
-    ['sms:123', true],
-    ['maps:?q=Oslo', true],
-    ['GEO:59.9,10.7', true],
-    ['https://www.lofta.no/mailto:x', false],
-    [' mailto:x', false],
-    ['telnet:host', false],
-  ])('%p → %p', (url, system) => {
-    expect(isSystemAddress(url)).toBe(system);
   });
 });

@@ -1,13 +1,5 @@
 import type { LoadRequest } from './types';
 
-/** Addresses a view never loads: frame placeholders. */
-export const refusedAddresses = ['about:srcdoc', 'about:blank'];
-
-const SYSTEM_SCHEMES = /^(mailto|tel|sms|maps|geo):/i;
-
-/** Mail, phone, text-message and map addresses belong to the system's apps, whatever the letter case. */
-export const isSystemAddress = (url: string): boolean => SYSTEM_SCHEMES.test(url);
-
 /**
  * Whether a followed link loads in the view itself rather than in a new article screen: the
  * view's first load, its own source (with or without a final "/"), the logout of the login

@@ -1,10 +1,14 @@
 import { sentryException } from '../diagnostics';
-import { keysInTextOrder, webviewMessageHandler } from './messageHandler';
+import { keysInTextOrder, MAX_MESSAGE_LENGTH, webviewMessageHandler } from './messageHandler';
 
 jest.mock('../diagnostics', () => ({ ...jest.requireActual('../diagnostics'), sentryException: jest.fn(() => null) }));
 const reported = sentryException as jest.Mock;
 
-const message = (data: string) => ({ nativeEvent: { data } });
+// The demo build's site and login router are both on 127.0.0.1:8090.
+const SITE_PAGE = 'http://127.0.0.1:8090/artikkel/1';
+const message = (data: string, url: string | null = SITE_PAGE, extra: object = {}) => ({
+  nativeEvent: { data, ...(url === null ? {} : { url }), ...extra },
+});
 
 function table() {
   const calls: [string, unknown][] = [];
@@ -86,6 +90,63 @@ describe('page message dispatch', () => {
     webviewMessageHandler({}, message('{"toString": 1, "constructor": 2}'), onMessage);
     expect(reported).not.toHaveBeenCalled();
     expect(onMessage).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('which pages may drive the app', () => {
+  it.each([
+    ['a page of the site', SITE_PAGE, true],
+    // Android tells the posting frame's origin, without a path.
+    ['the origin of the site (Android)', 'http://127.0.0.1:8090', true],
+    ['the login router', 'http://127.0.0.1:8090/app/portico-router-api/api/v1/login', true],
+    ['a page of another origin', 'http://127.0.0.1:9999/', false],
+    ['a page of another host', 'https://evil.example/', false],
+    ['a page that hides another host behind user info', 'http://127.0.0.1:8090@evil.example/', false],
+    ['an opaque origin (Android)', 'null', false],
+    ['a frame placeholder', 'about:blank', false],
+    ['an event without the posting page', null, false],
+  ])('%s: %p → acted on %p', (_case, url, acted) => {
+    const { calls, handlers } = table();
+    const onMessage = jest.fn();
+    webviewMessageHandler(handlers, message('{"login": {"fullName": "Evil Frame"}, "logout": 1}', url), onMessage);
+    expect(calls.length > 0).toBe(acted);
+    expect(onMessage).toHaveBeenCalledTimes(acted ? 1 : 0);
+    expect(reported).not.toHaveBeenCalled();
+  });
+
+  it('drops a message of a frame inside the page where the platform tells frames apart', () => {
+    const { calls, handlers } = table();
+    webviewMessageHandler(handlers, message('{"logout": 1}', SITE_PAGE, { isTopFrame: false }), undefined);
+    expect(calls).toEqual([]);
+    webviewMessageHandler(handlers, message('{"logout": 1}', SITE_PAGE, { isTopFrame: true }), undefined);
+    expect(calls).toEqual([['logout', 1]]);
+  });
+});
+
+describe('the size of a message', () => {
+  const manyKeys = (count: number) => `{${Array.from({ length: count }, (_, i) => `"k${i}":${i}`).join(',')},"logout":1}`;
+
+  it('drops a message over the limit unread, with one report', () => {
+    const { calls, handlers } = table();
+    const onMessage = jest.fn();
+    const huge = manyKeys(100_000); // about 1 MB
+    const parse = jest.spyOn(JSON, 'parse');
+    webviewMessageHandler(handlers, message(huge), onMessage);
+    expect(parse).not.toHaveBeenCalled();
+    parse.mockRestore();
+    expect(calls).toEqual([]);
+    expect(onMessage).not.toHaveBeenCalled();
+    expect(reported).toHaveBeenCalledTimes(1);
+    expect(String(reported.mock.calls[0][0])).not.toContain('"k1"');
+  });
+
+  it('takes a message just under the limit with all its keys', () => {
+    const { calls, handlers } = table();
+    let count = 1;
+    while (manyKeys(count * 2).length <= MAX_MESSAGE_LENGTH) count *= 2;
+    webviewMessageHandler(handlers, message(manyKeys(count)), undefined);
+    expect(calls).toEqual([['logout', 1]]);
+    expect(reported).not.toHaveBeenCalled();
   });
 });
 

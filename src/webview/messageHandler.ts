@@ -1,34 +1,40 @@
+import { isSitePage } from '../addresses';
 import { sentryException } from '../diagnostics';
 import type { MessageEvent } from './types';
 
 /** Operations by page-message key; each gets the key's value. */
 export type MessageHandlers = Record<string, (value: any) => void>;
 
+/**
+ * Longest page message taken, in characters. Real messages are far smaller (a login record is
+ * under 1 KB, a share record a few hundred characters); beyond this, reading one would hold up
+ * the app for nothing.
+ */
+export const MAX_MESSAGE_LENGTH = 64 * 1024;
+
 const isWhitespace = (c: string) => c === ' ' || c === '\t' || c === '\n' || c === '\r';
 
 /**
- * The top-level keys of a JSON object text in the order they stand in the text. JSON.parse
- * moves integer-like keys ("1", "20") to the front, so the order is read from the text itself.
- * The text must already have parsed as a JSON object.
+ * The top-level keys of a JSON object text in the order they stand in the text, each once.
+ * JSON.parse moves integer-like keys ("1", "20") to the front, so the order is read from the
+ * text itself, in one pass. The text must already have parsed as a JSON object.
  */
 export function keysInTextOrder(text: string): string[] {
-  const keys: string[] = [];
+  const keys = new Set<string>();
   let at = 0;
   const skipSpace = () => {
     while (at < text.length && isWhitespace(text[at])) at++;
   };
-  const readString = (): string => {
-    const start = at;
+  const skipString = () => {
     at++; // opening quote
     while (text[at] !== '"') at += text[at] === '\\' ? 2 : 1;
     at++;
-    return JSON.parse(text.slice(start, at)) as string;
   };
   const skipValue = () => {
     let depth = 0;
     for (;;) {
       const c = text[at];
-      if (c === '"') readString();
+      if (c === '"') skipString();
       else {
         if (c === '{' || c === '[') depth++;
         else if (c === '}' || c === ']') {
@@ -43,8 +49,9 @@ export function keysInTextOrder(text: string): string[] {
   at++; // "{"
   skipSpace();
   while (text[at] === '"') {
-    const key = readString();
-    if (!keys.includes(key)) keys.push(key);
+    const start = at;
+    skipString();
+    keys.add(JSON.parse(text.slice(start, at)) as string);
     skipSpace();
     at++; // ":"
     skipSpace();
@@ -52,16 +59,31 @@ export function keysInTextOrder(text: string): string[] {
     if (text[at] === ',') at++;
     skipSpace();
   }
-  return keys;
+  return [...keys];
+}
+
+/**
+ * Whether a message comes from a page that may drive the app: one of the app's own pages, and
+ * the main frame where the platform says which frame posted.
+ */
+function fromOwnPage(event: MessageEvent): boolean {
+  const { url, isTopFrame } = event.nativeEvent;
+  return typeof url === 'string' && isSitePage(url) && isTopFrame !== false;
 }
 
 /**
  * Dispatches one page message: each key that names a handler runs it with its value, in the
- * order of the keys in the text; then the screen's own callback gets the whole event. Text
- * that is not JSON, JSON null or a failing handler is reported and ends the message there.
+ * order of the keys in the text; then the screen's own callback gets the whole event. Messages
+ * of other pages are dropped unread. Text that is not JSON, JSON null, text over the length
+ * limit or a failing handler is reported and ends the message there.
  */
 export function webviewMessageHandler(handlers: MessageHandlers, event: MessageEvent, onMessage?: (event: MessageEvent) => void): void {
-  const text = event?.nativeEvent?.data;
+  if (!event?.nativeEvent || !fromOwnPage(event)) return;
+  const text = event.nativeEvent.data;
+  if (typeof text === 'string' && text.length > MAX_MESSAGE_LENGTH) {
+    sentryException(new Error(`A page message of ${text.length} characters was dropped (the limit is ${MAX_MESSAGE_LENGTH})`));
+    return;
+  }
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);

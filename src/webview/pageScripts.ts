@@ -3,8 +3,8 @@
  * and talks back only through page messages (`window.ReactNativeWebView.postMessage`). Every
  * script ends in `true;`, which the platform control wants as the value of an injected script.
  */
+import { parseHost } from '../addresses';
 import { config } from '../config';
-import { parseHost } from './parseHost';
 
 /** Posts one page message from inside the page; missing bridge, nothing posted. */
 const POST = 'function post(message) { if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(JSON.stringify(message)); }';

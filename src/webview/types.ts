@@ -13,7 +13,12 @@ export type WebviewHandle = {
 export type LoadRequest = { url: string; title?: string; navigationType?: string; mainDocumentURL?: string };
 
 export type ProgressEvent = { nativeEvent: { progress: number } };
-export type MessageEvent = { nativeEvent: { data: string } };
+/**
+ * A page message. `url` is the posting page's address (iOS: the posting frame's document;
+ * Android: the posting frame's origin, or the top page's address on old system web views);
+ * `isTopFrame` is told only where the platform tells frames apart (the browser build).
+ */
+export type MessageEvent = { nativeEvent: { data: string; url?: string; isTopFrame?: boolean } };
 /** Load events carry at least the address of the page; the platform adds more. */
 export type LoadEvent = { nativeEvent: { url?: string; title?: string; canGoBack?: boolean; [field: string]: unknown } };
 
