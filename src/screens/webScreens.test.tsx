@@ -73,8 +73,11 @@ const control = (uri: string): WebViewMockInstance => {
   return found[0];
 };
 
+/** A message of the page the view shows (a page of the site). */
 const post = (view: WebViewMockInstance, message: object | string) =>
-  act(() => view.props.onMessage({ nativeEvent: { data: typeof message === 'string' ? message : JSON.stringify(message) } }));
+  act(() =>
+    view.props.onMessage({ nativeEvent: { data: typeof message === 'string' ? message : JSON.stringify(message), url: view.props.source.uri } }),
+  );
 
 /** The pull-to-refresh control around the page shown by `view`. */
 const refreshControlOf = (view: WebViewMockInstance) => {
