@@ -1,4 +1,4 @@
-import { useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { RedirectLock, type WebViewArticleParams } from '../navigation';
@@ -11,12 +11,20 @@ export function WebViewArticleScreen({ navigation, route }: Props) {
   const { url, openLinksInNewScreen = true, unlockRedirectsOnLoad } = route.params as WebViewArticleParams;
   const webviewRef = useRef<WebviewHandle | null>(null);
   const source = useMemo(() => ({ uri: url }), [url]);
+  const pageLoaded = useRef(false);
 
   // A deep link or an opened push held the front-page redirect back until this page was shown;
   // a failed load ends the hold as well.
   const onLoadEnd = () => {
+    pageLoaded.current = true;
     if (unlockRedirectsOnLoad) RedirectLock.unlock();
   };
+
+  // A link or push to this article while it is open comes back here with new parameters and
+  // the same address: its page has loaded already and will not load again, so release now.
+  useEffect(() => {
+    if (pageLoaded.current && unlockRedirectsOnLoad) RedirectLock.unlock();
+  }, [route.params, unlockRedirectsOnLoad]);
 
   return (
     <View style={styles.screen}>
