@@ -6,7 +6,7 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Linking, Platform, Share, Text } from 'react-native';
+import { BackHandler, Linking, Platform, Share, Text } from 'react-native';
 
 import { LoginContext, nextLoginState, type LoginFields, type LoginState } from '../login';
 import { appState, backButton } from '../platform';
@@ -439,6 +439,50 @@ describe('Android back button', () => {
     expect(press()).toBe(true);
     await post(view, { videoModalState: null }); // no value: nothing changes
     expect(press()).toBe(true);
+  });
+
+  /**
+   * The platform's own chain: every registration, the navigation kit's included, asked newest
+   * first until one handles the press; none handling it leaves the app.
+   */
+  function platformBackButton() {
+    const handlers: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      handlers.push(handler as () => boolean);
+      return { remove: () => void handlers.splice(handlers.indexOf(handler as () => boolean), 1) };
+    });
+    return () => act(() => void [...handlers].reverse().some((handler) => handler()));
+  }
+  const shownRoutes = () => navigationRef.getRootState()!.routes.map((route) => route.name);
+
+  it('closes the article on top even while the page under it has its video overlay open', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const press = platformBackButton();
+    await show();
+    const home = WebViewMock.latest();
+    await post(home, { videoModalState: { closed: false } });
+    const article = await pushArticle();
+    expect(shownRoutes()).toEqual(['Home', 'WebViewArticle']);
+
+    press();
+    expect(home.goBack).not.toHaveBeenCalled();
+    expect(article.goBack).not.toHaveBeenCalled();
+    expect(shownRoutes()).toEqual(['Home']);
+
+    // In front again, the page's own overlay takes the press.
+    press();
+    expect(home.goBack).toHaveBeenCalledTimes(1);
+    expect(shownRoutes()).toEqual(['Home']);
+  });
+
+  it('closes the top screen of the stack while the overlay is closed', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const press = platformBackButton();
+    await show();
+    const article = await pushArticle();
+    press();
+    expect(article.goBack).not.toHaveBeenCalled();
+    expect(shownRoutes()).toEqual(['Home']);
   });
 
   it('ignores the video overlay messages on iOS', async () => {

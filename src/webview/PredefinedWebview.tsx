@@ -132,7 +132,7 @@ function ShownWebview({
     };
   }, [navigation]);
 
-  useAndroidBackNavigator(videoModalOpen, controlRef);
+  useAndroidBackNavigator(videoModalOpen, controlRef, navigation);
 
   const linkFilter = (request: LoadRequest): boolean => {
     const use = addressUse(request.url);
