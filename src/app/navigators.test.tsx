@@ -80,7 +80,7 @@ describe('navigator tree', () => {
     fireEvent.press(screen.getByText('Video'));
     await settle();
     expect(await screen.findByText(`WebViewScreen · Video · ${SITE}/video`)).toBeTruthy();
-    expect(tabStack(ref, 'VideoStack')?.routeNames).toEqual(['Video', 'WebViewArticle']);
+    expect(tabStack(ref, 'VideoStack')?.routeNames).toEqual(['Video', 'WebViewArticle', 'Feedback']);
 
     fireEvent.press(screen.getByText('Meny'));
     await settle();

@@ -28,8 +28,10 @@ export const tabStackScreens: ScreenMap = {
     { name: ROUTES.webViewArticle, component: WebViewArticleScreen },
     { name: ROUTES.webView, component: WebViewScreen },
   ],
+  // The rating prompt can come up on any tab and leads to the feedback form from there.
   WebView: [
     { name: ROUTES.webView, component: WebViewScreen },
     { name: ROUTES.webViewArticle, component: WebViewArticleScreen },
+    { name: ROUTES.feedback, component: FeedbackScreen },
   ],
 };
