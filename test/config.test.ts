@@ -124,6 +124,42 @@ describe('manifest check at build time', () => {
   ])('names the key %s', (key, make) => {
     expect(() => validateManifest(make())).toThrow(`"${key}"`);
   });
+
+  // Each of these builds would pass the shape checks above and then break, or misbehave, at start.
+  type Change = (extra: Record<string, any>, manifest: Manifest) => void;
+  it.each<[string, string, Change]>([
+    ['a tab named after a property every object has', 'extra.navigation[1].name', (extra) => (extra.navigation[1].name = 'constructor')],
+    ['a tab named "__proto__"', 'extra.navigation[1].name', (extra) => (extra.navigation[1].name = '__proto__')],
+    ['a tab named after a screen its stack pushes', 'extra.navigation[2].name', (extra) => (extra.navigation[2].name = 'Feedback')],
+    ['two tabs of one name', 'extra.navigation[2].name', (extra) => (extra.navigation[2].name = extra.navigation[1].name)],
+    ['a home route that names no tab', 'extra.customHomeScreenRoute', (extra) => (extra.customHomeScreenRoute = 'Forside')],
+    ['reporting switched on by the text "false"', 'extra.sentry.enabled', (extra) => (extra.sentry.enabled = 'false')],
+    ['onboarding switched on by the text "false"', 'extra.onboarding', (extra) => (extra.onboarding = 'false')],
+    [
+      "the portal build's first-start login prompt without the login router",
+      'extra.porticoDomain',
+      (extra, manifest) => {
+        manifest.name = 'Brim';
+        extra.hasLoginSetting = false;
+        extra.onboarding = false;
+        delete extra.porticoDomain;
+      },
+    ],
+  ])('refuses %s, naming %s', (_case, key, change) => {
+    const manifest = testManifest();
+    change(manifest.extra as Record<string, any>, manifest);
+    expect(() => validateManifest(manifest)).toThrow(`"${key}"`);
+  });
+
+  it('accepts a home route that names a tab, switches given as numbers, and a tab named WebView', () => {
+    const manifest = broken((extra) => {
+      extra.navigation[1].name = 'WebView';
+      extra.customHomeScreenRoute = 'WebView';
+      extra.hasSearchInMenu = 1;
+      extra.sentry = { enabled: false };
+    });
+    expect(() => validateManifest(manifest)).not.toThrow();
+  });
 });
 
 describe('build settings', () => {

@@ -14,7 +14,8 @@ const stackOptions = { header: () => <Header /> };
 
 /** The screen list of a tab: its kind's list, the first screen named and started as the tab. */
 function tabScreens(entry: TabEntry, table: ScreenMap): ScreenEntry[] {
-  const [first, ...further] = table[entry.name] ?? table.WebView;
+  // Only the table's own kinds: a name like "constructor" is inherited by every object.
+  const [first, ...further] = Object.hasOwn(table, entry.name) ? table[entry.name] : table.WebView;
   return [{ ...first, name: entry.name, initialParams: entry.initialParams }, ...further];
 }
 

@@ -73,6 +73,9 @@ export type Manifest = {
   [key: string]: unknown;
 };
 
+/** The maker's portal build, the one that invites the user to log in at the first start. */
+export const PORTAL_NAME = 'Brim';
+
 export class ManifestError extends Error {
   constructor(key: string, problem: string) {
     super(`The app manifest key "${key}" ${problem}`);
@@ -103,6 +106,20 @@ function requireList(value: unknown, key: string): unknown[] {
   return value;
 }
 
+/** A switch is on or off, or a number that is on unless 0; text such as "false" would count as on. */
+function optionalSwitch(value: unknown, key: string) {
+  if (value === undefined || typeof value === 'boolean' || typeof value === 'number') return;
+  throw new ManifestError(key, 'must be true or false');
+}
+
+/**
+ * Names a tab may not have. The navigation kit keeps routes in plain objects, so a name that every
+ * object inherits ("constructor", "__proto__", …) is taken for a route it already has; and a tab's
+ * first screen shares its stack with the screens pushed on it.
+ */
+const PUSHED_ROUTES = ['WebViewArticle', 'Settings', 'SettingsPush', 'Feedback'];
+const isReservedTabName = (name: string) => name in Object.prototype || PUSHED_ROUTES.includes(name);
+
 function requireText(value: unknown, key: string, nonEmpty = true) {
   if (!isText(value) || (nonEmpty && value.trim() === '')) {
     throw new ManifestError(key, value === undefined ? 'is missing' : 'must be a non-empty text');
@@ -115,10 +132,15 @@ export function validateManifest(manifest: Manifest): asserts manifest is Manife
 
   const navigation = requireList(extra.navigation, 'extra.navigation');
   if (navigation.length === 0) throw new ManifestError('extra.navigation', 'must list at least one tab');
+  const tabNames: string[] = [];
   navigation.forEach((tab, i) => {
     const key = `extra.navigation[${i}]`;
     const entry = requireRecord(tab, key);
     requireText(entry.name, `${key}.name`);
+    const name = entry.name as string;
+    if (isReservedTabName(name)) throw new ManifestError(`${key}.name`, `must not be "${name}", a name the navigation already uses`);
+    if (tabNames.includes(name)) throw new ManifestError(`${key}.name`, `repeats the tab name "${name}"`);
+    tabNames.push(name);
     optional(entry.initialParams, `${key}.initialParams`, 'record');
     optional(entry.buttonTitle, `${key}.buttonTitle`, 'text');
     optional(entry.icon, `${key}.icon`, 'text');
@@ -140,12 +162,14 @@ export function validateManifest(manifest: Manifest): asserts manifest is Manife
       requireText(entry.title, `${key}.title`, false);
       optional(entry.description, `${key}.description`, 'text');
       optional(entry.icon, `${key}.icon`, 'text');
+      optionalSwitch(entry.skippedInOnboarding, `${key}.skippedInOnboarding`);
     });
   }
   optional(push.pushApiToken, 'extra.push.pushApiToken', 'text');
 
   const sentry = requireRecord(extra.sentry, 'extra.sentry');
   optional(sentry.dsn, 'extra.sentry.dsn', 'text');
+  optionalSwitch(sentry.enabled, 'extra.sentry.enabled');
   if (sentry.enabled && !(isText(sentry.dsn) && sentry.dsn !== '')) {
     throw new ManifestError('extra.sentry.dsn', 'is required when extra.sentry.enabled is on');
   }
@@ -172,9 +196,20 @@ export function validateManifest(manifest: Manifest): asserts manifest is Manife
   for (const key of ['logoWidth', 'veryNarrowDevice', 'frontPageRefreshTime', 'appAssessmentTrigger'] as const) {
     optional(extra[key], `extra.${key}`, 'number');
   }
+  for (const key of ['onboarding', 'hasLoginSetting', 'hasSearchInMenu', 'usesVardaPushApi'] as const) {
+    optionalSwitch(extra[key], `extra.${key}`);
+  }
+  optionalSwitch(manifest.isDetached, 'isDetached');
+  // The logo, pushes and the end of onboarding go to the home tab by this name; empty text means "Home".
+  if (isText(extra.customHomeScreenRoute) && extra.customHomeScreenRoute !== '' && !tabNames.includes(extra.customHomeScreenRoute)) {
+    throw new ManifestError('extra.customHomeScreenRoute', `names no tab: "${extra.customHomeScreenRoute}"`);
+  }
   if (extra.hasSearchInMenu) requireText(extra.searchUrl, 'extra.searchUrl');
-  // The header, the menu and onboarding's login page build their login addresses from it.
-  if (extra.hasLoginSetting || extra.onboarding) requireText(extra.porticoDomain, 'extra.porticoDomain');
+  // Every login entry point builds its address from it: the header button and the menu's login
+  // row, onboarding's login page, and the portal build's first-start login prompt.
+  if (extra.hasLoginSetting || extra.onboarding || manifest.name === PORTAL_NAME) {
+    requireText(extra.porticoDomain, 'extra.porticoDomain');
+  }
 
   const services = requireRecord(extra.services, 'extra.services');
   for (const key of ['vardaBaseUrl', 'kestrelBaseUrl', 'ruckusBaseUrl', 'privacyStatementUrl'] as const) {
