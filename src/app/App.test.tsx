@@ -70,6 +70,8 @@ describe('countLaunch', () => {
     [null, '1'],
     ['1', '2'],
     ['9', '10'],
+    // Past the exact range of floating-point numbers.
+    ['9007199254740993', '9007199254740994'],
     // A corrupt count must not stay corrupt: it counts as none.
     ['ti', '1'],
     ['-3', '1'],
@@ -78,6 +80,12 @@ describe('countLaunch', () => {
     if (stored !== null) await AsyncStorage.setItem('app-launch-count', stored);
     await countLaunch();
     expect(await AsyncStorage.getItem('app-launch-count')).toBe(expected);
+  });
+
+  it('keeps a count of hundreds of digits, past the largest floating-point number, in decimal', async () => {
+    await AsyncStorage.setItem('app-launch-count', '9'.repeat(400));
+    await countLaunch();
+    expect(await AsyncStorage.getItem('app-launch-count')).toBe(`1${'0'.repeat(400)}`);
   });
 });
 

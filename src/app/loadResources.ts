@@ -12,9 +12,10 @@ export type ImageSource = string | number;
 /** Counts this start: "1" the first time, then one more each start. */
 export async function countLaunch(): Promise<void> {
   const stored = await storage.getItem(STORAGE_KEYS.launchCount);
-  // A value that is not a decimal count counts as none, so it cannot stay corrupt.
-  const count = stored !== null && /^\s*\d+\s*$/.test(stored) ? parseInt(stored, 10) : 0;
-  await storage.setItem(STORAGE_KEYS.launchCount, String(count + 1));
+  // A value that is not a decimal count counts as none, so it cannot stay corrupt. Whole-number
+  // arithmetic of any size: a count past what a floating-point number holds stays exact and decimal.
+  const count = stored !== null && /^\s*\d+\s*$/.test(stored) ? BigInt(stored.trim()) : BigInt(0);
+  await storage.setItem(STORAGE_KEYS.launchCount, (count + BigInt(1)).toString());
 }
 
 function loadImage(image: ImageSource): Promise<unknown> {
