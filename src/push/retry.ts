@@ -18,6 +18,16 @@ export function cancelPendingRetriesForKey(key: string): void {
   retryCancellations.get(key)?.();
 }
 
+/** An attempt answered with a status that is neither 200 nor accepted; callers can read the status. */
+export class RetryStatusError extends Error {
+  constructor(
+    readonly status: number,
+    url: string,
+  ) {
+    super(`[Retry] ${url} : status code ${status}`);
+  }
+}
+
 export const isCancelled = (value: unknown): value is Cancelled =>
   typeof value === 'object' && value !== null && (value as Cancelled).cancelled === true && !('status' in value);
 
@@ -37,7 +47,7 @@ export async function retry<R extends RetryResponse>(
     try {
       const response = await request();
       if (response.status === 200 || acceptedStatuses.includes(response.status)) return response;
-      failure = new Error(`[Retry] ${response.url} : status code ${response.status}`);
+      failure = new RetryStatusError(response.status, response.url);
     } catch (error) {
       failure = error;
     }

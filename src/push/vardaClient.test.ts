@@ -144,6 +144,18 @@ describe('bearer token', () => {
     expect(typeof newer.value).toBe('string');
     expect(report).toHaveBeenCalledWith(older.error);
   });
+
+  it('fails with the status of the last of its ten attempts, and reports it', async () => {
+    useRetryClock();
+    const report = app.sentry.captureException as jest.Mock;
+    standin.setBehaviour('error');
+    const fetch = outcome(app.varda.getJWTToken('lofta', 'device-token-1'));
+    await until(() => fetch.settled, 'the last attempt');
+    expect(paths()).toEqual(Array(10).fill('/api/v1/auth'));
+    expect(fetch.error).toEqual(new Error('Unexpected status code 500 for fetchToken'));
+    expect(report).toHaveBeenCalledWith(fetch.error);
+    expect(app.varda.cachedBearerToken()).toBeUndefined();
+  });
 });
 
 describe('unsubscribeForToken', () => {

@@ -1,6 +1,6 @@
 import { config, services } from '../config';
 import { sentryException } from '../diagnostics';
-import { isCancelled, retry } from './retry';
+import { isCancelled, retry, RetryStatusError } from './retry';
 import { device, http, notifications, storage } from '../platform';
 import { getUserAgent } from '../webview';
 import { createJWTTokenSource, readBearerToken, type BearerToken } from './bearerToken';
@@ -25,7 +25,10 @@ async function fetchToken(brandName: string, deviceToken: string): Promise<Beare
   try {
     // No headers of our own: the service takes the JSON body as it comes.
     const body = JSON.stringify({ platform: PLATFORM, brand: brandName, hash: hash(deviceToken), deviceToken });
-    const response = await retry(`fetchToken-${deviceToken}`, () => http.post(url('/api/v1/auth'), {}, body));
+    const response = await retry(`fetchToken-${deviceToken}`, () => http.post(url('/api/v1/auth'), {}, body)).catch((error: unknown) => {
+      // After its last attempt the retry fails with its own text; the token fetch names the status.
+      throw error instanceof RetryStatusError ? statusError(error.status, 'fetchToken') : error;
+    });
     // A fetch superseded by a newer one for the same device token has no status of its own.
     if (isCancelled(response)) throw statusError('(superseded)', 'fetchToken');
     if (response.status !== 200) throw statusError(response.status, 'fetchToken');
