@@ -27,7 +27,15 @@ export function loadPush(addresses: { varda?: string; kestrel?: string }, change
       jest.doMock('react-native/Libraries/Utilities/Platform', () => platformModule);
       const platform = require('../src/platform') as typeof import('../src/platform');
       platform.http.useFetch(nodeFetch);
-      const push = require('../src/push') as typeof import('../src/push');
+      // The push folder's face and the inner pieces its own tests reach for.
+      const push = {
+        // The adapter has a getPushToken of its own; the facade's comes last and wins.
+        ...(require('../src/push/messagingAdapter') as typeof import('../src/push/messagingAdapter')),
+        ...(require('../src/push/subscriptionFacade') as typeof import('../src/push/subscriptionFacade')),
+        ...(require('../src/push/proof') as typeof import('../src/push/proof')),
+        ...(require('../src/push/pushFacade') as typeof import('../src/push/pushFacade')),
+        ...(require('../src/push') as typeof import('../src/push')),
+      };
       push.installPushAdapter();
       return {
         push,

@@ -1,6 +1,7 @@
 import * as Sentry from '@sentry/react-native';
 
 import { config } from '../config';
+import type { ErrorReporting } from './types';
 
 /** Read once: crash reporting is on or off for the whole run. */
 const enabled = config.sentryEnabled;
@@ -44,3 +45,6 @@ export function sentryException(error: unknown): null {
   }
   return null;
 }
+
+// Both variants meet the same interface.
+void ({ initSentry, loadThirdParty, setSentryTag, sentryException } satisfies ErrorReporting);

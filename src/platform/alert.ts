@@ -1,9 +1,9 @@
-import { Alert, type AlertButton } from 'react-native';
+import { Alert } from 'react-native';
 
-export type { AlertButton };
+import type { AlertButton, AlertModule } from './types';
 
 /** The system alert: a title, an optional message and buttons. */
-export const alert = {
+export const alert: AlertModule = {
   show(title: string, message?: string, buttons?: AlertButton[]): void {
     Alert.alert(title, message, buttons);
   },

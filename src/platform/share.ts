@@ -1,9 +1,9 @@
 import { Share } from 'react-native';
 
-export type ShareContent = { message?: string; title?: string; url?: string };
+import type { ShareContent, ShareModule } from './types';
 
 /** The system share sheet. Its outcome is not awaited; a failing or cancelled sheet leaves no trace. */
-export const share = {
+export const share: ShareModule = {
   open(content: ShareContent): void {
     try {
       Promise.resolve(Share.share(content as { message: string })).catch(() => {});

@@ -1,12 +1,10 @@
-import type { ShareContent } from './share';
-
-export type { ShareContent };
+import type { ShareContent, ShareModule } from './types';
 
 /**
  * The browser's share sheet where it has one; elsewhere the address goes to the clipboard, so
  * that "share" still does something a reader can use.
  */
-export const share = {
+export const share: ShareModule = {
   open(content: ShareContent): void {
     const nav = globalThis.navigator as Navigator | undefined;
     const text = content.url ?? content.message ?? '';

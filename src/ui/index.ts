@@ -1,3 +1,2 @@
 export { Row, RowTitle, MainContainer, Group, RowLink, RowIcon, TitleRow } from './listRows';
 export { layout, computeLayout } from './layout';
-export type { Layout } from './layout';
