@@ -28,6 +28,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   };
 
   const extra: ManifestModule.Extra = {
+    // Expo's CLI looks for a file-based router's folder on every build and announces src/app
+    // (our composition root, not a router's routes) when nothing names one. This app has no
+    // file-based router; naming the folder only keeps the build quiet.
+    router: { root: 'src/app' },
     siteOrigin: site,
     services: {
       vardaBaseUrl: settings.vardaBaseUrl,

@@ -3,9 +3,10 @@
  * site may be framed only by them, and the stand-ins grant them cross-origin access.
  */
 const { URL } = require('node:url');
-const ports = require('./ports.json');
+const { demoPorts } = require('./ports');
 
-const DEFAULT_APP_ORIGINS = [8080, 8081].flatMap((port) => [`http://127.0.0.1:${port}`, `http://localhost:${port}`]);
+/** Expo's development server, which serves the app while it is being worked on. */
+const DEV_SERVER_PORT = 8081;
 
 /** Normalises a list of origins (text with commas, or a list); refuses wildcards and non-http origins. */
 function parseAppOrigins(value) {
@@ -20,16 +21,18 @@ function parseAppOrigins(value) {
     });
 }
 
+/** Both spellings of the local host for one port. */
+const localOrigins = (port) => [`http://127.0.0.1:${port}`, `http://localhost:${port}`];
+
 /**
- * `LOFTA_APP_ORIGINS` (comma-separated) or the default app ports on 127.0.0.1 and localhost.
+ * `LOFTA_APP_ORIGINS` (comma-separated), or the demo's app port and the development server's
+ * on 127.0.0.1 and localhost.
  * @param {Record<string, string | undefined>} [env]
  */
 function appOriginsFromEnv(env = process.env) {
   const text = env.LOFTA_APP_ORIGINS;
-  return text && text.trim() !== '' ? parseAppOrigins(text) : DEFAULT_APP_ORIGINS.slice();
+  if (text && text.trim() !== '') return parseAppOrigins(text);
+  return [demoPorts(env).app, DEV_SERVER_PORT].flatMap(localOrigins);
 }
 
-/** Both spellings of the local host for one port. */
-const localOrigins = (port) => [`http://127.0.0.1:${port}`, `http://localhost:${port}`];
-
-module.exports = { DEFAULT_APP_ORIGINS, parseAppOrigins, appOriginsFromEnv, localOrigins, ports };
+module.exports = { parseAppOrigins, appOriginsFromEnv, localOrigins };

@@ -4,11 +4,11 @@
  *
  *   node demo/serve.js          then open the printed address
  *
- * Ports come from demo/ports.json. Tests start everything on free ports with
+ * Ports come from demo/ports.js (LOFTA_DEMO_PORT moves them). Tests start everything on free ports with
  * `startDemo({ ports: { app: 0, site: 0, varda: 0, kestrel: 0, ruckus: 0 } })`.
  */
 const path = require('node:path');
-const defaultPorts = require('./ports.json');
+const { demoPorts } = require('./ports');
 const { localOrigins, appOriginsFromEnv } = require('./appOrigins');
 const appServer = require('./appServer');
 const site = require('./site/server');
@@ -18,13 +18,13 @@ const ruckus = require('./standins/ruckus');
 
 /**
  * Starts everything. The app's origins (both spellings of the local host for its port, plus
- * LOFTA_APP_ORIGINS or the default app ports, 8081 being the dev server's) may frame the site
+ * LOFTA_APP_ORIGINS or the demo's app port and the dev server's 8081) may frame the site
  * and call the stand-ins.
- * @param {{ ports?: Partial<typeof defaultPorts>, log?: boolean, host?: string, distDir?: string,
+ * @param {{ ports?: Partial<ReturnType<typeof demoPorts>>, log?: boolean, host?: string, distDir?: string,
  *   pushApiToken?: string, latencyMs?: number }} [options]
  */
 async function startDemo({ ports = {}, log = false, host = '127.0.0.1', distDir = path.join(__dirname, '..', 'dist'), pushApiToken, latencyMs = 0 } = {}) {
-  const chosen = { ...defaultPorts, ...ports };
+  const chosen = { ...demoPorts(), ...ports };
   const started = [];
   try {
     const app = await appServer.start({ port: chosen.app, host, distDir });

@@ -3,8 +3,9 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { appOriginsFromEnv, DEFAULT_APP_ORIGINS, parseAppOrigins } from './appOrigins';
+import { appOriginsFromEnv, parseAppOrigins } from './appOrigins';
 import { BUILD_HINT, fileFor, start as startApp } from './appServer';
+import { demoPorts } from './ports';
 import { startDemo } from './serve';
 import { request } from './testing/request';
 
@@ -56,12 +57,30 @@ describe('the app server', () => {
 describe('app origins', () => {
   it('reads LOFTA_APP_ORIGINS as a comma-separated list of origins', () => {
     expect(appOriginsFromEnv({ LOFTA_APP_ORIGINS: ' http://127.0.0.1:19000/ , http://localhost:19000' })).toEqual(['http://127.0.0.1:19000', 'http://localhost:19000']);
-    expect(appOriginsFromEnv({})).toEqual(DEFAULT_APP_ORIGINS);
-    expect(DEFAULT_APP_ORIGINS).toEqual(['http://127.0.0.1:8080', 'http://localhost:8080', 'http://127.0.0.1:8081', 'http://localhost:8081']);
+  });
+
+  it.each([
+    [{}, 8080],
+    [{ LOFTA_DEMO_PORT: '9000' }, 9000],
+  ])('without LOFTA_APP_ORIGINS takes the demo app port and the dev server\'s (%p)', (env, app) => {
+    expect(appOriginsFromEnv(env)).toEqual([`http://127.0.0.1:${app}`, `http://localhost:${app}`, 'http://127.0.0.1:8081', 'http://localhost:8081']);
   });
 
   it.each(['*', 'null', 'file:///tmp', 'javascript:alert(1)'])('refuses %p', (origin) => {
     expect(() => parseAppOrigins(origin)).toThrow();
+  });
+});
+
+describe('demo ports', () => {
+  it.each([
+    [{}, { app: 8080, site: 8090, varda: 8091, kestrel: 8092, ruckus: 8093 }],
+    [{ LOFTA_DEMO_PORT: ' 9000 ' }, { app: 9000, site: 9010, varda: 9011, kestrel: 9012, ruckus: 9013 }],
+  ])('follow LOFTA_DEMO_PORT (%p)', (env, ports) => {
+    expect(demoPorts(env)).toEqual(ports);
+  });
+
+  it.each(['http', '80.5', '0', '-1', '65530'])('refuse LOFTA_DEMO_PORT=%p, naming it', (text) => {
+    expect(() => demoPorts({ LOFTA_DEMO_PORT: text })).toThrow(/LOFTA_DEMO_PORT/);
   });
 });
 

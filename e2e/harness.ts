@@ -3,7 +3,9 @@
  * globalSetup chose and built the app against, and a headless Chromium that may reach nothing
  * but 127.0.0.1.
  */
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { launchChromium, localContext } from '../demo/testing/chromium';
 
 const { startDemo } = require('../demo/serve') as {
   startDemo: (options: Record<string, unknown>) => Promise<Demo>;
@@ -40,17 +42,11 @@ export async function startHarness(): Promise<Harness> {
   const ports = runPorts();
   const start = () => startDemo({ ports, distDir: process.env.LOFTA_E2E_DIST });
   const harness = { demo: await start() } as Harness;
-  const args = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH, headless: true, args });
+  const browser = await launchChromium();
   const contexts: BrowserContext[] = [];
   const newPage = async () => {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const context = await localContext(browser, { viewport: { width: 390, height: 844 } });
     contexts.push(context);
-    // Nothing outside this machine is ever asked for.
-    await context.route(/.*/, (route) => {
-      const { hostname } = new URL(route.request().url());
-      return hostname === '127.0.0.1' ? route.continue() : route.abort();
-    });
     // A step that cannot happen fails within seconds, not at the test's end.
     context.setDefaultTimeout(10_000);
     const page = await context.newPage();

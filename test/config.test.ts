@@ -170,6 +170,17 @@ describe('build settings', () => {
     expect(settings.ruckusBaseUrl).toBe('http://127.0.0.1:8093');
   });
 
+  it('moves every demo address with LOFTA_DEMO_PORT, as the demo server does', () => {
+    const settings = readBuildSettings({ LOFTA_DEMO_PORT: '9000' });
+    expect([settings.siteOrigin, settings.vardaBaseUrl, settings.kestrelBaseUrl, settings.ruckusBaseUrl]).toEqual([
+      'http://127.0.0.1:9010',
+      'http://127.0.0.1:9011',
+      'http://127.0.0.1:9012',
+      'http://127.0.0.1:9013',
+    ]);
+    expect(settings.privacyStatementUrl).toBe('http://127.0.0.1:9010/personvern.html');
+  });
+
   it('refuses a production build that lacks a setting, naming its variable', () => {
     expect(() => readBuildSettings({ LOFTA_BUILD_PROFILE: 'production' })).toThrow(/LOFTA_PUSH_API_TOKEN/);
   });

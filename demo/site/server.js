@@ -201,7 +201,7 @@ module.exports = { start, sameOriginTarget, bridgeScript };
 
 if (require.main === module) {
   const arg = process.argv.find((item) => item.startsWith('--port='));
-  start({ port: arg ? Number(arg.slice(7)) : require('../ports.json').site, log: true }).then((site) => {
+  start({ port: arg ? Number(arg.slice(7)) : require('../ports').demoPorts().site, log: true }).then((site) => {
     console.log(`listening on ${site.url}`);
     const stop = () => site.close().then(() => process.exit(0));
     process.on('SIGINT', stop);

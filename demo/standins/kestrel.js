@@ -90,4 +90,4 @@ async function start(options = {}) {
 
 module.exports = { start };
 
-if (require.main === module) runFromCommandLine(start, require('../ports.json').kestrel);
+if (require.main === module) runFromCommandLine(start, require('../ports').demoPorts().kestrel);

@@ -42,4 +42,4 @@ async function start(options = {}) {
 
 module.exports = { start };
 
-if (require.main === module) runFromCommandLine(start, require('../ports.json').ruckus);
+if (require.main === module) runFromCommandLine(start, require('../ports').demoPorts().ruckus);

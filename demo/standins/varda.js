@@ -116,4 +116,4 @@ async function start(options = {}) {
 
 module.exports = { start };
 
-if (require.main === module) runFromCommandLine(start, require('../ports.json').varda);
+if (require.main === module) runFromCommandLine(start, require('../ports').demoPorts().varda);

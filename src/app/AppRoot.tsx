@@ -1,4 +1,7 @@
-import { Feather, FontAwesome, Ionicons } from '@expo/vector-icons';
+// One module per family: the package's index would pull every icon font into the build.
+import Feather from '@expo/vector-icons/Feather';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentType } from 'react';
 
 import type { AppNavigatorProps } from './createAppNavigator';

@@ -1,4 +1,4 @@
-import demoPorts from '../../demo/ports.json';
+import { demoPorts } from '../../demo/ports';
 
 /**
  * Build settings: what differs between the local demo build and a store build, read from the
@@ -27,9 +27,6 @@ export type BuildSettings = {
   googleServicesFile?: string;
   googleServiceInfoPlist?: string;
 };
-
-/** Ports of the local demo: the web build, the demo site and the three service stand-ins. */
-export const DEMO_PORTS: Readonly<typeof demoPorts> = demoPorts;
 
 const demoHost = '127.0.0.1';
 const demoOrigin = (port: number) => `http://${demoHost}:${port}`;
@@ -96,14 +93,15 @@ export function readBuildSettings(env: Env = process.env): BuildSettings {
     }
   }
 
-  const siteOrigin = stripSlash(read('siteOrigin') ?? demoOrigin(DEMO_PORTS.site));
+  const ports = demoPorts(env);
+  const siteOrigin = stripSlash(read('siteOrigin') ?? demoOrigin(ports.site));
   return {
     profile,
     siteOrigin,
     porticoDomain: stripSlash(read('porticoDomain') ?? siteOrigin),
-    vardaBaseUrl: stripSlash(read('vardaBaseUrl') ?? demoOrigin(DEMO_PORTS.varda)),
-    kestrelBaseUrl: stripSlash(read('kestrelBaseUrl') ?? demoOrigin(DEMO_PORTS.kestrel)),
-    ruckusBaseUrl: stripSlash(read('ruckusBaseUrl') ?? demoOrigin(DEMO_PORTS.ruckus)),
+    vardaBaseUrl: stripSlash(read('vardaBaseUrl') ?? demoOrigin(ports.varda)),
+    kestrelBaseUrl: stripSlash(read('kestrelBaseUrl') ?? demoOrigin(ports.kestrel)),
+    ruckusBaseUrl: stripSlash(read('ruckusBaseUrl') ?? demoOrigin(ports.ruckus)),
     privacyStatementUrl: read('privacyStatementUrl') ?? `${siteOrigin}/personvern.html`,
     // The demo stand-ins know this value; a store build must be given the real one.
     pushApiToken: read('pushApiToken') ?? (profile === 'demo' ? 'demo-push-api-token' : ''),

@@ -1,17 +1,18 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { ActivityIndicator, Platform } from 'react-native';
 
-import type { Manifest } from '../config';
+import { services, type Manifest } from '../config';
+import { http, type FetchLike } from '../platform';
+import * as push from '../push';
 import { nodeFetch } from '../../test/nodeFetch';
 import { withManifest } from '../../test/manifest';
+import { FeedbackScreen } from './FeedbackScreen';
 
 // The form against the relay's stand-in on 127.0.0.1: what the relay receives, and what the
 // user sees for each of its answers (taken, server error, dropped connection).
+// The screen's modules load with this file, not inside a test: the first load of that graph on
+// a cold transform cache takes longer than one test may.
 const { start } = require('../../demo/standins/ruckus');
-
-// Each test loads the screen's whole module graph afresh against its manifest, which is slow on
-// a busy machine.
-jest.setTimeout(20_000);
 
 type Relay = Awaited<ReturnType<typeof start>>;
 let relay: Relay;
@@ -24,22 +25,24 @@ beforeEach(() => {
   relay.requests.length = 0;
 });
 
+/** The stand-in listens on a free port: requests for the build's relay address go to it. */
+const toRelay: FetchLike = (url, init) => nodeFetch(url.replace(services.ruckusBaseUrl, relay.url), init);
+
 type Tokens = { pushToken?: () => Promise<string | null> };
 
-/** The screen built against the manifest, talking to the stand-in, with a push implementation. */
-function showFeedback({ pushToken = async () => 'push-token-1' }: Tokens = {}, change: (m: Manifest) => void = () => {}) {
-  const loaded = withManifest(
-    (manifest) => {
-      manifest.extra!.services!.ruckusBaseUrl = relay.url;
-      change(manifest);
-    },
-    () => ({
-      FeedbackScreen: (require('./FeedbackScreen') as typeof import('./FeedbackScreen')).FeedbackScreen,
-      push: require('../push') as typeof import('../push'),
-      http: (require('../platform') as typeof import('../platform')).http,
-    }),
-  );
-  loaded.http.useFetch(nodeFetch);
+/**
+ * The screen talking to the stand-in, with a push implementation; `change` builds it afresh
+ * against an edited manifest.
+ */
+function showFeedback({ pushToken = async () => 'push-token-1' }: Tokens = {}, change?: (m: Manifest) => void) {
+  const loaded = change
+    ? withManifest(change, () => ({
+        FeedbackScreen: (require('./FeedbackScreen') as typeof import('./FeedbackScreen')).FeedbackScreen,
+        push: require('../push') as typeof import('../push'),
+        http: (require('../platform') as typeof import('../platform')).http,
+      }))
+    : { FeedbackScreen, push, http };
+  loaded.http.useFetch(toRelay);
   loaded.push.setAdapter({ registerPushHandler() {}, deregisterPushHandler() {}, getPushToken: pushToken });
   return render(<loaded.FeedbackScreen />);
 }
