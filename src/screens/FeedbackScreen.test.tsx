@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { ActivityIndicator, Platform } from 'react-native';
 
 import { services, type Manifest } from '../config';
-import { http, type FetchLike } from '../platform';
+import { http } from '../platform';
 import * as push from '../push';
 import { nodeFetch } from '../../test/nodeFetch';
 import { withManifest } from '../../test/manifest';
@@ -26,7 +26,7 @@ beforeEach(() => {
 });
 
 /** The stand-in listens on a free port: requests for the build's relay address go to it. */
-const toRelay: FetchLike = (url, init) => nodeFetch(url.replace(services.ruckusBaseUrl, relay.url), init);
+const toRelay: NonNullable<Parameters<typeof http.useFetch>[0]> = (url, init) => nodeFetch(url.replace(services.ruckusBaseUrl, relay.url), init);
 
 type Tokens = { pushToken?: () => Promise<string | null> };
 
