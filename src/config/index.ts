@@ -1,4 +1,4 @@
 export { config, extra, manifest, services, isOn, readManifest } from './config';
-export { validateManifest } from './manifest';
+export { validateManifest, PORTAL_NAME } from './manifest';
 export type { CategoryEntry, Extra, LinkEntry, Manifest, ServiceAddresses, TabEntry, TopicEntry } from './manifest';
 export { readBuildSettings } from './buildSettings';

@@ -1,4 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { porticoLoginRelativeURLServer } from '../login';
 import { navigateByKey } from '../navigation';
@@ -31,6 +34,40 @@ describe('the prompt host', () => {
     act(() => navigationRef.goBack());
     expect(screen.queryByText('NYHET')).toBeNull();
     expect(screen.getByText('Forsiden')).toBeOnTheScreen();
+  });
+
+  it('on a tab out of sight ignores the event, and does not show it when its tab comes back', async () => {
+    const Tabs = createBottomTabNavigator();
+    const navigationRef = createNavigationContainerRef<ParamListBase>();
+    render(
+      <NavigationContainer ref={navigationRef}>
+        <Tabs.Navigator screenOptions={{ headerShown: false }}>
+          <Tabs.Screen name="HomeStack" component={Front} />
+          <Tabs.Screen name="SisteStack" component={PageScreen} initialParams={{ url: 'https://site/siste' }} />
+        </Tabs.Navigator>
+      </NavigationContainer>,
+    );
+    // Both tabs drawn, the first one in front.
+    act(() => navigationRef.navigate('SisteStack'));
+    act(() => navigationRef.navigate('HomeStack'));
+    push({ title: 'Nyhet', body: 'Noe skjedde' });
+    expect(screen.getAllByText('NYHET', { includeHiddenElements: true })).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Lukk' }));
+
+    act(() => navigationRef.navigate('SisteStack'));
+    expect(screen.queryByText('NYHET', { includeHiddenElements: true })).toBeNull();
+  });
+
+  it('keeps nothing of an event that came while no screen with a host was in front', () => {
+    const { navigationRef } = renderStack([
+      { name: 'Front', component: Front },
+      { name: 'Plain', component: () => <Text>Uten vert</Text> },
+    ]);
+    act(() => navigationRef.navigate('Plain'));
+    push({ title: 'Nyhet', body: 'Noe skjedde' });
+    act(() => navigationRef.goBack());
+    expect(screen.getByText('Forsiden')).toBeOnTheScreen();
+    expect(screen.queryByText('NYHET', { includeHiddenElements: true })).toBeNull();
   });
 
   it('stops listening when its screen closes', () => {

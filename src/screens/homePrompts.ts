@@ -1,4 +1,4 @@
-import { config } from '../config';
+import { config, PORTAL_NAME } from '../config';
 import { eventBus, storage, STORAGE_KEYS } from '../platform';
 
 export const APP_ASSESSMENT_DELAY_MS = 2000;
@@ -24,7 +24,7 @@ export async function startAppAssessmentPrompt(): Promise<void> {
 export async function startLoginPrompt(): Promise<void> {
   try {
     const seen = await storage.getItem(STORAGE_KEYS.hasSeenLoginScreen);
-    if (seen || config.name !== 'Brim') return;
+    if (seen || config.name !== PORTAL_NAME) return;
     eventBus.emit('ModalTrigger', { modalType: 'showLogin', modalIsVisible: true });
     await storage.setItem(STORAGE_KEYS.hasSeenLoginScreen, 'true');
   } catch {

@@ -1,4 +1,4 @@
-import { config } from '../config';
+import { config, PORTAL_NAME } from '../config';
 import { MINSIDE_PATH, porticoLoginRelativeURLServer } from '../login';
 
 /** The search page for a text; the text goes in as one query value, whatever it holds. */
@@ -12,4 +12,4 @@ export function menuLoginUrl(domain: string | undefined = config.porticoDomain):
 }
 
 /** The search field's label: the app's name, except in the portal's app. */
-export const searchLabelFor = (name: string) => (name === 'Brim' ? 'Sokka' : name);
+export const searchLabelFor = (name: string) => (name === PORTAL_NAME ? 'Sokka' : name);

@@ -37,14 +37,14 @@ type Loaded = ReturnType<typeof load>;
 
 const navigationRef = createNavigationContainerRef<any>();
 
-function renderApp(app: Loaded) {
+function renderApp(app: Loaded, frontPage = `${SITE}/`) {
   const Tabs = createBottomTabNavigator();
   const HomeStack = createStackNavigator();
   const SisteStack = createStackNavigator();
   const options = { headerShown: false };
   const Home = () => (
     <HomeStack.Navigator screenOptions={options}>
-      <HomeStack.Screen name="Home" component={app.HomeScreen} initialParams={{ url: `${SITE}/` }} />
+      <HomeStack.Screen name="Home" component={app.HomeScreen} initialParams={{ url: frontPage }} />
       <HomeStack.Screen name="WebViewArticle" component={app.WebViewArticleScreen} />
     </HomeStack.Navigator>
   );
@@ -145,6 +145,28 @@ describe('home screen', () => {
     const view = control(`${SITE}/`);
     act(() => app.eventBus.emit('manualRefresh', { name }));
     expect(view.injectJavaScript.mock.calls.filter(([script]) => script === app.goHomeJS)).toHaveLength(times);
+  });
+
+  // The script sends the page to "/" of its site; the link rule decides where that root opens.
+  it.each([
+    ['the site root', `${SITE}/`, true, ['Home']],
+    ['the site root without its final "/"', SITE, true, ['Home']],
+    ['another page', `${SITE}/forside`, false, ['Home', 'WebViewArticle']],
+  ])('with the front page at %s (%s), going home loads the root in place: %p', (_case, frontPage, inPlace, routes) => {
+    const app = load();
+    renderApp(app, frontPage);
+    const view = control(frontPage);
+    act(() => app.eventBus.emit('manualRefresh', { name: 'Home' }));
+    expect(view.injectJavaScript).toHaveBeenCalledWith(app.goHomeJS);
+
+    let answer: boolean | undefined;
+    act(() => {
+      answer = view.props.onShouldStartLoadWithRequest({ url: `${SITE}/`, title: 'Forsiden', navigationType: 'other', mainDocumentURL: `${SITE}/` });
+    });
+    expect(answer).toBe(inPlace);
+    const homeStack = navigationRef.getRootState()!.routes[0].state as unknown as { routes: { name: string; params?: { url?: string } }[] };
+    expect(homeStack.routes.map((route) => route.name)).toEqual(routes);
+    expect(homeStack.routes.at(-1)!.params?.url).toBe(inPlace ? frontPage : `${SITE}/`);
   });
 
   it('follows a configured home route name', () => {
