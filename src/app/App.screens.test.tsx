@@ -80,10 +80,12 @@ afterEach(async () => {
 // Such an article's page loaded long ago and will not load again, so no load end comes to
 // release the lock that the link or push set: the return to the front page would stay off.
 describe('the redirect lock, when a link or push lands on an article already open', () => {
-  it.each([
+  const WAYS_IN = [
     ['a deep link', 'link'],
     ['an opened push', 'push'],
-  ] as const)('is released by %s to the article in front, whose page loaded before', async (_case, how) => {
+  ] as const;
+
+  it.each(WAYS_IN)('is released by %s to the article in front, whose page loaded before', async (_case, how) => {
     const app = await start();
     await app[how](ARTICLE);
     expect(RedirectLock.isLocked()).toBe(true);
@@ -95,10 +97,7 @@ describe('the redirect lock, when a link or push lands on an article already ope
     expect(RedirectLock.isLocked()).toBe(false);
   });
 
-  it.each([
-    ['a deep link', 'link'],
-    ['an opened push', 'push'],
-  ] as const)('is released by %s that goes back down the stack to the article', async (_case, how) => {
+  it.each(WAYS_IN)('is released by %s that goes back down the stack to the article', async (_case, how) => {
     const app = await start();
     await app[how](ARTICLE);
     loaded(ARTICLE);
