@@ -1,4 +1,4 @@
-/** Unit and component tests run on jest-expo's native preset; `*.web.test.tsx` run on its web preset. */
+/** Unit and component tests run on jest-expo's native preset; the browser build is tested in Chromium (e2e/). */
 const shared = {
   globalSetup: '<rootDir>/test/globalSetup.js',
   setupFilesAfterEnv: ['<rootDir>/test/jest.setup.ts'],
@@ -24,7 +24,6 @@ module.exports = {
       displayName: 'native',
       preset: 'jest-expo/ios',
       testMatch: ['<rootDir>/**/*.test.ts?(x)'],
-      testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '\\.web\\.test\\.tsx?$'],
     },
   ],
 };

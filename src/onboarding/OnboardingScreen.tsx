@@ -1,5 +1,5 @@
 import { useCallback, useContext, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import Onboarding from 'react-native-onboarding-swiper';
 
 import { config as appConfig } from '../config';
@@ -9,14 +9,16 @@ import type { WebviewHandle } from '../webview';
 import { DoneButton } from './DoneButton';
 import { Icon } from './Icon';
 import { insertIf } from './insertIf';
+import { LoginComponent } from './LoginComponent';
 import { Logo } from './Logo';
 import { NextButton } from './NextButton';
+import { PrivacyComponent } from './PrivacyComponent';
+import { PushComponent } from './PushComponent';
 import { onboardingConfig, type OnboardingConfig, type StepConfig } from './onboardingConfig';
 import { getOnboardingTopics, handleNextScreen, initialPushStatus, togglePushStatus, type PushStatus } from './pushChoices';
 import { RuledIcon } from './RuledIcon';
 import { RuledTitle } from './RuledTitle';
 import { baseStyles, imageContainerStyle, textColorOf } from './styles';
-import { Subtitle } from './Subtitle';
 import { titleHandler } from './titleHandler';
 
 type Navigation = { navigate: (route: string, params?: object) => void };
@@ -57,27 +59,32 @@ export function OnboardingFlowScreen({ config, navigation }: OnboardingScreenPro
       backgroundColor: swipeStep.backgroundColor,
       image: stepIcon(swipeStep),
       title: titleHandler(swipeStep.title, titleStyle),
-      subtitle: <Subtitle text={swipeStep.subtitle} textColor={swipeStep.textColor} />,
+      subtitle: (
+        <Text allowFontScaling={false} style={subtitleStyle}>
+          {swipeStep.subtitle ?? ''}
+        </Text>
+      ),
     },
     {
       backgroundColor: notificationStep.backgroundColor,
       image: stepIcon(notificationStep),
       title: titleHandler(notificationStep.title, titleStyle),
-      subtitle: (
-        <Subtitle
-          onlyText={false}
-          notification={notificationStep.showCheckBox === true}
-          notificationText={notificationStep.subtitle}
-          textColor={notificationStep.textColor}
-          pushStatus={pushStatus}
-          onboardingTopics={onboardingTopics}
-          updatePushStatus={updatePushStatus}
-          checkBoxColor={notificationStep.checkBoxColor}
-          checkBoxTitle={notificationStep.checkBoxTitle}
-          checkBoxTitleColor={notificationStep.checkBoxTitleColor}
-          multiCheckBox={notificationStep.multiCheckBox}
-        />
-      ),
+      subtitle:
+        notificationStep.showCheckBox === true ? (
+          <PushComponent
+            notificationText={notificationStep.subtitle}
+            textColor={notificationStep.textColor}
+            pushStatus={pushStatus}
+            onboardingTopics={onboardingTopics}
+            updatePushStatus={updatePushStatus}
+            checkBoxColor={notificationStep.checkBoxColor}
+            checkBoxTitle={notificationStep.checkBoxTitle}
+            checkBoxTitleColor={notificationStep.checkBoxTitleColor}
+            multiCheckBox={notificationStep.multiCheckBox}
+          />
+        ) : (
+          <View />
+        ),
     },
     ...insertIf(loginStep, {
       backgroundColor: loginStep?.backgroundColor,
@@ -92,9 +99,7 @@ export function OnboardingFlowScreen({ config, navigation }: OnboardingScreenPro
       ),
       title: <RuledTitle title={loginStep?.title} login={login} textColor={loginStep?.textColor} titleSize={titleSize} />,
       subtitle: (
-        <Subtitle
-          onlyText={false}
-          isLogin
+        <LoginComponent
           login={login}
           showLogin={() => setLogin(true)}
           loginWebRef={loginWebRef}
@@ -124,14 +129,12 @@ export function OnboardingFlowScreen({ config, navigation }: OnboardingScreenPro
       ),
       title: <RuledTitle title={privacyStep.title} privacy={privacy} textColor={privacyStep.textColor} titleSize={titleSize} />,
       subtitle: (
-        <Subtitle
-          onlyText={false}
-          privacyScreen
+        <PrivacyComponent
           privacy={privacy}
           showPrivacy={setPrivacy}
           privacyWebRef={privacyWebRef}
           hyperlinkColor={privacyStep.hyperlinkColor}
-          subtitleText={privacyStep.subtitle}
+          subtitle={privacyStep.subtitle}
           textColor={privacyStep.textColor}
           buttonColor={privacyStep.buttonColor}
           buttonBgColor={privacyStep.buttonBgColor}

@@ -1,8 +1,12 @@
+import type { RefObject } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { services } from '../config';
+import { layout } from '../ui';
+import { PredefinedWebview, type WebviewHandle } from '../webview';
 import { finishOnboarding } from './finishOnboarding';
 import { OnboardingButton } from './OnboardingButton';
-import { backgroundOf, baseStyles, textColorOf } from './styles';
+import { backgroundOf, baseStyles, embeddedTopInset, textColorOf } from './styles';
 
 export type PrivacyComponentProps = {
   subtitle?: string;
@@ -10,20 +14,46 @@ export type PrivacyComponentProps = {
   hyperlinkColor?: string;
   buttonColor?: string;
   buttonBgColor?: string;
-  showPrivacy: () => void;
+  /** The full statement is open in place of the summary. */
+  privacy?: boolean;
+  showPrivacy: (open: boolean) => void;
+  privacyWebRef?: RefObject<WebviewHandle | null>;
   navigation: { navigate: (route: string, params?: object) => void };
 };
 
-/** The privacy page: the statement's summary, a link to the full text and the way out. */
+/**
+ * The privacy page: the statement's summary, a link to the full text and the way out; or, once
+ * the link is pressed, the full statement with a button that closes it.
+ */
 export function PrivacyComponent({
   subtitle = '',
   textColor = '',
   hyperlinkColor = '',
   buttonColor = '',
   buttonBgColor = '',
+  privacy = false,
   showPrivacy,
+  privacyWebRef,
   navigation,
 }: PrivacyComponentProps) {
+  if (privacy) {
+    return (
+      <View style={styles.statement}>
+        <OnboardingButton
+          title="Lukk"
+          buttonStyle={[baseStyles.closeButton, backgroundOf(buttonBgColor)]}
+          titleStyle={textColorOf(buttonColor)}
+          onPress={() => showPrivacy(false)}
+        />
+        <PredefinedWebview
+          source={{ uri: services.privacyStatementUrl }}
+          navigation={navigation}
+          webviewRef={privacyWebRef}
+          style={styles.statementPage}
+        />
+      </View>
+    );
+  }
   const accept = () => {
     // A failed write leaves the user here to press again; nothing is navigated or reported.
     finishOnboarding(navigation).catch(() => {});
@@ -38,7 +68,7 @@ export function PrivacyComponent({
         title="Les Personvernerklæringen"
         titleStyle={{ textDecorationLine: 'underline', ...textColorOf(hyperlinkColor) }}
         buttonStyle={styles.link}
-        onPress={showPrivacy}
+        onPress={() => showPrivacy(true)}
       />
       <OnboardingButton
         title="Aksepter"
@@ -51,6 +81,9 @@ export function PrivacyComponent({
 }
 
 const styles = StyleSheet.create({
+  statement: { paddingTop: embeddedTopInset, height: layout.window.height },
+  // The full window width, down to 100 above the bottom.
+  statementPage: { width: layout.window.width, flex: 1, marginBottom: 100 },
   link: { marginBottom: 10 },
   accept: { marginHorizontal: 30 },
 });
