@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import type * as BuildSettingsModule from './src/config/buildSettings';
 import type * as ManifestModule from './src/config/manifest';
+import type * as ArtworkModule from './src/publications/artwork';
 
 // The config loader compiles this file alone; the modules it shares with the app are loaded
 // through the same TypeScript loader.
@@ -11,6 +12,7 @@ const load = <T>(file: string): T => loadModuleSync(path.join(__dirname, file)) 
 const { readBuildSettings } = load<typeof BuildSettingsModule>('src/config/buildSettings.ts');
 const { validateManifest }: { validateManifest: (manifest: ManifestModule.Manifest) => void } =
   load<typeof ManifestModule>('src/config/manifest.ts');
+const { publicationArtwork } = load<typeof ArtworkModule>('src/publications/artwork.ts');
 
 /**
  * The Lofta build. Everything that makes this build Lofta lives here; the addresses of the
@@ -18,6 +20,8 @@ const { validateManifest }: { validateManifest: (manifest: ManifestModule.Manife
  */
 export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = readBuildSettings();
+  // Icons, splash and notification icon, rendered from the publication's drawings (npm run artwork).
+  const artwork = publicationArtwork('lofta');
   const site = settings.siteOrigin;
   const siteUrl = new URL(site);
   // Links to the site open the app: Android verifies the host, iOS the associated domain.
@@ -111,6 +115,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     version: '1.0.0',
     scheme: 'lofta',
     orientation: 'portrait',
+    icon: artwork.icon,
     revisionId: settings.revisionId,
     isDetached: false,
     ios: {
@@ -126,6 +131,14 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       package: 'no.norvik.lofta',
       versionCode: 1,
       googleServicesFile: settings.googleServicesFile,
+      adaptiveIcon: {
+        foregroundImage: artwork.adaptiveForeground,
+        backgroundImage: artwork.adaptiveBackground,
+        monochromeImage: artwork.monochrome,
+      },
+      // Nothing here draws over other apps, and no storage is read. Writing storage stays for
+      // web-view downloads on Android 9 and older (plugins/withWebviewDownloads.js).
+      blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW', 'android.permission.READ_EXTERNAL_STORAGE'],
       intentFilters: [
         {
           action: 'VIEW',
@@ -135,12 +148,13 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         },
       ],
     },
-    web: { bundler: 'metro', output: 'single' },
+    web: { bundler: 'metro', output: 'single', favicon: artwork.favicon },
     plugins: [
       'expo-font',
       'expo-asset',
-      ['expo-splash-screen', { backgroundColor: '#e5e1d9', resizeMode: 'contain' }],
-      ['expo-notifications', { color: '#BE4125', defaultChannel: 'default' }],
+      ['expo-splash-screen', { backgroundColor: '#e5e1d9', image: artwork.splash, imageWidth: 200, resizeMode: 'contain' }],
+      ['expo-notifications', { icon: artwork.notification, color: '#BE4125', defaultChannel: 'default' }],
+      './plugins/withWebviewDownloads',
       ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
       ...firebasePlugins,
       // Source maps are uploaded only for builds that report crashes.

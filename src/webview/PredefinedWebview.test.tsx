@@ -4,7 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { BackHandler, Linking, Platform, Share, Text } from 'react-native';
 
@@ -390,6 +390,51 @@ describe('link filter', () => {
     const request = { url: `${SITE}/personvern.html`, title: 'Lofta', mainDocumentURL: `${SITE}/personvern.html` };
     expect(WebViewMock.latest().props.onShouldStartLoadWithRequest(request)).toBe(true);
     expect(onShouldStartLoadWithRequest).toHaveBeenCalledWith(request);
+    expect(navigationRef.getRootState()!.routes).toHaveLength(1);
+  });
+});
+
+describe('a file linked from a page', () => {
+  const PDF = `${SITE}/filer/prisoversikt.pdf`;
+  const follow = (url: string) => {
+    let answer: boolean | undefined;
+    act(() => {
+      answer = WebViewMock.latest().props.onShouldStartLoadWithRequest({ url, title: 'Lofta', mainDocumentURL: url });
+    });
+    return answer;
+  };
+
+  it('on Android stays in the page, whose view downloads it with Norwegian notes', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    await show();
+    expect(follow(PDF)).toBe(true);
+    expect(navigationRef.getRootState()!.routes).toHaveLength(1);
+    expect(WebViewMock.latest().props).toMatchObject({
+      downloadingMessage: 'Laster ned filen',
+      lackPermissionToDownloadMessage: 'Filen ble ikke lastet ned: appen fikk ikke lov til å lagre den.',
+    });
+  });
+
+  it('on iOS opens in an article screen, where the view shows it', async () => {
+    await show();
+    expect(follow(PDF)).toBe(false);
+    await screen.findAllByTestId('webview');
+    expect(WebViewMock.latest().props.source.uri).toBe(PDF);
+  });
+
+  it('that iOS cannot show goes to the system, and the screen opened for it alone closes', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await show();
+    const ZIP = `${SITE}/filer/bilder.zip`;
+    const article = await pushArticle(ZIP);
+    await act(async () => article.props.onFileDownload({ nativeEvent: { downloadUrl: ZIP } }));
+    expect(open).toHaveBeenCalledWith(ZIP);
+    expect(navigationRef.getRootState()!.routes.map((route: any) => route.name)).toEqual(['Home']);
+    await waitFor(() => expect(article.mounted).toBe(false));
+
+    // An attachment a page fetches while it stays: the system takes it, the page stays.
+    act(() => WebViewMock.latest().props.onFileDownload({ nativeEvent: { downloadUrl: `${SITE}/filer/skjema.docx` } }));
+    expect(open).toHaveBeenLastCalledWith(`${SITE}/filer/skjema.docx`);
     expect(navigationRef.getRootState()!.routes).toHaveLength(1);
   });
 });

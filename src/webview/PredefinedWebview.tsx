@@ -15,7 +15,7 @@ import { cookieFetchingJS, loginCheckJS, popstateListenJS, scrollToTopJS, webvie
 import { pauseJWPlayer } from './pauseJWPlayer';
 import { ProgressBar } from './ProgressBar';
 import { SwipingPlaceholder } from './SwipingPlaceholder';
-import type { LoadEvent, LoadRequest, MessageEvent, PredefinedWebviewProps, ProgressEvent, WebviewHandle } from './types';
+import type { FileDownloadEvent, LoadEvent, LoadRequest, MessageEvent, PredefinedWebviewProps, ProgressEvent, WebviewHandle } from './types';
 import { UAContext } from './userAgent';
 import { useAndroidBackNavigator } from './useAndroidBackNavigator';
 import { WebviewAdapter } from './WebviewAdapter';
@@ -23,6 +23,9 @@ import { createMessageHandlers } from './webviewHandlers';
 
 export type { PredefinedWebviewProps, WebviewHandle, WebviewSource, LoadRequest } from './types';
 export { WebviewAdapter } from './WebviewAdapter';
+
+const DOWNLOADING_MESSAGE = 'Laster ned filen';
+const NO_STORAGE_MESSAGE = 'Filen ble ikke lastet ned: appen fikk ikke lov til å lagre den.';
 
 /** Sets a ref of either kind. */
 function assignRef<T>(ref: Ref<T> | undefined, value: T): void {
@@ -147,6 +150,16 @@ function ShownWebview({
     return onShouldStartLoadWithRequest(request);
   };
 
+  // iOS hands over only a file its view cannot show (it shows PDFs itself): the system's browser
+  // downloads it. A screen opened for that file alone would stay blank, so it closes.
+  const handleFileDownload = (event: FileDownloadEvent) => {
+    const url = event?.nativeEvent?.downloadUrl;
+    const use = addressUse(url as string);
+    if (use.kind === 'refused') return;
+    systemOpen.open(use.url);
+    if (url === source.uri && navigation.canGoBack?.()) navigation.goBack();
+  };
+
   const handleProgress = (event: ProgressEvent) => {
     setProgress(event.nativeEvent.progress);
     onLoadProgress?.(event);
@@ -184,6 +197,11 @@ function ShownWebview({
         // target="_blank" and window.open stay in this view, so they pass the link filter.
         setSupportMultipleWindows={false}
         onShouldStartLoadWithRequest={linkFilter}
+        onFileDownload={handleFileDownload}
+        // Android's download manager fetches a file with the page's cookies and tells of it in
+        // the notification tray; these are the notes the view shows as it starts.
+        downloadingMessage={DOWNLOADING_MESSAGE}
+        lackPermissionToDownloadMessage={NO_STORAGE_MESSAGE}
         onLoadProgress={handleProgress}
         onPageLoadEnd={onPageLoadEnd}
         onMessage={(event: MessageEvent) => webviewMessageHandler(handlers, event, onMessage)}

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { loadsInPlace, stackWithArticle } from './linkRules';
+import { isFileAddress, loadsInPlace, stackWithArticle } from './linkRules';
 import { onShouldStartLoadNewScreen } from './linkRouting';
 
 const URI = 'https://www.lofta.no/forbruker';
@@ -21,6 +21,9 @@ describe('which followed links load in place', () => {
     // Android reports neither navigationType nor mainDocumentURL: a form post from a titled page opens a screen.
     ['a form submission (Android)', { url: 'https://www.lofta.no/sok?q=a', ...TITLED }, 'android', false],
     ['a link whose frame test would hold on iOS (Android)', { url: 'https://www.lofta.no/a', ...TITLED, mainDocumentURL: URI }, 'android', false],
+    // Android's view downloads a file itself; iOS shows a PDF in an article screen of its own.
+    ['a PDF link (Android)', { url: 'https://www.lofta.no/filer/Test.PDF?v=2', ...TITLED }, 'android', true],
+    ['a PDF link (iOS)', { url: 'https://www.lofta.no/filer/test.pdf', ...TITLED, mainDocumentURL: 'https://www.lofta.no/filer/test.pdf' }, 'ios', false],
   ])('%s: %p on %s → in place %p', (_case, request, os, inPlace) => {
     const uri = request.url === 'https://www.lofta.no' ? 'https://www.lofta.no/' : URI;
     expect(loadsInPlace(request, uri, os)).toBe(inPlace);
@@ -61,3 +64,20 @@ describe('a followed link in a new article screen', () => {
     });
   });
 });
+
+describe('file addresses', () => {
+  it.each([
+    ['https://www.lofta.no/filer/rapport.pdf', true],
+    ['https://www.lofta.no/filer/RAPPORT.PDF#side=2', true],
+    ['https://cdn.example/tabell.xlsx?token=1', true],
+    ['https://www.lofta.no/filer/bok.epub', true],
+    ['https://www.lofta.no/artikkel/pdf', false],
+    ['https://www.lofta.no/sok?q=rapport.pdf', false],
+    ['https://www.lofta.no/pdf.html', false],
+    ['https://rapport.pdf', false],
+    ['not an address.pdf', false],
+  ])('%p is a file: %p', (url, file) => {
+    expect(isFileAddress(url)).toBe(file);
+  });
+});
+

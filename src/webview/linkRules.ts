@@ -1,9 +1,21 @@
 import type { LoadRequest } from './types';
 
+// Documents and archives a page links for reading or saving, known by the file name's ending.
+const FILE_ENDINGS = /\.(pdf|epub|docx?|xlsx?|pptx?|odt|ods|odp|zip)$/i;
+
+/** Whether an address names a file (a PDF, a spreadsheet, …) rather than a page. */
+export function isFileAddress(url: string): boolean {
+  // The path alone: what follows the host, before any query or fragment.
+  const path = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*(\/[^?#]*)/i.exec(url.trim())?.[1];
+  return path !== undefined && FILE_ENDINGS.test(path);
+}
+
 /**
  * Whether a followed link loads in the view itself rather than in a new article screen: the
  * view's first load, its own source (with or without a final "/"), the logout of the login
- * router, form submissions, and on iOS loads of a frame inside the page.
+ * router, form submissions, on iOS loads of a frame inside the page, and on Android links to a
+ * file: Android's web view cannot show one and hands it to the system's downloads instead, with
+ * the article left in view rather than a blank new screen.
  */
 export function loadsInPlace(req: LoadRequest, uri: string, os: string): boolean {
   const { url } = req;
@@ -14,7 +26,8 @@ export function loadsInPlace(req: LoadRequest, uri: string, os: string): boolean
     req.navigationType === 'formsubmit' ||
     url === `${uri}/` ||
     uri === `${url}/` ||
-    (os === 'ios' && url !== req.mainDocumentURL)
+    (os === 'ios' && url !== req.mainDocumentURL) ||
+    (os === 'android' && isFileAddress(url))
   );
 }
 

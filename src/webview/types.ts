@@ -12,6 +12,8 @@ export type WebviewHandle = {
 /** What the control hands the link filter before the page navigates. */
 export type LoadRequest = { url: string; title?: string; navigationType?: string; mainDocumentURL?: string };
 
+/** iOS: a load the view cannot show, such as a file sent as an attachment. */
+export type FileDownloadEvent = { nativeEvent: { downloadUrl?: string } };
 export type ProgressEvent = { nativeEvent: { progress: number } };
 /**
  * A page message. `url` is the posting page's address (iOS: the posting frame's document;

@@ -1,0 +1,205 @@
+/**
+ * Generates the native projects of a build profile in a temporary copy of the project (offline,
+ * nothing installed) and checks what a phone build depends on. The checkout itself is never
+ * touched: prebuild writes android/ and ios/ and rewrites package.json where it runs.
+ */
+import plist from '@expo/plist';
+import { XML } from 'expo/config-plugins';
+import { execFile } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { promisify } from 'node:util';
+import { PNG } from 'pngjs';
+
+const root = path.join(__dirname, '..');
+// What a build needs of the checkout; the rest (tests, demo site, outputs) stays behind.
+const LEFT_BEHIND = new Set(['node_modules', '.git', 'android', 'ios', 'dist', 'e2e-artifacts', '.expo', 'coverage', 'e2e', 'bench']);
+
+export type NativeExpectations = {
+  scheme: string;
+  siteOrigin: string;
+  bundleIdentifier: string;
+  notificationColor: string;
+  /** The publication's rendered app icon, which the iOS icon must match. */
+  iconFile: string;
+  blockedPermissions: string[];
+  /** Whether the Firebase files of push are in the build (store builds). */
+  withFirebase: boolean;
+};
+
+export type Profile = { name: string; env: Record<string, string>; files?: Record<string, string> };
+
+/** Copies the project into a new temporary folder that shares the checkout's node_modules. */
+function copyProject(): string {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'lofta-prebuild-'));
+  for (const entry of fs.readdirSync(root)) {
+    if (LEFT_BEHIND.has(entry) || entry.startsWith('.worktree')) continue;
+    fs.cpSync(path.join(root, entry), path.join(dir, entry), { recursive: true });
+  }
+  fs.symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
+  return dir;
+}
+
+/** Runs `expo prebuild` for a profile in its own copy; answers the copy's folder. */
+export async function prebuild(profile: Profile): Promise<string> {
+  const dir = copyProject();
+  for (const [file, text] of Object.entries(profile.files ?? {})) fs.writeFileSync(path.join(dir, file), text);
+  // The build settings of the profile alone: none leak in from the shell running the tests.
+  const env = { ...process.env };
+  for (const key of Object.keys(env)) if (key.startsWith('LOFTA_')) delete env[key];
+  Object.assign(env, profile.env, { CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_NO_GIT_STATUS: '1' });
+  const cli = path.join(root, 'node_modules/expo/bin/cli');
+  try {
+    await promisify(execFile)(process.execPath, [cli, 'prebuild', '--no-install'], { cwd: dir, env, maxBuffer: 16 * 1024 * 1024 });
+  } catch (error) {
+    const { stdout, stderr } = error as { stdout?: string; stderr?: string };
+    throw new Error(`prebuild of the ${profile.name} profile failed:\n${stdout ?? ''}\n${stderr ?? ''}`);
+  }
+  return dir;
+}
+
+type XmlNode = { $?: Record<string, string>; [child: string]: unknown };
+const children = (node: XmlNode | undefined, name: string): XmlNode[] => (node?.[name] as XmlNode[] | undefined) ?? [];
+const attr = (node: XmlNode, name: string): string | undefined => node.$?.[name];
+
+const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
+const LAUNCHER_FILES = ['ic_launcher.webp', 'ic_launcher_round.webp', 'ic_launcher_foreground.webp', 'ic_launcher_background.webp', 'ic_launcher_monochrome.webp'];
+
+const readPng = (file: string) => PNG.sync.read(fs.readFileSync(file));
+
+/** A notification icon Android can draw: only white (or clear) pixels, and some of them visible. */
+export function whiteOnTransparent(file: string): boolean {
+  const { data } = readPng(file);
+  let visible = 0;
+  for (let i = 0; i < data.length; i += 4) {
+    if (data[i + 3] === 0) continue;
+    if (data[i] < 250 || data[i + 1] < 250 || data[i + 2] < 250) return false;
+    visible += 1;
+  }
+  return visible > 0;
+}
+
+function samePicture(a: string, b: string): boolean {
+  const [one, two] = [readPng(a), readPng(b)];
+  return one.width === two.width && one.height === two.height && one.data.equals(two.data);
+}
+
+async function readXml(file: string): Promise<XmlNode> {
+  return (await XML.readXMLAsync({ path: file })) as unknown as XmlNode;
+}
+
+/** Everything wrong with the generated projects in `dir`, one sentence each; empty when all is well. */
+export async function checkNativeProjects(dir: string, expected: NativeExpectations): Promise<string[]> {
+  const problems: string[] = [];
+  const must = (ok: boolean, problem: string) => {
+    if (!ok) problems.push(problem);
+  };
+  const exists = (file: string) => fs.existsSync(path.join(dir, file));
+  const read = (file: string) => (exists(file) ? fs.readFileSync(path.join(dir, file), 'utf8') : '');
+  const site = new URL(expected.siteOrigin);
+  const siteScheme = site.protocol.replace(':', '');
+
+  // Android
+  const res = 'android/app/src/main/res';
+  const manifestFile = 'android/app/src/main/AndroidManifest.xml';
+  must(exists(manifestFile), `${manifestFile} is missing`);
+  if (exists(manifestFile)) {
+    const manifest = (await readXml(path.join(dir, manifestFile))).manifest as XmlNode;
+    const application = children(manifest, 'application')[0];
+    const activity = children(application, 'activity').find((node) => attr(node, 'android:name') === '.MainActivity');
+    const filters = children(activity, 'intent-filter');
+    const data = (filter: XmlNode) => children(filter, 'data');
+    const names = (filter: XmlNode, tag: string) => children(filter, tag).map((node) => attr(node, 'android:name'));
+    const opensLinks = (filter: XmlNode) =>
+      names(filter, 'action').includes('android.intent.action.VIEW') &&
+      names(filter, 'category').includes('android.intent.category.BROWSABLE') &&
+      names(filter, 'category').includes('android.intent.category.DEFAULT');
+
+    must(
+      filters.some((filter) => opensLinks(filter) && data(filter).some((node) => attr(node, 'android:scheme') === expected.scheme)),
+      `Android opens no "${expected.scheme}:" links`,
+    );
+    must(
+      filters.some(
+        (filter) =>
+          attr(filter, 'android:autoVerify') === 'true' &&
+          opensLinks(filter) &&
+          data(filter).some(
+            (node) =>
+              attr(node, 'android:scheme') === siteScheme &&
+              attr(node, 'android:host') === site.hostname &&
+              (attr(node, 'android:port') ?? '') === site.port,
+          ),
+      ),
+      `Android has no verified (autoVerify) link filter for ${expected.siteOrigin}`,
+    );
+
+    const metaData = new Map(children(application, 'meta-data').map((node) => [attr(node, 'android:name'), attr(node, 'android:resource')]));
+    for (const prefix of ['expo.modules.notifications', 'com.google.firebase.messaging']) {
+      must(metaData.get(`${prefix}.default_notification_icon`) === '@drawable/notification_icon', `${prefix} has no notification icon`);
+      must(metaData.get(`${prefix}.default_notification_color`) === '@color/notification_icon_color', `${prefix} has no notification colour`);
+    }
+    const colors = children((await readXml(path.join(dir, res, 'values/colors.xml'))).resources as XmlNode, 'color');
+    const notificationColor = colors.find((node) => attr(node, 'name') === 'notification_icon_color') as unknown as { _: string } | undefined;
+    must(
+      notificationColor?._.toLowerCase() === expected.notificationColor.toLowerCase(),
+      `the notification colour is ${notificationColor?._ ?? 'not set'}, not ${expected.notificationColor}`,
+    );
+
+    const permissions = children(manifest, 'uses-permission');
+    for (const permission of expected.blockedPermissions) {
+      const entries = permissions.filter((node) => attr(node, 'android:name') === permission);
+      must(
+        entries.length > 0 && entries.every((node) => attr(node, 'tools:node') === 'remove'),
+        `${permission} is not blocked`,
+      );
+    }
+    const writeStorage = permissions.find((node) => attr(node, 'android:name') === 'android.permission.WRITE_EXTERNAL_STORAGE');
+    must(
+      writeStorage === undefined || Number(attr(writeStorage, 'android:maxSdkVersion')) <= 28,
+      'WRITE_EXTERNAL_STORAGE is asked for beyond Android 9, where downloads need it no longer',
+    );
+  }
+
+  for (const density of DENSITIES) {
+    for (const file of LAUNCHER_FILES) must(exists(`${res}/mipmap-${density}/${file}`), `${res}/mipmap-${density}/${file} is missing`);
+    must(exists(`${res}/drawable-${density}/splashscreen_logo.png`), `the Android splash logo for ${density} is missing`);
+    const notificationIcon = `${res}/drawable-${density}/notification_icon.png`;
+    must(exists(notificationIcon), `the notification icon for ${density} is missing`);
+    if (exists(notificationIcon)) must(whiteOnTransparent(path.join(dir, notificationIcon)), `${notificationIcon} is not white on transparent`);
+  }
+  const adaptive = read(`${res}/mipmap-anydpi-v26/ic_launcher.xml`);
+  for (const layer of ['background', 'foreground', 'monochrome']) {
+    must(adaptive.includes(`<${layer} android:drawable="@mipmap/ic_launcher_${layer}"/>`), `the adaptive icon has no ${layer} layer`);
+  }
+  const gradle = read('android/app/build.gradle');
+  must(gradle.includes(`applicationId '${expected.bundleIdentifier}'`), `the Android application id is not ${expected.bundleIdentifier}`);
+  if (expected.withFirebase) must(exists('android/app/google-services.json'), 'the Android build has no google-services.json');
+
+  // iOS
+  const iosApp = fs.existsSync(path.join(dir, 'ios')) ? fs.readdirSync(path.join(dir, 'ios')).find((entry) => entry.endsWith('.xcodeproj'))?.replace('.xcodeproj', '') : undefined;
+  must(iosApp !== undefined, 'no iOS project was generated');
+  if (iosApp !== undefined) {
+    const info = exists(`ios/${iosApp}/Info.plist`) ? plist.parse(read(`ios/${iosApp}/Info.plist`)) : {};
+    const schemes = ((info.CFBundleURLTypes ?? []) as { CFBundleURLSchemes?: string[] }[]).flatMap((type) => type.CFBundleURLSchemes ?? []);
+    must(schemes.includes(expected.scheme), `iOS opens no "${expected.scheme}:" links`);
+    must(((info.UIBackgroundModes ?? []) as string[]).includes('remote-notification'), 'iOS lacks the remote-notification background mode');
+
+    const entitlements = exists(`ios/${iosApp}/${iosApp}.entitlements`) ? plist.parse(read(`ios/${iosApp}/${iosApp}.entitlements`)) : {};
+    must(
+      ((entitlements['com.apple.developer.associated-domains'] ?? []) as string[]).includes(`applinks:${site.hostname}`),
+      `iOS has no associated domain applinks:${site.hostname}`,
+    );
+    must(typeof entitlements['aps-environment'] === 'string', 'iOS has no push entitlement (aps-environment)');
+
+    const bundleIds = [...read(`ios/${iosApp}.xcodeproj/project.pbxproj`).matchAll(/PRODUCT_BUNDLE_IDENTIFIER = "?([^";]+)"?;/g)].map((match) => match[1]);
+    must(bundleIds.length > 0 && bundleIds.every((id) => id === expected.bundleIdentifier), `the iOS bundle identifier is ${bundleIds.join(', ') || 'not set'}, not ${expected.bundleIdentifier}`);
+
+    const appIcon = `ios/${iosApp}/Images.xcassets/AppIcon.appiconset/App-Icon-1024x1024@1x.png`;
+    must(exists(appIcon) && samePicture(path.join(dir, appIcon), expected.iconFile), `the iOS app icon is not the publication's (${path.relative(root, expected.iconFile)})`);
+    must(exists(`ios/${iosApp}/Images.xcassets/SplashScreenLogo.imageset/image@3x.png`), 'the iOS splash logo is missing');
+    if (expected.withFirebase) must(exists(`ios/${iosApp}/GoogleService-Info.plist`), 'the iOS build has no GoogleService-Info.plist');
+  }
+  return problems;
+}
