@@ -21,7 +21,7 @@ const { publicationArtwork } = load<typeof ArtworkModule>('src/publications/artw
 export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = readBuildSettings();
   // Icons, splash and notification icon, rendered from the publication's drawings (npm run artwork).
-  const artwork = publicationArtwork('lofta');
+  const artwork = publicationArtwork('lofta', __dirname);
   const site = settings.siteOrigin;
   const siteUrl = new URL(site);
   // Links to the site open the app: Android verifies the host, iOS the associated domain.

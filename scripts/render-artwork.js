@@ -10,7 +10,7 @@ const { Resvg } = require('@resvg/resvg-js');
 
 const root = path.join(__dirname, '..');
 /** @type {typeof import('../src/publications/artwork')} */
-const { ARTWORK_PIECES, ARTWORK_PUBLICATIONS, artworkFolder } = loadModuleSync(
+const { ARTWORK_PIECES, artworkFolder, artworkPublications } = loadModuleSync(
   path.join(root, 'src/publications/artwork.ts'),
 );
 
@@ -27,7 +27,7 @@ function renderSvg(svg, size) {
 /** Every piece of every publication: its PNG's path and whether the committed file matches. */
 function renderArtwork({ write }) {
   const results = [];
-  for (const publication of ARTWORK_PUBLICATIONS) {
+  for (const publication of artworkPublications(root)) {
     const folder = path.join(root, artworkFolder(publication));
     for (const piece of Object.values(ARTWORK_PIECES)) {
       const source = path.join(folder, piece.source);

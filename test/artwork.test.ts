@@ -4,7 +4,7 @@
  */
 import path from 'node:path';
 
-import { ARTWORK_PUBLICATIONS, publicationArtwork } from '../src/publications/artwork';
+import { artworkPublications, publicationArtwork } from '../src/publications/artwork';
 import { whiteOnTransparent } from './nativeProjects';
 
 const { renderArtwork } = require('../scripts/render-artwork') as {
@@ -19,11 +19,11 @@ describe('the publications’ artwork', () => {
   });
 
   // Android draws only the shape of a notification icon: colour would show as a blank square.
-  it.each(ARTWORK_PUBLICATIONS)('%s: the notification icon is white on transparent', (publication) => {
-    expect(whiteOnTransparent(path.join(root, publicationArtwork(publication).notification))).toBe(true);
+  it.each(artworkPublications(root))('%s: the notification icon is white on transparent', (publication) => {
+    expect(whiteOnTransparent(path.join(root, publicationArtwork(publication, root).notification))).toBe(true);
   });
 
   it('is refused for a publication without a folder', () => {
-    expect(() => publicationArtwork('other' as never)).toThrow('No artwork for the publication "other"');
+    expect(() => publicationArtwork('other', root)).toThrow('The publication "other" has no artwork: src/publications/other/artwork is missing');
   });
 });

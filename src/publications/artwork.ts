@@ -4,6 +4,9 @@
  * uses. Plain Node code, read by app.config.ts and the render script only.
  */
 
+import fs from 'node:fs';
+import path from 'node:path';
+
 export type ArtworkPiece = { source: string; output: string; size: number };
 
 /** Each drawing, the PNG rendered from it and the PNG's width and height in pixels. */
@@ -21,17 +24,27 @@ export const ARTWORK_PIECES = {
 
 export type ArtworkName = keyof typeof ARTWORK_PIECES;
 
-/** The publications that carry artwork, by the name of their folder. */
-export const ARTWORK_PUBLICATIONS = ['lofta', 'sample'] as const;
-export type ArtworkPublication = (typeof ARTWORK_PUBLICATIONS)[number];
+const PUBLICATIONS = 'src/publications';
 
 /** The folder of a publication's artwork, relative to the project root. */
-export const artworkFolder = (publication: string): string => `src/publications/${publication}/artwork`;
+export const artworkFolder = (publication: string): string => `${PUBLICATIONS}/${publication}/artwork`;
 
-/** The rendered PNG of each piece of a publication, as paths relative to the project root. */
-export function publicationArtwork(publication: ArtworkPublication): Record<ArtworkName, string> {
-  if (!(ARTWORK_PUBLICATIONS as readonly string[]).includes(publication)) {
-    throw new Error(`No artwork for the publication "${publication}"`);
+/** The publications with an artwork folder, by the name of their folder. */
+export function artworkPublications(root: string): string[] {
+  return fs
+    .readdirSync(path.join(root, PUBLICATIONS), { withFileTypes: true })
+    .filter((entry) => entry.isDirectory() && fs.existsSync(path.join(root, artworkFolder(entry.name))))
+    .map((entry) => entry.name)
+    .sort();
+}
+
+/**
+ * The rendered PNG of each piece of a publication, as paths relative to the project root
+ * `root`; a publication without an artwork folder is refused, naming the folder.
+ */
+export function publicationArtwork(publication: string, root: string): Record<ArtworkName, string> {
+  if (!artworkPublications(root).includes(publication)) {
+    throw new Error(`The publication "${publication}" has no artwork: ${artworkFolder(publication)} is missing`);
   }
   const paths = {} as Record<ArtworkName, string>;
   for (const [name, piece] of Object.entries(ARTWORK_PIECES) as [ArtworkName, ArtworkPiece][]) {
