@@ -1,5 +1,7 @@
 import { Text } from 'react-native';
 
+import type { ScreenMap } from '../src/app/screenMap';
+
 type ProbeProps = { route: { name: string; params?: { url?: string } } };
 
 /** A stand-in screen that shows its kind, its route name and its page address. */
@@ -11,15 +13,15 @@ export function probe(kind: string) {
   return Probe;
 }
 
-/** The screens module with a probe for every screen. */
-export function probeScreens() {
-  return {
-    HomeScreen: probe('HomeScreen'),
-    WebViewScreen: probe('WebViewScreen'),
-    WebViewArticleScreen: probe('WebViewArticleScreen'),
-    MenuScreen: probe('MenuScreen'),
-    SettingsScreen: probe('SettingsScreen'),
-    FeedbackScreen: probe('FeedbackScreen'),
-  };
+/**
+ * The app's tab stacks (the table the test loaded) with a probe in place of every screen, each
+ * named after the screen it stands in for: handed to `createAppNavigator`, it replaces the
+ * built-in kinds.
+ */
+export function probeTabScreens(tabStackScreens: ScreenMap): ScreenMap {
+  const probes: ScreenMap = {};
+  for (const [kind, entries] of Object.entries(tabStackScreens)) {
+    probes[kind] = entries.map((entry) => ({ ...entry, component: probe(entry.component.displayName ?? entry.component.name) }));
+  }
+  return probes;
 }
-

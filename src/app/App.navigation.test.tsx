@@ -11,17 +11,18 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useContext, useEffect } from 'react';
 import { Button } from 'react-native';
 
+import { probeTabScreens } from '../../test/probeScreens';
 import { settle } from '../../test/settle';
 import { appState } from '../platform';
 import { initSubscriptionLogic } from '../push';
 import { createAppNavigator } from './createAppNavigator';
+import { tabStackScreens } from './tabStackScreens';
 import { App } from './App';
 import { config } from '../config';
 import { LoginContext, type LoginState } from '../login';
 
 // The safe-area frame waits for native insets, which never come under jest.
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-jest.mock('../screens', () => require('../../test/probeScreens').probeScreens());
 // The subscription logic is a placeholder here; only its calls matter.
 jest.mock('../push/subscriptionLogic', () => ({ initSubscriptionLogic: jest.fn(async () => {}) }));
 
@@ -47,7 +48,8 @@ function OnboardingProbe() {
   );
 }
 
-const AppNavigator = createAppNavigator({ Onboarding: [{ name: 'Onboarding', component: OnboardingProbe }] });
+// Probes stand in for the screens, so each shows its kind, route and address.
+const AppNavigator = createAppNavigator({ ...probeTabScreens(tabStackScreens), Onboarding: [{ name: 'Onboarding', component: OnboardingProbe }] });
 const homeText = `HomeScreen · ${home.name} · ${home.initialParams!.url}`;
 
 it('drops the onboarding stack at the login message that follows its end', async () => {

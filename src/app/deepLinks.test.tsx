@@ -14,10 +14,11 @@ import { Text } from 'react-native';
 import { withManifest } from '../../test/manifest';
 import type { Manifest } from '../config';
 import { linking } from '../platform';
+import { probeTabScreens } from '../../test/probeScreens';
 import { settle } from '../../test/settle';
+import type { ScreenMap } from './screenMap';
 import { isDevelopmentLink, openLinkedArticle, RedirectLock, useBackgroundLinking, useInitialLinking } from '../navigation';
 
-jest.mock('../screens', () => require('../../test/probeScreens').probeScreens());
 jest.mock('../push/subscriptionLogic', () => ({ initSubscriptionLogic: jest.fn(async () => {}) }));
 
 const SITE = 'http://127.0.0.1:8090';
@@ -32,12 +33,14 @@ function twoTabs(manifest: Manifest) {
 
 type Navigation = typeof import('../navigation/index') & typeof import('./index');
 const loadBoth = (): Navigation => ({ ...require('../navigation/index'), ...require('./index') });
+// Probes stand in for the screens, so each shows its kind, route and address.
+const loadProbes = (): ScreenMap => probeTabScreens(require('./tabStackScreens').tabStackScreens);
 
 /** The real root navigator, loaded against a build with two page tabs. */
 async function renderRoot(change: (manifest: Manifest) => void = twoTabs) {
-  const navigation: Navigation = withManifest(change, loadBoth);
+  const { navigation, probes } = withManifest(change, () => ({ navigation: loadBoth(), probes: loadProbes() }));
   const OnboardingProbe = () => <Text>Velkommen</Text>;
-  const AppNavigator = navigation.createAppNavigator({ Onboarding: [{ name: 'Onboarding', component: OnboardingProbe }] });
+  const AppNavigator = navigation.createAppNavigator({ ...probes, Onboarding: [{ name: 'Onboarding', component: OnboardingProbe }] });
   const ref = createNavigationContainerRef<ParamListBase>();
   render(<AppNavigator navigationRef={ref} />);
   await screen.findByText(/HomeScreen|Velkommen/);

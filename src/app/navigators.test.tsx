@@ -14,10 +14,10 @@ import { Button, Text } from 'react-native';
 
 import { withManifest } from '../../test/manifest';
 import type { Manifest } from '../config';
+import type { ScreenMap } from './screenMap';
+import { probeTabScreens } from '../../test/probeScreens';
 import { settle } from '../../test/settle';
 
-jest.mock('../screens', () => require('../../test/probeScreens').probeScreens());
-jest.mock('../push/SettingsPushScreen', () => ({ SettingsPushScreen: require('../../test/probeScreens').probe('SettingsPushScreen') }));
 // The subscription logic is a placeholder here; only its calls matter.
 jest.mock('../push/subscriptionLogic', () => ({ initSubscriptionLogic: jest.fn(async () => {}) }));
 
@@ -37,6 +37,8 @@ type Modules = {
   navigation: typeof import('../navigation/index') & typeof import('./index') & typeof import('./createTabNavigator');
   initSubscriptionLogic: jest.Mock;
   storage: typeof import('../platform').storage;
+  /** The app's tab stacks with probes for screens. */
+  probes: ScreenMap;
 };
 
 function load(change: (manifest: Manifest) => void = threeTabs): Modules {
@@ -44,13 +46,16 @@ function load(change: (manifest: Manifest) => void = threeTabs): Modules {
     navigation: { ...require('../navigation/index'), ...require('./index'), ...require('./createTabNavigator') },
     initSubscriptionLogic: require('../push').initSubscriptionLogic,
     storage: require('../platform').storage,
+    probes: probeTabScreens(require('./tabStackScreens').tabStackScreens),
   }));
 }
 
 const OnboardingProbe = () => <Text>Velkommen</Text>;
-const screenMap = { Onboarding: [{ name: 'Onboarding', component: OnboardingProbe }] };
+const onboardingMap = { Onboarding: [{ name: 'Onboarding', component: OnboardingProbe }] };
+// Probes stand in for the screens, so each shows its kind, route and address.
+const screenMap = (modules: Modules): ScreenMap => ({ ...modules.probes, ...onboardingMap });
 
-function renderRoot(modules: Modules, map: Parameters<Modules['navigation']['createAppNavigator']>[0] = screenMap) {
+function renderRoot(modules: Modules, map: ScreenMap = screenMap(modules)) {
   const AppNavigator = modules.navigation.createAppNavigator(map);
   const ref = createNavigationContainerRef<ParamListBase>();
   const view = render(<AppNavigator navigationRef={ref} />);
@@ -91,7 +96,7 @@ describe('navigator tree', () => {
   it('lets the screen map replace a built-in kind', async () => {
     const modules = load();
     const Front = () => <Text>Egen forside</Text>;
-    renderRoot(modules, { ...screenMap, Home: [{ name: 'Home', component: Front }] });
+    renderRoot(modules, { ...screenMap(modules), Home: [{ name: 'Home', component: Front }] });
     expect(await screen.findByText('Egen forside')).toBeTruthy();
   });
 
@@ -126,7 +131,7 @@ describe('navigator tree', () => {
 
   it('keeps the tab stacks when the tab bar is drawn again', async () => {
     const modules = load();
-    const Tabs = modules.navigation.createTabNavigator({});
+    const Tabs = modules.navigation.createTabNavigator(modules.probes);
     const ref = createNavigationContainerRef<ParamListBase>();
     let draws = 0;
     function Harness() {
@@ -182,13 +187,13 @@ describe('onboarding stack', () => {
   });
 
   it.each([
-    ['the build has no onboarding', (manifest: Manifest) => threeTabs(manifest, { onboarding: false }), screenMap],
-    ['the screen map has no onboarding list', threeTabs, {}],
-  ])('is never shown and the flag never read when %s', async (_case, change, map) => {
+    ['the build has no onboarding', (manifest: Manifest) => threeTabs(manifest, { onboarding: false }), true],
+    ['the screen map has no onboarding list', threeTabs, false],
+  ])('is never shown and the flag never read when %s', async (_case, change, withOnboardingList) => {
     await AsyncStorage.removeItem('app-onboarding-completed');
     const modules = load(change);
     const getItem = jest.spyOn(modules.storage, 'getItem');
-    const { ref } = renderRoot(modules, map);
+    const { ref } = renderRoot(modules, withOnboardingList ? screenMap(modules) : modules.probes);
     await screen.findByText(`HomeScreen · Home · ${SITE}/`);
     expect(routeNames(state(ref))).toEqual(['Main']);
     expect(getItem).not.toHaveBeenCalledWith('app-onboarding-completed');
