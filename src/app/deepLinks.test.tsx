@@ -19,6 +19,8 @@ import { settle } from '../../test/settle';
 import type { ScreenMap } from './screenMap';
 import { isDevelopmentLink, openLinkedArticle, RedirectLock, useBackgroundLinking, useInitialLinking } from '../navigation';
 
+jest.mock('expo-web-browser');
+const { openBrowserAsync } = jest.requireMock('expo-web-browser') as { openBrowserAsync: jest.Mock };
 jest.mock('../push/subscriptionLogic', () => ({ initSubscriptionLogic: jest.fn(async () => {}) }));
 
 const SITE = 'http://127.0.0.1:8090';
@@ -60,6 +62,7 @@ function shownStack(ref: { getRootState: () => unknown }) {
 
 beforeEach(async () => {
   RedirectLock.unlock();
+  openBrowserAsync.mockClear();
   await AsyncStorage.setItem('app-onboarding-completed', 'true');
 });
 afterEach(async () => {
@@ -124,11 +127,49 @@ describe('openLinkedArticle', () => {
     ['a file address', `lofta://open?returnUrl=${encodeURIComponent('file:///data/data/no.norvik.lofta/files/x')}`],
     ['a data address', 'lofta://open?returnUrl=data%3Atext%2Fhtml%2C%3Cb%3Ex'],
     ['an intent address', 'intent://sak#Intent;scheme=https;end'],
+    ['a script address in capitals behind blanks', `lofta://open?returnUrl=${encodeURIComponent('  JavaScript:alert(1)')}`],
+    ['a blob address', `lofta://open?returnUrl=${encodeURIComponent('blob:http://127.0.0.1:8090/1')}`],
+    ['another app\'s address', `lofta://open?returnUrl=${encodeURIComponent('market://details?id=x')}`],
+    ['the app\'s own link again', `lofta://open?returnUrl=${encodeURIComponent('lofta://open')}`],
   ])('does nothing for %s', async (_case, link) => {
     const { ref } = await renderRoot();
     await act(() => openLinkedArticle(ref.current, link));
     expect(shownStack(ref)).toEqual([['Home', `${SITE}/`]]);
     expect(RedirectLock.isLocked()).toBe(false);
+    expect(openBrowserAsync).not.toHaveBeenCalled();
+  });
+
+  // Pages of other hosts could pose as the app under its header: they open where the reader
+  // sees their address, and have no bridge to the app.
+  it.each([
+    ['another host', 'https://evil.example/'],
+    ['another port of the site host', 'http://127.0.0.1:8091/'],
+    ['the site name as user info', 'http://127.0.0.1:8090@evil.example/'],
+    ['the site name and port as user info', 'http://127.0.0.1:8090:8090@evil.example/sak'],
+    ['a backslash before the user info', 'http://evil.example\\@127.0.0.1:8090/'],
+    ['the site name as a subdomain of another host', 'http://127.0.0.1.evil.example:8090/'],
+    ['a look-alike host', 'https://lofta-no.example/'],
+    ['an international look-alike host', 'https://lоfta.no/'],
+    ['its encoded form', 'https://xn--lfta-5ve.no/'],
+  ])('opens %s in the in-app browser, not under the header', async (_case, page) => {
+    const { ref } = await renderRoot();
+    await act(() => openLinkedArticle(ref.current, `lofta://open?returnUrl=${encodeURIComponent(page)}`));
+    await settle();
+    expect(shownStack(ref)).toEqual([['Home', `${SITE}/`]]);
+    expect(RedirectLock.isLocked()).toBe(false);
+    expect(openBrowserAsync.mock.calls).toEqual([[page]]);
+  });
+
+  it("opens a login router page under the header", async () => {
+    const { ref } = await renderRoot();
+    const login = `${SITE}/app/portico-router-api/api/v1/login?portico-redirect=x`;
+    await act(() => openLinkedArticle(ref.current, `lofta://open?returnUrl=${encodeURIComponent(login)}`));
+    await settle();
+    expect(shownStack(ref)).toEqual([
+      ['Home', `${SITE}/`],
+      ['WebViewArticle', login],
+    ]);
+    expect(openBrowserAsync).not.toHaveBeenCalled();
   });
 
   it('drops links while onboarding is not completed', async () => {

@@ -1,8 +1,9 @@
 import { type NavigationAction, type NavigationState, type PartialState } from '@react-navigation/native';
 import { useEffect, type RefObject } from 'react';
 
+import { outsideTarget } from '../addresses';
 import { sentryException } from '../diagnostics';
-import { linking } from '../platform';
+import { inAppBrowser, linking } from '../platform';
 import { navigateByKeyAction } from './navigateByKey';
 import { isOnboardingCompleted } from './onboarding';
 import { RedirectLock } from './RedirectLock';
@@ -48,9 +49,6 @@ export function focusedStackKey(state: AnyState): string | undefined {
   return key;
 }
 
-/** Only web pages open from outside the app; other schemes could reach local files or scripts. */
-const isWebAddress = (url: URL) => url.protocol === 'http:' || url.protocol === 'https:';
-
 function parse(link: string): URL | undefined {
   try {
     return new URL(link);
@@ -60,26 +58,31 @@ function parse(link: string): URL | undefined {
 }
 
 /**
- * Opens the linked page as an article above the screen that is showing. The query value
- * `returnUrl` names the page to open instead of the link. The article is keyed by its
- * address, so the same address twice returns to the open article.
+ * Opens the linked page: one of the app's own pages as an article above the screen that is
+ * showing, any other web page in the system's in-app browser. The query value `returnUrl` names
+ * the page to open instead of the link. The article is keyed by its address, so the same address
+ * twice returns to the open article.
  */
 export async function openLinkedArticle(root: NavigationRoot | null | undefined, link: string | null | undefined): Promise<void> {
   if (!link || !root || isDevelopmentLink(link)) return;
   const url = parse(link);
   if (!url || !url.hostname) return;
   const returnUrl = url.searchParams.get('returnUrl');
-  const target = returnUrl ? returnUrl : link;
-  const targetUrl = parse(target);
-  // Links come from any app or site: nothing but an http(s) page with a host is opened.
-  if (!targetUrl || !isWebAddress(targetUrl) || !targetUrl.hostname) return;
+  // Links come from any app or site: nothing but a web page opens, and only the app's own pages
+  // under its header, where they may drive it.
+  const target = outsideTarget(returnUrl ? returnUrl : link);
+  if (!target || target.open === 'system') return;
 
   if (!(await isOnboardingCompleted())) return;
+  if (target.open === 'browser') {
+    inAppBrowser.open(target.url);
+    return;
+  }
   if (root.isReady && !root.isReady()) return;
 
   RedirectLock.lock();
   root.dispatch({
-    ...navigateByKeyAction(ROUTES.webViewArticle, target, { url: target, unlockRedirectsOnLoad: true }),
+    ...navigateByKeyAction(ROUTES.webViewArticle, target.url, { url: target.url, unlockRedirectsOnLoad: true }),
     target: focusedStackKey(root.getRootState()),
   });
 }

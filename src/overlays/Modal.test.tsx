@@ -9,6 +9,9 @@ import { eventBus } from '../platform';
 import { FrontScreen as Front, PageScreen, renderStack, runStackOnFakeTimers } from '../../test/testStack';
 
 runStackOnFakeTimers();
+jest.mock('expo-web-browser');
+const { openBrowserAsync } = jest.requireMock('expo-web-browser') as { openBrowserAsync: jest.Mock };
+beforeEach(() => openBrowserAsync.mockClear());
 
 // The prompt host sits on every screen that can be in front. Senders don't know which one that
 // is, so every host hears every event; only the focused one may show it.
@@ -26,8 +29,8 @@ const setup = () =>
 describe('the prompt host', () => {
   it('shows an event only on the focused screen', async () => {
     const { navigationRef } = setup();
-    act(() => navigationRef.navigate('WebViewArticle', { url: 'https://site/a' }));
-    push({ title: 'Nyhet', body: 'Noe skjedde', url: 'https://site/b' });
+    act(() => navigationRef.navigate('WebViewArticle', { url: 'http://127.0.0.1:8090/a' }));
+    push({ title: 'Nyhet', body: 'Noe skjedde', url: 'http://127.0.0.1:8090/b' });
     expect(await screen.findAllByText('NYHET')).toHaveLength(1);
 
     // Back on the front page the article and its prompt are gone: the front host never showed it.
@@ -91,34 +94,42 @@ describe('the prompt host', () => {
 describe('the push prompt', () => {
   it('shows title in upper case and body, and opens the url as an article keyed by it', () => {
     const { routes } = setup();
-    push({ title: 'Strømpris', body: 'Prisen stiger i morgen', url: 'https://site/strom' });
+    push({ title: 'Strømpris', body: 'Prisen stiger i morgen', url: 'http://127.0.0.1:8090/strom' });
     expect(screen.getByText('STRØMPRIS')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Prisen stiger i morgen'));
     expect(screen.queryByText('STRØMPRIS')).toBeNull();
     expect(routes()).toEqual([
       { name: 'Front', url: undefined },
-      { name: 'WebViewArticle', url: 'https://site/strom' },
+      { name: 'WebViewArticle', url: 'http://127.0.0.1:8090/strom' },
     ]);
+  });
+
+  it('opens a page that is not one of the app\'s own in the in-app browser, not as an article', () => {
+    const { routes } = setup();
+    push({ title: 'Tilbud', body: 'Se her', url: 'https://evil.example/tilbud' });
+    fireEvent.press(screen.getByText('Se her'));
+    expect(routes()).toEqual([{ name: 'Front', url: undefined }]);
+    expect(openBrowserAsync.mock.calls).toEqual([['https://evil.example/tilbud']]);
   });
 
   it('returns to an article already open for the url instead of opening another', () => {
     const { navigationRef, routes } = setup();
     // Opened earlier by a push or a deep link, which key the route by its address.
-    act(() => navigateByKey(navigationRef, 'WebViewArticle', 'https://site/strom', { url: 'https://site/strom' }));
-    act(() => navigationRef.dispatch({ type: 'PUSH', payload: { name: 'WebViewArticle', params: { url: 'https://site/annet' } } }));
-    push({ title: 'Strømpris', body: 'Prisen stiger', url: 'https://site/strom' });
+    act(() => navigateByKey(navigationRef, 'WebViewArticle', 'http://127.0.0.1:8090/strom', { url: 'http://127.0.0.1:8090/strom' }));
+    act(() => navigationRef.dispatch({ type: 'PUSH', payload: { name: 'WebViewArticle', params: { url: 'http://127.0.0.1:8090/annet' } } }));
+    push({ title: 'Strømpris', body: 'Prisen stiger', url: 'http://127.0.0.1:8090/strom' });
     fireEvent.press(screen.getByText('Prisen stiger'));
-    expect(routes().map((route) => route.url)).toEqual([undefined, 'https://site/strom']);
+    expect(routes().map((route) => route.url)).toEqual([undefined, 'http://127.0.0.1:8090/strom']);
   });
 
   it('keeps showing the first push when a second arrives, and opens the first url', () => {
     const { routes } = setup();
-    push({ title: 'Første', body: 'En', url: 'https://site/1' });
-    push({ title: 'Andre', body: 'To', url: 'https://site/2' });
+    push({ title: 'Første', body: 'En', url: 'http://127.0.0.1:8090/1' });
+    push({ title: 'Andre', body: 'To', url: 'http://127.0.0.1:8090/2' });
     expect(screen.getByText('FØRSTE')).toBeOnTheScreen();
     expect(screen.queryByText('ANDRE')).toBeNull();
     fireEvent.press(screen.getByText('En'));
-    expect(routes().at(-1)).toEqual({ name: 'WebViewArticle', url: 'https://site/1' });
+    expect(routes().at(-1)).toEqual({ name: 'WebViewArticle', url: 'http://127.0.0.1:8090/1' });
   });
 
   it('shows only the body when there is no title, and closes without navigating when there is no url', () => {
@@ -136,7 +147,7 @@ describe('the push prompt', () => {
     ['the backdrop', 'Lukk vinduet'],
   ])('closes from %s without navigating', (_where, label) => {
     const { routes } = setup();
-    push({ title: 'Nyhet', body: 'Tekst', url: 'https://site/x' });
+    push({ title: 'Nyhet', body: 'Tekst', url: 'http://127.0.0.1:8090/x' });
     fireEvent.press(screen.getByRole('button', { name: label }));
     expect(screen.queryByText('NYHET')).toBeNull();
     expect(routes()).toHaveLength(1);

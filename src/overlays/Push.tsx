@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { navigateByKey, ROUTES } from '../navigation';
+import { navigateByKey, openOutsideTarget, ROUTES } from '../navigation';
 import { Theme } from '../theme';
 import { modalThemes } from './modalThemes';
 import { CloseButton, PromptCard } from './PromptCard';
@@ -24,7 +24,7 @@ export function Push(props: PromptProps) {
 
   const exitAndOpenUrl = () => {
     modalStateHandler(false, '');
-    if (shown.url !== '') navigateByKey(navigation, ROUTES.webViewArticle, shown.url, { url: shown.url });
+    openOutsideTarget(shown.url, (page) => navigateByKey(navigation, ROUTES.webViewArticle, page, { url: page }));
   };
 
   return (

@@ -12,6 +12,7 @@ export { externalOpen } from './externalOpen';
 export { share } from './share';
 export type { AlertButton, ShareContent } from './types';
 export { systemOpen } from './systemOpen';
+export { inAppBrowser } from './inAppBrowser';
 export { backButton } from './backButton';
 export { linking } from './linking';
 export { alert } from './alert';

@@ -10,12 +10,14 @@ import { createNavigationContainerRef, NavigationContainer, type NavigationState
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { Platform, Text } from 'react-native';
+import { Linking, Platform, Text } from 'react-native';
 
 import { loadPush } from '../../test/pushTesting';
 import { routeKeyOf } from '../navigation';
 
 jest.mock('@sentry/react-native', () => ({ init: jest.fn(), setTag: jest.fn(), captureException: jest.fn() }));
+jest.mock('expo-web-browser');
+const { openBrowserAsync } = jest.requireMock('expo-web-browser') as { openBrowserAsync: jest.Mock };
 
 let app: ReturnType<typeof loadPush>;
 const load = () =>
@@ -158,13 +160,13 @@ describe('a push in front', () => {
     app.platform.eventBus.on('ModalTrigger', triggers);
     app.notifications.deliver({
       date: 1,
-      request: { identifier: 'n-7', content: { title: 'Nytt', body: 'Les mer', data: { url: 'https://lofta.no/sak' } }, trigger: { type: 'push', payload: {} } },
+      request: { identifier: 'n-7', content: { title: 'Nytt', body: 'Les mer', data: { url: 'http://127.0.0.1:8090/sak' } }, trigger: { type: 'push', payload: {} } },
     });
     expect(app.notificationsLib.dismissNotificationAsync).toHaveBeenCalledWith('n-7');
     expect(triggers).toHaveBeenCalledWith({
       modalType: 'pushNotification',
       modalIsVisible: true,
-      pushPayload: { url: 'https://lofta.no/sak', title: 'Nytt', body: 'Les mer', identifier: 'n-7' },
+      pushPayload: { url: 'http://127.0.0.1:8090/sak', title: 'Nytt', body: 'Les mer', identifier: 'n-7' },
     });
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
@@ -233,13 +235,31 @@ describe('an opened push', () => {
   it('selects the home tab and opens one article screen, also when opened twice', async () => {
     onAndroid();
     await showSisteTab();
-    await act(async () => app.messaging.open(message('https://lofta.no/sak-1')));
-    expect(await screen.findByText('Artikkel https://lofta.no/sak-1')).toBeTruthy();
-    await act(async () => app.messaging.open(message('https://lofta.no/sak-1')));
+    await act(async () => app.messaging.open(message('http://127.0.0.1:8090/sak-1')));
+    expect(await screen.findByText('Artikkel http://127.0.0.1:8090/sak-1')).toBeTruthy();
+    await act(async () => app.messaging.open(message('http://127.0.0.1:8090/sak-1')));
     expect(where()).toEqual({ tab: 'HomeStack', home: ['Home', 'WebViewArticle'] });
     expect(app.navigation.RedirectLock.isLocked()).toBe(true);
     const article = (ref.getRootState()!.routes[0].state as NavigationState).routes[0].state as NavigationState;
-    expect(article.routes[1].params).toEqual({ url: 'https://lofta.no/sak-1', unlockRedirectsOnLoad: true, routeKey: 'https://lofta.no/sak-1' });
+    expect(article.routes[1].params).toEqual({ url: 'http://127.0.0.1:8090/sak-1', unlockRedirectsOnLoad: true, routeKey: 'http://127.0.0.1:8090/sak-1' });
+  });
+
+  it.each([
+    ['a page of another host, in the in-app browser', 'https://evil.example/sak', [['https://evil.example/sak']], []],
+    ['a page behind the site name as user info, in the in-app browser', 'http://127.0.0.1:8090@evil.example/', [['http://127.0.0.1:8090@evil.example/']], []],
+    ["another app's address, in that app", 'fb-messenger://share?link=x', [], [['fb-messenger://share?link=x']]],
+    ['a script address, nowhere', ' javascript:alert(1)', [], []],
+  ])('opens %s, and no article', async (_case, url, browser, system) => {
+    onAndroid();
+    const systemOpen = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    systemOpen.mockClear();
+    openBrowserAsync.mockClear();
+    await showSisteTab();
+    await act(async () => app.messaging.open(message(url)));
+    expect(where()).toEqual({ tab: 'SisteStack', home: ['Home'] });
+    expect(app.navigation.RedirectLock.isLocked()).toBe(false);
+    expect(openBrowserAsync.mock.calls).toEqual(browser);
+    expect(systemOpen.mock.calls).toEqual(system);
   });
 
   it('hands the tapped notification on once, also when the home screen is shown anew', async () => {
@@ -247,10 +267,10 @@ describe('an opened push', () => {
     await screen.findByText('Forsiden');
     const response = {
       actionIdentifier: 'expo.modules.notifications.actions.DEFAULT',
-      notification: { date: 5, request: { identifier: 'n-9', content: { title: 'T', body: 'B', data: { url: 'https://lofta.no/sak-2' } }, trigger: { type: 'push' } } },
+      notification: { date: 5, request: { identifier: 'n-9', content: { title: 'T', body: 'B', data: { url: 'http://127.0.0.1:8090/sak-2' } }, trigger: { type: 'push' } } },
     };
     await act(async () => app.notifications.respond(response));
-    await screen.findByText('Artikkel https://lofta.no/sak-2');
+    await screen.findByText('Artikkel http://127.0.0.1:8090/sak-2');
 
     view.unmount();
     render(tree());
@@ -270,9 +290,9 @@ describe('an opened push', () => {
 
   it('that launched the app on Android is opened once the home screen registers', async () => {
     onAndroid();
-    app.messaging.state.initialMessage = message('https://lofta.no/start');
+    app.messaging.state.initialMessage = message('http://127.0.0.1:8090/start');
     render(tree());
-    expect(await screen.findByText('Artikkel https://lofta.no/start')).toBeTruthy();
+    expect(await screen.findByText('Artikkel http://127.0.0.1:8090/start')).toBeTruthy();
   });
 });
 

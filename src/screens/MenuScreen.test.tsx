@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState, type ReactNode } from 'react';
+import { Linking } from 'react-native';
 
 import { config } from '../config';
 import type { LoginFields } from '../login';
@@ -124,6 +125,18 @@ describe('the menu rows', () => {
     act(() => navigationRef.navigate('Menu'));
     fireEvent.press(screen.getByRole('link', { name: first.label }));
     expect(routes()).toEqual([{ name: 'Menu', url: undefined }, { name: 'WebView', url: first.url }]);
+  });
+
+  it.each([
+    ['an address for another app goes to the system', 'mailto:tips@lofta.no', [['mailto:tips@lofta.no']]],
+    ['an address that may not open does nothing', ' JavaScript:alert(1)', []],
+  ])('%s', (_case, url, opened) => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    open.mockClear();
+    const { routes } = showMenu((m) => void (m.extra!.categories = [{ title: 'Kontakt', items: [{ label: 'Tips oss', url }] }]));
+    fireEvent.press(screen.getByRole('link', { name: 'Tips oss' }));
+    expect(routes()).toEqual([{ name: 'Menu', url: undefined }]);
+    expect(open.mock.calls).toEqual(opened);
   });
 
   it('a group with an empty title shows its links without a heading', () => {

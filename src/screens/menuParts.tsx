@@ -1,8 +1,10 @@
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import type { LinkEntry } from '../config';
+import { addressUse } from '../addresses';
 import { NorvikIcon } from '../artwork';
+import type { LinkEntry } from '../config';
 import { navigateByKey, ROUTES, type ScreenNavigation } from '../navigation';
+import { systemOpen } from '../platform';
 import { getColor, Theme } from '../theme';
 import { layout , RowLink } from '../ui';
 import { menuLoginUrl } from './menuLinks';
@@ -41,17 +43,20 @@ export function SearchComponent({
 
 export type CategoryListProps = { links?: readonly LinkEntry[]; navigation: ScreenNavigation };
 
-/** The section links of one category group; each opens its page once on the menu's stack. */
+/**
+ * The section links of one category group; each opens its page once on the menu's stack. A link
+ * to mail, a phone number or another app goes to the system; one that may not open does nothing.
+ */
 export function CategoryList({ links = [], navigation }: CategoryListProps) {
+  const open = (address: string) => {
+    const use = addressUse(address);
+    if (use.kind === 'page') navigateByKey(navigation, ROUTES.webView, use.url, { url: use.url });
+    else if (use.kind === 'system') systemOpen.open(use.url);
+  };
   return (
     <>
       {links.map((link) => (
-        <RowLink
-          key={link.label}
-          text={link.label}
-          icon={link.icon}
-          onPress={() => navigateByKey(navigation, ROUTES.webView, link.url, { url: link.url })}
-        />
+        <RowLink key={link.label} text={link.label} icon={link.icon} onPress={() => open(link.url)} />
       ))}
     </>
   );

@@ -272,12 +272,39 @@ describe('login and logout messages', () => {
     expect(seen.login.loggedIn).toBe(false);
   });
 
-  it('keeps the login in memory when the store fails', async () => {
-    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValue(new Error('disk full'));
+  it('shows and stores nothing of a record that cannot be written, keeping the user before', async () => {
     await show();
-    await post(WebViewMock.latest(), { login: { fullName: 'Kari' } });
+    const view = WebViewMock.latest();
+    await post(view, { login: { fullName: 'Kari' } });
+    await act(async () => {});
+    // Parsing takes any depth; writing it out again runs out of stack.
+    await post(view, `{"login": {"fullName": "Ola", "subscriptions": ${'['.repeat(5_000)}${']'.repeat(5_000)}}}`);
     await act(async () => {});
     expect(seen.login).toMatchObject({ loggedIn: true, name: 'Kari' });
+    expect(JSON.parse((await AsyncStorage.getItem('loginData'))!)).toEqual({ name: 'Kari' });
+  });
+
+  it('clears the shown login too when the store fails, so a restart cannot bring back the user before', async () => {
+    await AsyncStorage.setItem('loginData', '{"name":"Kari"}');
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    await show();
+    const view = WebViewMock.latest();
+    // The write fails at once: its answer comes within the same act.
+    await act(async () => view.props.onMessage({ nativeEvent: { data: '{"login":{"fullName":"Ola"}}', url: `${SITE}/` } }));
+    expect(seen.login.loggedIn).toBe(false);
+    expect(await AsyncStorage.getItem('loginData')).toBeNull();
+  });
+
+  it('a failing write that a later login overtook clears nothing', async () => {
+    let fail: (error: Error) => void = () => {};
+    jest.spyOn(AsyncStorage, 'setItem').mockImplementationOnce(() => new Promise((_resolve, reject) => (fail = reject)));
+    await show();
+    const view = WebViewMock.latest();
+    await post(view, { login: { fullName: 'Kari' } });
+    await post(view, { login: { fullName: 'Ola' } });
+    await act(async () => fail(new Error('disk full')));
+    expect(seen.login).toMatchObject({ loggedIn: true, name: 'Ola' });
+    expect(JSON.parse((await AsyncStorage.getItem('loginData'))!)).toEqual({ name: 'Ola' });
   });
 
   it('reloads only views out of sight, as they come back, and only when loggedIn changed', async () => {

@@ -1,10 +1,11 @@
+import { sentryException } from '../diagnostics';
 import type { LoginFields, loginStore } from '../login';
 import type { ShareContent } from '../platform';
 import type { MessageHandlers } from './messageHandler';
 
 type Dependencies = {
   setLoggedIn: (fields: LoginFields) => void;
-  loginStore: Pick<typeof loginStore, 'save' | 'clear'>;
+  loginStore: Pick<typeof loginStore, 'save' | 'clear' | 'isLatest'>;
   share: (content: ShareContent) => void;
   setVideoModalOpen: (open: boolean) => void;
   os: string;
@@ -13,12 +14,12 @@ type Dependencies = {
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** Store writes are not awaited; a failing store leaves the login in memory standing. */
-function quietly(write: () => Promise<void>): void {
+/** Store writes are not awaited; a failure is reported. */
+function reported(write: () => Promise<void>): void {
   try {
-    write().catch(() => {});
-  } catch {
-    // as above
+    write().catch(sentryException);
+  } catch (error) {
+    sentryException(error);
   }
 }
 
@@ -36,19 +37,29 @@ export function createMessageHandlers({ setLoggedIn, loginStore, share, setVideo
       if (os !== 'android' || value === undefined || value === null) return;
       setVideoModalOpen(!(isRecord(value) && value.closed === true));
     },
+    // The shown login and the stored one go together, so that the next start restores the user
+    // last shown: a record that cannot be written changes neither (saving throws first, and the
+    // message ends with a report); a write that fails afterwards clears both, unless a later
+    // login or logout has taken over.
     login: (value: unknown) => {
       if (!isRecord(value) || typeof value.fullName !== 'string' || value.fullName === '') return;
+      const written = loginStore.save(value);
       setLoggedIn({
         name: value.fullName,
         subscriptions: value.subscriptions as unknown[] | undefined,
         loggedIn: true,
         receivedMessage: true,
       });
-      quietly(() => loginStore.save(value));
+      written.catch((error: unknown) => {
+        sentryException(error);
+        if (!loginStore.isLatest(written)) return;
+        setLoggedIn({ loggedIn: false });
+        reported(() => loginStore.clear());
+      });
     },
     logout: () => {
       setLoggedIn({ loggedIn: false });
-      quietly(() => loginStore.clear());
+      reported(() => loginStore.clear());
     },
   };
 }

@@ -1,0 +1,9 @@
+/**
+ * The browser build opens pages that are not the app's own in a tab of their own, cut off from
+ * the app's window (no opener).
+ */
+export const inAppBrowser = {
+  open(url: string): void {
+    globalThis.open?.(url, '_blank', 'noopener,noreferrer');
+  },
+};
