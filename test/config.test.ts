@@ -1,4 +1,7 @@
-import { readBuildSettings } from '../src/config/buildSettings';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { DEMO_PUSH_API_TOKEN, readBuildSettings } from '../src/config/buildSettings';
 import { config, isOn, readManifest, services } from '../src/config/config';
 import { validateManifest, type Manifest } from '../src/config/manifest';
 import { testManifest } from './manifest';
@@ -191,5 +194,84 @@ describe('build settings', () => {
     expect(settings.porticoDomain).toBe('https://www.example.no');
     expect(settings.privacyStatementUrl).toBe('https://www.example.no/personvern.html');
     expect(settings.pushApiToken).toBe('s');
+  });
+});
+
+// A store build must not ship the demo's secret or addresses by forgetting a setting.
+describe('builds that cannot ship demo settings', () => {
+  const SECRET = 'the-services-own-secret';
+  const production: Record<string, string> = {
+    LOFTA_BUILD_PROFILE: 'production',
+    LOFTA_SITE_ORIGIN: 'https://www.lofta.no',
+    LOFTA_PORTICO_DOMAIN: 'https://konto.norvik.no',
+    LOFTA_VARDA_BASE_URL: 'https://varda.norvik.no',
+    LOFTA_KESTREL_BASE_URL: 'https://kestrel.norvik.no',
+    LOFTA_RUCKUS_BASE_URL: 'https://ruckus.norvik.no',
+    LOFTA_PRIVACY_STATEMENT_URL: 'https://www.lofta.no/personvern.html',
+    LOFTA_PUSH_API_TOKEN: SECRET,
+    LOFTA_SENTRY_DSN: 'https://key@o0.ingest.example.io/1',
+    LOFTA_REVISION_ID: '1.0.0-1',
+    LOFTA_APP_STORE_URL: 'https://apps.apple.com/no/app/lofta/id1',
+    LOFTA_GOOGLE_SERVICES_FILE: './google-services.json',
+    LOFTA_GOOGLE_SERVICE_INFO_PLIST: './GoogleService-Info.plist',
+  };
+  const eas = JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'eas.json'), 'utf8'));
+
+  it('takes a production build with every setting given over https', () => {
+    expect(readBuildSettings(production)).toMatchObject({ profile: 'production', siteOrigin: 'https://www.lofta.no', pushApiToken: SECRET });
+  });
+
+  it("refuses the demo stand-ins' secret, naming the setting and not the value", () => {
+    const read = () => readBuildSettings({ ...production, LOFTA_PUSH_API_TOKEN: DEMO_PUSH_API_TOKEN });
+    expect(read).toThrow(/pushApiToken \(LOFTA_PUSH_API_TOKEN\)/);
+    expect(read).not.toThrow(DEMO_PUSH_API_TOKEN);
+  });
+
+  it.each([
+    ['LOFTA_SITE_ORIGIN', 'http://www.lofta.no'],
+    ['LOFTA_PORTICO_DOMAIN', 'http://konto.norvik.no'],
+    ['LOFTA_VARDA_BASE_URL', 'http://127.0.0.1:8091'],
+    ['LOFTA_KESTREL_BASE_URL', 'https://127.0.0.1:8092'],
+    ['LOFTA_RUCKUS_BASE_URL', 'https://localhost'],
+    ['LOFTA_PRIVACY_STATEMENT_URL', '/personvern.html'],
+    ['LOFTA_APP_STORE_URL', 'itms-apps://apps.apple.com/app/id1'],
+    ['LOFTA_SENTRY_DSN', 'http://key@sentry.example/1'],
+  ])('refuses %s = %p, naming the setting and not the value', (variable, value) => {
+    const read = () => readBuildSettings({ ...production, [variable]: value });
+    expect(read).toThrow(new RegExp(`\\(${variable}\\) must be an? https`));
+    expect(read).not.toThrow(value);
+  });
+
+  it('names every address that is not https at once', () => {
+    expect(() => readBuildSettings({ ...production, LOFTA_VARDA_BASE_URL: 'http://v', LOFTA_KESTREL_BASE_URL: 'http://k' })).toThrow(
+      /LOFTA_VARDA_BASE_URL.*LOFTA_KESTREL_BASE_URL/,
+    );
+  });
+
+  it('has the usual development, preview and production profiles; the store one builds the production profile', () => {
+    expect(Object.keys(eas.build)).toEqual(['development', 'preview', 'production']);
+    expect(eas.build.production.env.LOFTA_BUILD_PROFILE).toBe('production');
+    expect(eas.build.production.distribution).toBe('store');
+    expect(eas.build.development.developmentClient).toBe(true);
+  });
+
+  it.each([
+    ['the demo profile', { LOFTA_BUILD_PROFILE: 'demo' }],
+    ['no profile at all', {}],
+  ])('refuses %s in a store build', (_case, env) => {
+    expect(() => readBuildSettings({ ...env, EAS_BUILD_PROFILE: 'production' })).toThrow(/LOFTA_BUILD_PROFILE=production/);
+  });
+
+  it('builds the store profile with its own environment and the production settings', () => {
+    const env = { ...production, ...eas.build.production.env, EAS_BUILD_PROFILE: 'production' };
+    expect(readBuildSettings(env).profile).toBe('production');
+  });
+
+  it('keeps development builds on the demo', () => {
+    expect(readBuildSettings({ ...eas.build.development.env, EAS_BUILD_PROFILE: 'development' })).toMatchObject({
+      profile: 'demo',
+      siteOrigin: 'http://127.0.0.1:8090',
+      pushApiToken: DEMO_PUSH_API_TOKEN,
+    });
   });
 });

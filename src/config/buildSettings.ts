@@ -65,12 +65,46 @@ const REQUIRED_IN_PRODUCTION: (keyof typeof BUILD_SETTING_VARIABLES)[] = [
 
 const stripSlash = (value: string) => value.replace(/\/+$/, '');
 
+/** The secret the demo stand-ins know; it is public, so no store build may carry it. */
+export const DEMO_PUSH_API_TOKEN = 'demo-push-api-token';
+
+/** The eas.json profile whose builds go to the stores; it must build the production profile. */
+export const STORE_EAS_PROFILE = 'production';
+
+/** Settings that are addresses of the site or a service; a production build reaches them over https. */
+const ADDRESS_SETTINGS: (keyof typeof BUILD_SETTING_VARIABLES)[] = [
+  'siteOrigin',
+  'porticoDomain',
+  'vardaBaseUrl',
+  'kestrelBaseUrl',
+  'ruckusBaseUrl',
+  'privacyStatementUrl',
+  'appStoreUrl',
+  'sentryDsn',
+];
+
+const LOOPBACK = /^(localhost|127(\.\d{1,3}){3}|\[::1\]|0\.0\.0\.0)$/i;
+
+/** An https address of a host other than this machine. */
+function isHttpsElsewhere(value: string): boolean {
+  try {
+    const url = new URL(value);
+    return url.protocol === 'https:' && url.hostname !== '' && !LOOPBACK.test(url.hostname);
+  } catch {
+    return false;
+  }
+}
+
+const settingName = (key: keyof typeof BUILD_SETTING_VARIABLES) => `${key} (${BUILD_SETTING_VARIABLES[key]})`;
+
 type Env = Record<string, string | undefined>;
 
 /**
  * Reads the build settings. `LOFTA_BUILD_PROFILE` chooses the profile: "demo" (the default)
  * points every address at the local stand-ins on 127.0.0.1; "production" refuses to build
- * while a required setting is missing, naming its variable.
+ * while a required setting is missing, is the demo secret, or is an address that is not https,
+ * naming the setting (never its value). A store build (EAS's store profile, which sets
+ * `EAS_BUILD_PROFILE`) refuses the demo profile.
  */
 export function readBuildSettings(env: Env = process.env): BuildSettings {
   const profileText = env.LOFTA_BUILD_PROFILE ?? 'demo';
@@ -78,6 +112,12 @@ export function readBuildSettings(env: Env = process.env): BuildSettings {
     throw new Error(`LOFTA_BUILD_PROFILE must be "demo" or "production", not "${profileText}"`);
   }
   const profile: BuildProfile = profileText;
+  if (env.EAS_BUILD_PROFILE === STORE_EAS_PROFILE && profile !== 'production') {
+    throw new Error(
+      `The store build (EAS build profile "${STORE_EAS_PROFILE}") must set LOFTA_BUILD_PROFILE=production: ` +
+        'the demo profile carries the demo push secret and addresses on 127.0.0.1',
+    );
+  }
   const read = (key: keyof typeof BUILD_SETTING_VARIABLES) => {
     const value = env[BUILD_SETTING_VARIABLES[key]];
     return value === undefined || value.trim() === '' ? undefined : value.trim();
@@ -88,7 +128,17 @@ export function readBuildSettings(env: Env = process.env): BuildSettings {
     if (missing.length > 0) {
       throw new Error(
         `The production build is missing the build setting${missing.length > 1 ? 's' : ''} ` +
-          missing.map((key) => `${key} (${BUILD_SETTING_VARIABLES[key]})`).join(', '),
+          missing.map(settingName).join(', '),
+      );
+    }
+    if (read('pushApiToken') === DEMO_PUSH_API_TOKEN) {
+      throw new Error(`The production build setting ${settingName('pushApiToken')} is the demo stand-ins' secret; give the services' own`);
+    }
+    const plain = ADDRESS_SETTINGS.filter((key) => !isHttpsElsewhere(read(key) ?? ''));
+    if (plain.length > 0) {
+      throw new Error(
+        `The production build setting${plain.length > 1 ? 's' : ''} ${plain.map(settingName).join(', ')} ` +
+          `must be ${plain.length > 1 ? 'https addresses' : 'an https address'} of a host other than this machine`,
       );
     }
   }
@@ -104,7 +154,7 @@ export function readBuildSettings(env: Env = process.env): BuildSettings {
     ruckusBaseUrl: stripSlash(read('ruckusBaseUrl') ?? demoOrigin(ports.ruckus)),
     privacyStatementUrl: read('privacyStatementUrl') ?? `${siteOrigin}/personvern.html`,
     // The demo stand-ins know this value; a store build must be given the real one.
-    pushApiToken: read('pushApiToken') ?? (profile === 'demo' ? 'demo-push-api-token' : ''),
+    pushApiToken: read('pushApiToken') ?? (profile === 'demo' ? DEMO_PUSH_API_TOKEN : ''),
     sentryDsn: read('sentryDsn') ?? '',
     revisionId: read('revisionId') ?? 'local',
     appStoreUrl: read('appStoreUrl') ?? 'https://apps.apple.com/no/app/lofta/id0000000000',
