@@ -1,10 +1,12 @@
 import { loadModuleSync } from '@expo/require-utils';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import fs from 'node:fs';
 import path from 'node:path';
 
 import type * as BuildSettingsModule from './src/config/buildSettings';
 import type * as ManifestModule from './src/config/manifest';
 import type * as ArtworkModule from './src/publications/artwork';
+import type * as PublicationModule from './src/publications/lofta/manifest';
 
 // The config loader compiles this file alone; the modules it shares with the app are loaded
 // through the same TypeScript loader.
@@ -14,15 +16,32 @@ const { validateManifest }: { validateManifest: (manifest: ManifestModule.Manife
   load<typeof ManifestModule>('src/config/manifest.ts');
 const { publicationArtwork } = load<typeof ArtworkModule>('src/publications/artwork.ts');
 
+const PUBLICATIONS = 'src/publications';
+
+/** The manifest part of the publication the setting names; a name without a folder is refused. */
+function loadPublication(key: string): typeof PublicationModule.publicationManifest {
+  const file = path.join(PUBLICATIONS, key, 'manifest.ts');
+  if (!fs.existsSync(path.join(__dirname, file))) {
+    const known = fs
+      .readdirSync(path.join(__dirname, PUBLICATIONS), { withFileTypes: true })
+      .filter((entry) => entry.isDirectory() && fs.existsSync(path.join(__dirname, PUBLICATIONS, entry.name, 'manifest.ts')))
+      .map((entry) => `"${entry.name}"`);
+    throw new Error(`LOFTA_PUBLICATION names "${key}", which has no ${file}; the publications are ${known.join(', ')}`);
+  }
+  return load<typeof PublicationModule>(file).publicationManifest;
+}
+
 /**
- * The Lofta build. Everything that makes this build Lofta lives here; the addresses of the
- * site and the maker's services and the secrets come from the build settings (environment).
+ * The build of one publication: what makes it that publication comes from its folder
+ * (src/publications/<LOFTA_PUBLICATION>/manifest.ts); the addresses of the site and the maker's
+ * services and the secrets come from the build settings (environment).
  */
 export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = readBuildSettings();
-  // Icons, splash and notification icon, rendered from the publication's drawings (npm run artwork).
-  const artwork = publicationArtwork('lofta', __dirname);
   const site = settings.siteOrigin;
+  const publication = loadPublication(settings.publication)({ siteOrigin: site });
+  // Icons, splash and notification icon, rendered from the publication's drawings (npm run artwork).
+  const artwork = publicationArtwork(settings.publication, __dirname);
   const siteUrl = new URL(site);
   // Links to the site open the app: Android verifies the host, iOS the associated domain.
   const siteLink = {
@@ -36,70 +55,17 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     // (our composition root, not a router's routes) when nothing names one. This app has no
     // file-based router; naming the folder only keeps the build quiet.
     router: { root: 'src/app' },
+    ...publication.extra,
     siteOrigin: site,
+    publication: settings.publication,
     services: {
       vardaBaseUrl: settings.vardaBaseUrl,
       kestrelBaseUrl: settings.kestrelBaseUrl,
       ruckusBaseUrl: settings.ruckusBaseUrl,
       privacyStatementUrl: settings.privacyStatementUrl,
     },
-    navigation: [
-      { name: 'Home', initialParams: { url: `${site}/` }, buttonTitle: 'Forsiden', icon: 'Home' },
-      { name: 'Siste', initialParams: { url: `${site}/siste` }, buttonTitle: 'Siste', icon: 'LatestNews' },
-      { name: 'Tester', initialParams: { url: `${site}/tester` }, buttonTitle: 'Tester', icon: 'ConsumerTests' },
-      { name: 'Menu', buttonTitle: 'Meny', icon: 'Burger' },
-    ],
-    onboarding: true,
-    theme: 'lofta',
-    // Lofta shows icons and labels in its tab bar, and draws the header's controls in its red
-    // on the sand header; the selected tab's icon is the red one.
-    themeOverrides: {
-      tabBarShowIcon: true,
-      tabBarShowLabel: true,
-      headerIconColor: '#BE4125',
-      tabIconDefaultStroke: '#8d8d8d',
-      tabIconSelectedStroke: '#BE4125',
-      tabBarLabelColor: '#555555',
-    },
-    statuBarStyle: 'dark',
-    logoWidth: 120,
-    veryNarrowDevice: 340,
-    hasLoginSetting: true,
     porticoDomain: settings.porticoDomain,
-    frontPageRefreshTime: 600,
-    hasSearchInMenu: true,
-    searchUrl: `${site}/sok?q=`,
-    MenuBackgroundColor: '#fbf8f3',
-    slackChannelFeedback: 'lofta-app-feedback',
-    appAssessmentTrigger: 5,
-    usesVardaPushApi: true,
-    categories: [
-      {
-        title: 'Seksjoner',
-        items: [
-          { label: 'Nyheter', icon: 'News', url: `${site}/nyheter` },
-          { label: 'Forbruker', icon: 'Useful', url: `${site}/forbruker` },
-          { label: 'Mat', icon: 'Food', url: `${site}/mat` },
-          { label: 'Reise', icon: 'Travel', url: `${site}/reise` },
-        ],
-      },
-      {
-        title: 'Tjenester',
-        items: [
-          { label: 'Tester', icon: 'ConsumerTests', url: `${site}/tester` },
-          { label: 'Kalkulatorer', icon: 'Calculator', url: `${site}/kalkulator` },
-          { label: 'Video', icon: 'Play', url: `${site}/video` },
-        ],
-      },
-    ],
-    push: {
-      topics: [
-        { topic: 'lofta-nyheter', title: 'Nyheter', description: 'De viktigste sakene', icon: 'News' },
-        { topic: 'lofta-forbruker', title: 'Forbrukertips', description: 'Råd som sparer deg penger', icon: 'Useful' },
-        { topic: 'lofta-tester', title: 'Nye tester', description: '', icon: 'ConsumerTests', skippedInOnboarding: true },
-      ],
-      pushApiToken: settings.pushApiToken,
-    },
+    push: { ...publication.extra.push, pushApiToken: settings.pushApiToken },
     sentry: { dsn: settings.sentryDsn, enabled: settings.sentryDsn !== '' },
   };
 
@@ -110,26 +76,26 @@ export default ({ config }: ConfigContext): ExpoConfig => {
 
   const manifest: ExpoConfig & { revisionId: string; isDetached: boolean; ios: { appStoreUrl: string } } = {
     ...config,
-    name: 'Lofta',
-    slug: 'lofta',
-    version: '1.0.0',
-    scheme: 'lofta',
+    name: publication.name,
+    slug: publication.slug,
+    version: publication.version,
+    scheme: publication.scheme,
     orientation: 'portrait',
     icon: artwork.icon,
     revisionId: settings.revisionId,
     isDetached: false,
     ios: {
-      bundleIdentifier: 'no.norvik.lofta',
-      buildNumber: '1',
-      appStoreUrl: settings.appStoreUrl,
+      bundleIdentifier: publication.ios.bundleIdentifier,
+      buildNumber: publication.ios.buildNumber,
+      appStoreUrl: settings.appStoreUrl ?? publication.ios.appStoreUrl,
       supportsTablet: true,
       associatedDomains: [`applinks:${siteUrl.hostname}`],
       googleServicesFile: settings.googleServiceInfoPlist,
       infoPlist: { UIBackgroundModes: ['remote-notification'] },
     },
     android: {
-      package: 'no.norvik.lofta',
-      versionCode: 1,
+      package: publication.android.package,
+      versionCode: publication.android.versionCode,
       googleServicesFile: settings.googleServicesFile,
       adaptiveIcon: {
         foregroundImage: artwork.adaptiveForeground,
@@ -152,8 +118,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     plugins: [
       'expo-font',
       'expo-asset',
-      ['expo-splash-screen', { backgroundColor: '#e5e1d9', image: artwork.splash, imageWidth: 200, resizeMode: 'contain' }],
-      ['expo-notifications', { icon: artwork.notification, color: '#BE4125', defaultChannel: 'default' }],
+      ['expo-splash-screen', { backgroundColor: publication.nativeColors.splashBackground, image: artwork.splash, imageWidth: 200, resizeMode: 'contain' }],
+      ['expo-notifications', { icon: artwork.notification, color: publication.nativeColors.notification, defaultChannel: 'default' }],
       './plugins/withWebviewDownloads',
       ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
       ...firebasePlugins,

@@ -1,11 +1,8 @@
-import type { ReactElement } from 'react';
 import type { ColorValue, StyleProp, ViewStyle } from 'react-native';
 import Svg, { G, type NumberProp } from 'react-native-svg';
 
+import type { LogoEntry } from '../config';
 import { definedOnly, ownEntry } from './definedOnly';
-
-/** A drawing of a registry: a group of shapes, and its drawing box (four numbers). */
-export type LogoEntry = { viewBox: string; drawing: ReactElement };
 
 export type NamedDrawingProps = {
   svgs: Readonly<Record<string, LogoEntry>>;

@@ -9,6 +9,8 @@ export type BuildProfile = 'demo' | 'production';
 
 export type BuildSettings = {
   profile: BuildProfile;
+  /** The folder of src/publications the build is made from. */
+  publication: string;
   /** Origin of the publication's site, no trailing slash. */
   siteOrigin: string;
   /** Origin of the maker's login router. */
@@ -22,7 +24,8 @@ export type BuildSettings = {
   /** Crash-reporting endpoint key; reporting is on only when it is set. */
   sentryDsn: string;
   revisionId: string;
-  appStoreUrl: string;
+  /** The app's App Store page; without it the publication's placeholder stands. */
+  appStoreUrl?: string;
   /** Paths of the Firebase files for native builds; they are never committed. */
   googleServicesFile?: string;
   googleServiceInfoPlist?: string;
@@ -33,6 +36,7 @@ const demoOrigin = (port: number) => `http://${demoHost}:${port}`;
 
 /** Environment variable of each setting. */
 export const BUILD_SETTING_VARIABLES = {
+  publication: 'LOFTA_PUBLICATION',
   siteOrigin: 'LOFTA_SITE_ORIGIN',
   porticoDomain: 'LOFTA_PORTICO_DOMAIN',
   vardaBaseUrl: 'LOFTA_VARDA_BASE_URL',
@@ -99,12 +103,16 @@ const settingName = (key: keyof typeof BUILD_SETTING_VARIABLES) => `${key} (${BU
 
 type Env = Record<string, string | undefined>;
 
+/** A publication is named by its folder: lower-case letters, digits and hyphens. */
+const PUBLICATION_KEY = /^[a-z][a-z0-9-]*$/;
+
 /**
  * Reads the build settings. `LOFTA_BUILD_PROFILE` chooses the profile: "demo" (the default)
  * points every address at the local stand-ins on 127.0.0.1; "production" refuses to build
  * while a required setting is missing, is the demo secret, or is an address that is not https,
  * naming the setting (never its value). A store build (EAS's store profile, which sets
- * `EAS_BUILD_PROFILE`) refuses the demo profile.
+ * `EAS_BUILD_PROFILE`) refuses the demo profile. `LOFTA_PUBLICATION` names the publication's folder (default
+ * "lofta").
  */
 export function readBuildSettings(env: Env = process.env): BuildSettings {
   const profileText = env.LOFTA_BUILD_PROFILE ?? 'demo';
@@ -143,10 +151,16 @@ export function readBuildSettings(env: Env = process.env): BuildSettings {
     }
   }
 
+  const publication = read('publication') ?? 'lofta';
+  if (!PUBLICATION_KEY.test(publication)) {
+    throw new Error(`LOFTA_PUBLICATION must name a folder of src/publications, not "${publication}"`);
+  }
+
   const ports = demoPorts(env);
   const siteOrigin = stripSlash(read('siteOrigin') ?? demoOrigin(ports.site));
   return {
     profile,
+    publication,
     siteOrigin,
     porticoDomain: stripSlash(read('porticoDomain') ?? siteOrigin),
     vardaBaseUrl: stripSlash(read('vardaBaseUrl') ?? demoOrigin(ports.varda)),
@@ -157,7 +171,7 @@ export function readBuildSettings(env: Env = process.env): BuildSettings {
     pushApiToken: read('pushApiToken') ?? (profile === 'demo' ? DEMO_PUSH_API_TOKEN : ''),
     sentryDsn: read('sentryDsn') ?? '',
     revisionId: read('revisionId') ?? 'local',
-    appStoreUrl: read('appStoreUrl') ?? 'https://apps.apple.com/no/app/lofta/id0000000000',
+    appStoreUrl: read('appStoreUrl'),
     googleServicesFile: read('googleServicesFile'),
     googleServiceInfoPlist: read('googleServiceInfoPlist'),
   };

@@ -93,6 +93,7 @@ export const config = deepFreeze({
   sentryDsn: extra.sentry.dsn ?? '',
   sentryEnabled: isOn(extra.sentry.enabled),
   siteOrigin: extra.siteOrigin,
+  publication: extra.publication,
 });
 
 /** The four addresses of the maker's services. */

@@ -57,6 +57,8 @@ export type Extra = {
   services: ServiceAddresses;
   /** Origin of the publication's site; the app's own pages lie under it. */
   siteOrigin: string;
+  /** The folder of src/publications this build is made from (its onboarding texts). */
+  publication: string;
   [key: string]: unknown;
 };
 
@@ -216,4 +218,5 @@ export function validateManifest(manifest: Manifest): asserts manifest is Manife
     requireText(services[key], `extra.services.${key}`);
   }
   requireText(extra.siteOrigin, 'extra.siteOrigin');
+  requireText(extra.publication, 'extra.publication');
 }

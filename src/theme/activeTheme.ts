@@ -1,6 +1,6 @@
-import { config } from '../config';
+import { config, type ThemeEntry } from '../config';
 import { getThemedColor, lookupColor } from './colors';
-import { defaultTheme, themes, type ThemeEntry } from './themes';
+import { defaultTheme, themes } from './themes';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

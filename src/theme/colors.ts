@@ -1,4 +1,4 @@
-import type { ThemeColors, ThemeEntry } from './themes';
+import type { ThemeColors, ThemeEntry } from '../config';
 
 /** Removes one trailing "Dark", then one trailing "Light", then one trailing "Lighter". */
 export function unshadeColorString(name?: string | null): string {

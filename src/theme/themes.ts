@@ -1,23 +1,10 @@
+import { families, type ThemeEntry, type ThemeEntryPart } from '../config';
+import { publicationThemes } from '../publications';
+
 /**
- * The theme registry. Only the base entry and this publication's entry are carried in this
- * build; a publication adds its own entry under its theme key (which is also its logo's name).
+ * The theme registry: the base entry, and the entries of the publications (src/publications),
+ * each under its theme key, which is also the name of its logo.
  */
-
-export type Palette = Record<string, string>;
-export type ThemeColors = { [name: string]: string | Record<string, string>; skinColors: Record<string, string> };
-export type ThemeEntry = { name: string; colors: ThemeColors };
-
-/** Palette families come in four shades; the table lists base, Dark, Light and Lighter. */
-function families(table: Record<string, [string, string, string, string]>): Palette {
-  const palette: Palette = {};
-  for (const [family, [base, dark, light, lighter]] of Object.entries(table)) {
-    palette[family] = base;
-    palette[`${family}Dark`] = dark;
-    palette[`${family}Light`] = light;
-    palette[`${family}Lighter`] = lighter;
-  }
-  return palette;
-}
 
 export const defaultTheme: ThemeEntry = {
   name: 'Default',
@@ -82,36 +69,8 @@ export const defaultTheme: ThemeEntry = {
   },
 };
 
-export const lofta = {
-  name: 'Lofta',
-  colors: {
-    ...families({
-      primary: ['#BE4125', '#93321d', '#dd6c52', '#eaa292'],
-      secondary: ['#2664AC', '#1d4c82', '#488ad7', '#87b2e4'],
-      yellow: ['#ffd861', '#ffcb2e', '#ffebae', '#fffefa'],
-      sand: ['#e5e1d9', '#d0c9bb', '#fff', '#fff'],
-      green: ['#839d63', '#697e4f', '#a8bb92', '#ced8c1'],
-      navy: ['#0064b4', '#004881', '#018eff', '#4eb0ff'],
-      // The red family carries the same blues as secondary; that is the brand's choice.
-      red: ['#2664AC', '#1d4c82', '#488ad7', '#87b2e4'],
-      purple: ['#609', '#406', '#9900e5', '#b3f'],
-      floralWhite: ['#fbf8f3', '#eee2cd', '#fff', '#fff'],
-    }),
-    skinColors: {
-      splashBackground: 'sand',
-      splashText: 'navy',
-      background: 'floralWhite',
-      calmBackground: 'sand',
-      calmBorder: 'sand',
-      calmText: 'secondary',
-      link: 'navy',
-      linkVisited: 'purple',
-    },
-  },
-};
-
 /** Registry entries are partial: each is laid over `defaultTheme`. */
-export const themes: Readonly<Record<string, { name?: string; colors?: Partial<ThemeColors> | Record<string, unknown> }>> = {
+export const themes: Readonly<Record<string, ThemeEntryPart>> = Object.freeze({
+  ...publicationThemes,
   defaultTheme,
-  lofta,
-};
+});
