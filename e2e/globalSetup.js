@@ -21,6 +21,8 @@ module.exports = async function globalSetup() {
   const env = {
     ...process.env,
     LOFTA_BUILD_PROFILE: 'demo',
+    // The browser tests follow Lofta's texts and tabs, whatever the shell's setting.
+    LOFTA_PUBLICATION: 'lofta',
     LOFTA_SITE_ORIGIN: origin(ports.site),
     LOFTA_PORTICO_DOMAIN: origin(ports.site),
     LOFTA_PRIVACY_STATEMENT_URL: `${origin(ports.site)}/personvern.html`,

@@ -184,6 +184,18 @@ describe('build settings', () => {
     expect(settings.privacyStatementUrl).toBe('http://127.0.0.1:9010/personvern.html');
   });
 
+  it.each([
+    [{}, 'lofta'],
+    [{ LOFTA_PUBLICATION: '' }, 'lofta'],
+    [{ LOFTA_PUBLICATION: ' sample ' }, 'sample'],
+  ])('takes the publication from %p: %s', (env, publication) => {
+    expect(readBuildSettings(env).publication).toBe(publication);
+  });
+
+  it.each(['../lofta', 'Lofta', 'lofta/manifest', 'src/publications/lofta'])('refuses the publication name %p', (name) => {
+    expect(() => readBuildSettings({ LOFTA_PUBLICATION: name })).toThrow(`not "${name}"`);
+  });
+
   it('refuses a production build that lacks a setting, naming its variable', () => {
     expect(() => readBuildSettings({ LOFTA_BUILD_PROFILE: 'production' })).toThrow(/LOFTA_PUSH_API_TOKEN/);
   });

@@ -1,9 +1,17 @@
 import type { Manifest } from '../src/config/manifest';
 
-/** A fresh copy of the manifest that app.config.ts builds for the demo profile. */
-export function testManifest(): Manifest {
+/** The publications whose demo manifests the test run built, by folder name. */
+export const testPublications = (): string[] => Object.keys(JSON.parse(process.env.LOFTA_TEST_MANIFESTS!) as object);
+
+/**
+ * A fresh copy of the manifest that app.config.ts builds for the demo profile: Lofta's, or that
+ * of another folder of src/publications.
+ */
+export function testManifest(publication = 'lofta'): Manifest {
   const fs = require('node:fs') as typeof import('node:fs');
-  return JSON.parse(fs.readFileSync(process.env.LOFTA_TEST_MANIFEST!, 'utf8')) as Manifest;
+  const files = JSON.parse(process.env.LOFTA_TEST_MANIFESTS!) as Record<string, string>;
+  if (!files[publication]) throw new Error(`No test manifest for the publication "${publication}"`);
+  return JSON.parse(fs.readFileSync(files[publication], 'utf8')) as Manifest;
 }
 
 /**
