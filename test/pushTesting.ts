@@ -130,3 +130,15 @@ export async function startScriptedServer(answer: (path: string) => { status: nu
       }),
   };
 }
+
+/**
+ * Runs the app under the retry clock until everything it started has settled: no request on its
+ * way and no timer left, for a few turns in a row (a step may be between two awaits).
+ */
+export async function settleAll(what = 'everything to settle'): Promise<void> {
+  let quietTurns = 0;
+  await until(() => {
+    quietTurns = requestsInFlight() === 0 && jest.getTimerCount() === 0 ? quietTurns + 1 : 0;
+    return quietTurns >= 5;
+  }, what);
+}

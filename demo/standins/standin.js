@@ -33,6 +33,8 @@ function startStandin({ name, handle, port = 0, host = '127.0.0.1', latencyMs = 
   const requests = [];
   let mode = 'ok';
   let modeLeft = Infinity;
+  /** @type {{ matches: (request: RecordedRequest) => boolean, mode: string, times: number, delayMs: number }[]} */
+  const faults = [];
 
   const print = (line) => {
     if (log) process.stdout.write(`[${name}] ${line}\n`);
@@ -70,11 +72,20 @@ function startStandin({ name, handle, port = 0, host = '127.0.0.1', latencyMs = 
       const request = { method: req.method ?? '', path: url.pathname, query: url.search, headers: req.headers, body, json, time: Date.now() };
       requests.push(request);
 
-      const current = mode;
+      let current = mode;
       if (current !== 'ok' && --modeLeft <= 0) {
         mode = 'ok';
         modeLeft = Infinity;
       }
+      let delay = latencyMs;
+      const fault = faults.find((candidate) => candidate.times > 0 && candidate.matches(request));
+      if (fault) {
+        fault.times -= 1;
+        if (fault.mode === 'slow') delay += fault.delayMs;
+        else current = fault.mode;
+      }
+      // A slow answer is a slow network: the service has done its work, only the answer is late.
+      const early = fault && fault.mode === 'slow' ? answerFor(request, current) : undefined;
 
       setTimeout(() => {
         if (current === 'drop') {
@@ -82,24 +93,25 @@ function startStandin({ name, handle, port = 0, host = '127.0.0.1', latencyMs = 
           req.socket.destroy();
           return;
         }
-        let answer;
-        if (current === 'error') {
-          answer = { status: 500, json: { error: 'Internal Server Error' } };
-        } else {
-          try {
-            answer = handle(request);
-          } catch (error) {
-            answer = { status: 500, json: { error: String(error) } };
-          }
-        }
+        const answer = early ?? answerFor(request, current);
         request.status = answer.status;
         print(`${request.method} ${request.path} → ${answer.status}${answer.summary ? `  ${answer.summary}` : ''}`);
         const text = answer.json === undefined ? '' : JSON.stringify(answer.json);
         res.writeHead(answer.status, text ? { 'Content-Type': 'application/json; charset=utf-8' } : {});
         res.end(text);
-      }, latencyMs);
+      }, delay);
     });
   });
+
+  function answerFor(request, current) {
+    if (current === 'error') return { status: 500, json: { error: 'Internal Server Error' } };
+    if (current === 'unavailable') return { status: 503, json: { error: 'Service Unavailable' } };
+    try {
+      return handle(request);
+    } catch (error) {
+      return { status: 500, json: { error: String(error) } };
+    }
+  }
 
   return new Promise((resolve, reject) => {
     server.once('error', reject);
@@ -120,6 +132,20 @@ function startStandin({ name, handle, port = 0, host = '127.0.0.1', latencyMs = 
           if (!MODES.includes(next)) throw new Error(`Unknown behaviour ${next}; use ${MODES.join(', ')}`);
           mode = next;
           modeLeft = next === 'ok' || times === undefined ? Infinity : times;
+        },
+        /**
+         * Makes the next `times` requests that `matches` accepts fail: 'error' answers 500,
+         * 'unavailable' 503, 'drop' closes the connection, 'slow' answers `delayMs` late (after
+         * doing the work). Faults are tried in the order they were added.
+         * @param {{ matches?: (request: RecordedRequest) => boolean, mode: 'error' | 'unavailable' | 'drop' | 'slow', times?: number, delayMs?: number }} fault
+         */
+        inject({ matches = () => true, mode: faultMode, times = 1, delayMs = 0 }) {
+          if (![...MODES, 'unavailable', 'slow'].includes(faultMode)) throw new Error(`Unknown fault ${faultMode}`);
+          faults.push({ matches, mode: faultMode, times, delayMs });
+        },
+        /** Forgets every injected fault that has not happened yet. */
+        clearFaults() {
+          faults.length = 0;
         },
         /** @returns {Promise<void>} */
         close() {

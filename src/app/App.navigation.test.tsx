@@ -1,6 +1,6 @@
 /**
- * The root component with the real navigator tree: the end of onboarding followed by a login
- * message from the front page, and the return to the home tab after a long time away.
+ * The root component with the real navigator tree: the end of onboarding, and the return to the
+ * home tab after a long time away.
  */
 // The stack navigator's gesture layer has no native side under jest.
 import 'react-native-gesture-handler/jestSetup';
@@ -8,7 +8,6 @@ import 'react-native-gesture-handler/jestSetup';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useContext, useEffect } from 'react';
 import { Button } from 'react-native';
 
 import { probeTabScreens } from '../../test/probeScreens';
@@ -19,7 +18,7 @@ import { createAppNavigator } from './createAppNavigator';
 import { tabStackScreens } from './tabStackScreens';
 import { App } from './App';
 import { config } from '../config';
-import { LoginContext, type LoginState } from '../login';
+import { finishOnboarding } from '../onboarding';
 
 // The safe-area frame waits for native insets, which never come under jest.
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
@@ -29,42 +28,23 @@ jest.mock('../push/subscriptionLogic', () => ({ initSubscriptionLogic: jest.fn(a
 const home = config.navigation[0];
 const second = config.navigation[1];
 
-const captured: { login?: LoginState } = {};
-/** The last onboarding step as far as the root cares: store the flag and move on to the tabs. */
+/** The last onboarding step: the app's own end of onboarding, which stores the flag and moves on to the tabs. */
 function OnboardingProbe() {
-  const login = useContext(LoginContext);
-  useEffect(() => {
-    captured.login = login;
-  });
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  return (
-    <Button
-      title="Ferdig"
-      onPress={async () => {
-        await AsyncStorage.setItem('app-onboarding-completed', 'true');
-        navigation.navigate('Main', { screen: `${home.name}Stack` });
-      }}
-    />
-  );
+  return <Button title="Ferdig" onPress={() => void finishOnboarding(navigation)} />;
 }
 
 // Probes stand in for the screens, so each shows its kind, route and address.
 const AppNavigator = createAppNavigator({ ...probeTabScreens(tabStackScreens), Onboarding: [{ name: 'Onboarding', component: OnboardingProbe }] });
 const homeText = `HomeScreen · ${home.name} · ${home.initialParams!.url}`;
 
-it('drops the onboarding stack at the login message that follows its end', async () => {
+it('drops the onboarding stack at its end, with no login message at all, and starts the synchronisation', async () => {
   render(<App AppNavigator={AppNavigator} skipLoadingScreen />);
   fireEvent.press(await screen.findByText('Ferdig'));
   await settle();
   expect(screen.getByText(homeText)).toBeTruthy();
-  expect(initSubscriptionLogic).not.toHaveBeenCalledWith(true);
-
-  // The front page reports the login; the new login state draws the root again.
-  await act(async () => captured.login!.setLoggedIn({ name: 'Kari Nordmann', loggedIn: true, receivedMessage: true }));
-  await settle();
   expect(screen.queryByText('Ferdig', { includeHiddenElements: true })).toBeNull();
   expect(initSubscriptionLogic).toHaveBeenLastCalledWith(true);
-  expect(screen.getByText(homeText)).toBeTruthy();
 });
 
 it('returns to the home tab after more than the refresh time in the background', async () => {

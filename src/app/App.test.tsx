@@ -188,17 +188,20 @@ describe('login state', () => {
     expect(await AsyncStorage.getItem('loginData')).toBe(stored);
   });
 
-  it('gives a new state for every replacement, with the same setLoggedIn throughout', async () => {
+  it('gives a new state for a change only: the same report again draws nothing, with the same setLoggedIn throughout', async () => {
     render(<App AppNavigator={ProbeNavigator} skipLoadingScreen />);
     const button = await screen.findByText('Siden melder innlogging');
     const before = seen[seen.length - 1];
     fireEvent.press(button);
     const first = seen[seen.length - 1];
+    const drawings = seen.length;
     fireEvent.press(button);
-    const second = seen[seen.length - 1];
+    fireEvent.press(button);
     expect(first).not.toBe(before);
-    expect(second).not.toBe(first);
-    expect(second).toEqual(first);
+    expect(first).toMatchObject({ loggedIn: true, name: 'Ola Nordmann', receivedMessage: true });
+    // The same values twice more: no new state object, and the navigator is not drawn again.
+    expect(seen).toHaveLength(drawings);
+    expect(seen[seen.length - 1]).toBe(first);
     expect(new Set(seen.map((state) => state.setLoggedIn)).size).toBe(1);
   });
 

@@ -13,7 +13,7 @@ import { getUserAgent, UAContext, useBackgroundRedirect } from '../webview';
 import { config } from '../config';
 import { LoadingScreen } from './LoadingScreen';
 import { loadResources, type FontMap, type ImageSource } from './loadResources';
-import { LoginContext, loginStore, nextLoginState, type LoginFields } from '../login';
+import { LoginContext, loginStore, nextLoginState, sameLoginFields, type LoginFields } from '../login';
 
 export type AppProps = {
   /** Draws the main frame at once, without loading fonts or counting the launch. */
@@ -44,9 +44,10 @@ export function App({ skipLoadingScreen = false, AppNavigator, fonts = noFonts, 
   const [navigationRef] = useState(() => createNavigationContainerRef<ParamListBase>());
 
   const [loginFields, setLoginFields] = useState<LoginFields>({});
-  // The same operation for the life of App; each call gives a new state for the readers.
+  // The same operation for the life of App. Only a change gives the readers a new state: the
+  // page's report after every load mostly repeats what is known.
   const setLoggedIn = useCallback((fields: LoginFields) => {
-    setLoginFields({ ...fields });
+    setLoginFields((current) => (sameLoginFields(current, fields) ? current : { ...fields }));
   }, []);
   const login = useMemo(() => nextLoginState(loginFields, setLoggedIn), [loginFields, setLoggedIn]);
 

@@ -1,12 +1,12 @@
 import { NavigationContainer, type NavigationContainerRefWithCurrent, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useEffect, useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 
 import { sentryException } from '../diagnostics';
 import { initSubscriptionLogic } from '../push';
 import { createStack } from './createStack';
 import { createTabNavigator } from './createTabNavigator';
-import { memoize , isOnboardingCompleted , ROUTES } from '../navigation';
+import { isOnboardingCompleted, memoize, ROUTES, watchOnboardingFlag } from '../navigation';
 import type { ScreenMap } from './screenMap';
 
 export type RootNavigationRef = NavigationContainerRefWithCurrent<ParamListBase>;
@@ -20,8 +20,8 @@ const rootOptions = { headerShown: false, gestureEnabled: false };
 
 /**
  * The root navigator: the onboarding stack while onboarding is needed, then "Main", the tab
- * bar. Whether onboarding is needed is asked again after every drawing, so a flag stored by
- * the end of onboarding removes the onboarding stack at the next drawing.
+ * bar. Whether onboarding is needed is asked again after every drawing; the end of onboarding
+ * asks for a drawing itself, so the onboarding stack goes as soon as the flag is stored.
  */
 export const createAppNavigator = memoize((screens: ScreenMap) => {
   const Root = createStackNavigator();
@@ -31,6 +31,9 @@ export const createAppNavigator = memoize((screens: ScreenMap) => {
 
   function AppNavigator({ navigationRef }: AppNavigatorProps) {
     const [needsOnboarding, setNeedsOnboarding] = useState<boolean | undefined>(undefined);
+    // The end of onboarding asks for a new evaluation by drawing the navigator again.
+    const [, askAgain] = useReducer((count: number) => count + 1, 0);
+    useEffect(() => watchOnboardingFlag(askAgain), []);
 
     // No dependency list: this runs after every drawing, not only the first.
     useEffect(() => {

@@ -84,3 +84,27 @@ it('is wired to the real client module', () => {
   expect(typeof real.captureException).toBe('function');
   expect(client.init).toBeDefined();
 });
+
+describe('with the real client', () => {
+  /** The real client started with the app's options (or its own defaults); counts what it would send of four reports. */
+  async function countSent(report: () => unknown, options: 'app' | 'client defaults' = 'app') {
+    const real = jest.requireActual('@sentry/react-native');
+    const { clientOptions, asNewReport } = loadDiagnostics({ enabled: true, dsn: 'https://public@127.0.0.1/1' });
+    // The native layer is not there under jest.
+    const app = { ...clientOptions(), debug: false, enableNative: false };
+    real.init(options === 'app' ? app : { ...app, integrations: undefined });
+    const sent: unknown[] = [];
+    real.getClient().on('beforeSendEvent', (event: unknown) => sent.push(event));
+    for (let topic = 0; topic < 4; topic++) real.captureException(asNewReport(report()));
+    await real.flush(2000);
+    return sent.length;
+  }
+
+  it('sends one report per topic of failures that look alike, and of the very same failure', async () => {
+    expect(await countSent(() => new Error('Unexpected status code 503 for subscribe'))).toBe(4);
+    const shared = new Error('Unexpected status code 503 for fetchToken');
+    expect(await countSent(() => shared)).toBe(4);
+    // The client's own duplicate filter would keep only some of them.
+    expect(await countSent(() => new Error('Unexpected status code 503 for subscribe'), 'client defaults')).toBeLessThan(4);
+  });
+});

@@ -36,4 +36,17 @@ export function nextLoginState(fields: LoginFields, setLoggedIn: LoginState['set
   };
 }
 
+/**
+ * Whether two sets of fields give the same login state. A page reports the login after every
+ * load; the same report again is no change, and nothing that follows the login is drawn again.
+ */
+export function sameLoginFields(a: LoginFields, b: LoginFields): boolean {
+  return (
+    (a.loggedIn === true) === (b.loggedIn === true) &&
+    a.name === b.name &&
+    (a.receivedMessage === true) === (b.receivedMessage === true) &&
+    JSON.stringify(a.subscriptions) === JSON.stringify(b.subscriptions)
+  );
+}
+
 export const LoginContext = createContext<LoginState>(initialLoginState);

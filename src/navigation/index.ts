@@ -1,7 +1,7 @@
 export { ROUTES, tabRoute } from './routes';
 export type { WebViewArticleParams, WebViewParams } from './routes';
 export { RedirectLock } from './RedirectLock';
-export { isOnboardingCompleted } from './onboarding';
+export { isOnboardingCompleted, onboardingFlagChanged, watchOnboardingFlag } from './onboarding';
 export { memoize } from './memoize';
 export { openOutsideTarget } from './openOutsideTarget';
 export { isDevelopmentLink, openLinkedArticle, useInitialLinking, useBackgroundLinking, focusedStackKey } from './deepLinks';

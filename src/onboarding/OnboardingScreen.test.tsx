@@ -14,7 +14,7 @@ import { withManifest } from '../../test/manifest';
 import { config, services } from '../config';
 import { NorvikIcon } from '../artwork';
 import { initialLoginState, LoginContext } from '../login';
-import { setSubscriptionAdapter, type SubscriptionClient } from '../push';
+import { installPushAdapter, setSubscriptionAdapter, type SubscriptionClient } from '../push';
 import { UAContext } from '../webview';
 import { onboardingConfig, OnboardingScreen, type OnboardingConfig } from '.';
 
@@ -43,6 +43,9 @@ function installClient() {
     getSubscriptionTopicStateKey: key,
   };
   setSubscriptionAdapter(client);
+  // Pushes allowed: there is a device token to subscribe under.
+  installPushAdapter();
+  jest.requireMock('expo-notifications').__control.setPermission('granted');
 }
 
 // The pager's animations run on timers; fake ones keep their updates inside the test's act().
@@ -182,6 +185,17 @@ describe('the topic check boxes', () => {
     await waitFor(() => expect(calls).toEqual(TOPICS.map((topic) => `unsubscribe ${topic}`)));
     for (const topic of TOPICS) expect(await AsyncStorage.getItem(key(topic))).toBe('false');
     expect(await AsyncStorage.getItem(key(SKIPPED))).toBe('true');
+  });
+
+  it('after a reload starts each box from its stored choice, and going on applies those', async () => {
+    // The reader unticked the first box and went on, then the app was reloaded.
+    await AsyncStorage.setItem(key(TOPICS[0]), 'false');
+    await renderOnboarding();
+    await waitFor(() => expect(checkBoxes()[0]).not.toBeChecked());
+    expect(checkBoxes()[1]).toBeChecked();
+    swipeTo(1);
+    swipeTo(2);
+    await waitFor(() => expect(calls).toEqual([`unsubscribe ${TOPICS[0]}`, `subscribe ${TOPICS[1]}`]));
   });
 
   it('without check boxes shows only icon and title, and subscribes every onboarding topic', async () => {

@@ -1,4 +1,4 @@
-import { useCallback, useContext, useMemo, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import Onboarding from 'react-native-onboarding-swiper';
 
@@ -15,7 +15,7 @@ import { NextButton } from './NextButton';
 import { PrivacyComponent } from './PrivacyComponent';
 import { PushComponent } from './PushComponent';
 import { onboardingConfig, type OnboardingConfig, type StepConfig } from './onboardingConfig';
-import { getOnboardingTopics, handleNextScreen, initialPushStatus, togglePushStatus, type PushStatus } from './pushChoices';
+import { getOnboardingTopics, handleNextScreen, initialPushStatus, storedPushStatus, togglePushStatus, type PushStatus } from './pushChoices';
 import { RuledIcon } from './RuledIcon';
 import { RuledTitle } from './RuledTitle';
 import { baseStyles, imageContainerStyle, textColorOf } from './styles';
@@ -48,7 +48,28 @@ export function OnboardingFlowScreen({ config, navigation }: OnboardingScreenPro
   const privacyWebRef = useRef<WebviewHandle | null>(null);
   const loginWebRef = useRef<WebviewHandle | null>(null);
 
-  const updatePushStatus = useCallback((topic: string) => setPushStatus((status) => togglePushStatus(status, topic)), []);
+  // Topics the user has ticked or unticked here; the stored choices read at start leave them alone.
+  const toggled = useRef(new Set<string>());
+  const updatePushStatus = useCallback((topic: string) => {
+    toggled.current.add(topic);
+    setPushStatus((status) => togglePushStatus(status, topic));
+  }, []);
+  useEffect(() => {
+    let shown = true;
+    void storedPushStatus(onboardingTopics).then((stored) => {
+      if (!shown) return;
+      setPushStatus((status) => {
+        const changed = Object.keys(status).filter((topic) => !toggled.current.has(topic) && stored[topic] !== status[topic]);
+        if (changed.length === 0) return status;
+        const next = { ...status };
+        for (const topic of changed) next[topic] = stored[topic];
+        return next;
+      });
+    });
+    return () => {
+      shown = false;
+    };
+  }, [onboardingTopics]);
   const goNext = useCallback(() => pager.current?.goNext(), []);
   const titleSize = config.titleFontSize ?? 26;
   const titleStyle: TextStyle = { ...baseStyles.title, ...textColorOf(swipeStep.textColor), fontSize: titleSize };

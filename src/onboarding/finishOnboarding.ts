@@ -1,5 +1,5 @@
 import { config } from '../config';
-import { tabRoute } from '../navigation';
+import { onboardingFlagChanged, tabRoute } from '../navigation';
 import { storage, STORAGE_KEYS } from '../platform';
 
 type Navigator = { navigate: (route: string, params?: object) => void };
@@ -15,4 +15,6 @@ export async function finishOnboarding(navigation: Navigator): Promise<void> {
   // Keeps the home screen from offering its first-start login prompt.
   await storage.setItem(STORAGE_KEYS.hasSeenLoginScreen, 'true');
   navigation.navigate('Main', { screen: homeStack });
+  // The root navigator then finds the flag and lets the onboarding stack go.
+  onboardingFlagChanged();
 }

@@ -15,11 +15,17 @@ const load = () =>
     (manifest) => {
       manifest.extra!.sentry = { enabled: true, dsn: 'https://key@example.invalid/1' };
     },
-    () => ({
-      ...(require('./pushChoices') as typeof import('./pushChoices')),
-      push: require('../push') as typeof import('../push'),
-      sentry: require('@sentry/react-native') as { captureException: jest.Mock },
-    }),
+    () => {
+      const push = require('../push') as typeof import('../push');
+      // Pushes allowed: the device token is there to subscribe under.
+      push.installPushAdapter();
+      require('expo-notifications').__control.setPermission('granted');
+      return {
+        ...(require('./pushChoices') as typeof import('./pushChoices')),
+        push,
+        sentry: require('@sentry/react-native') as { captureException: jest.Mock },
+      };
+    },
   );
 
 type Answer = boolean | Error | Promise<boolean>;

@@ -2,7 +2,7 @@ import { config, isOn } from '../config';
 import type { TopicEntry } from '../config';
 import { sentryException } from '../diagnostics';
 import { storage } from '../platform';
-import { getSubscriptionTopicStateKey, subscribe, unsubscribe } from '../push';
+import { getSubscriptionTopicStateKey, storeTopicChoice } from '../push';
 
 /** The user's topic choices: topic identifier to yes/no, in the order of the onboarding topics. */
 export type PushStatus = Readonly<Record<string, boolean>>;
@@ -25,25 +25,25 @@ export function togglePushStatus(status: PushStatus, topic: string): PushStatus 
   return { ...status, [topic]: !status[topic] };
 }
 
-async function applyTopic(topic: string, wanted: boolean): Promise<void> {
-  const key = getSubscriptionTopicStateKey(topic);
-  // "false" first, so that a subscription that fails or answers no leaves the topic off.
-  await storage.setItem(key, 'false');
-  if (!wanted) {
-    await unsubscribe(topic);
-    return;
-  }
-  if ((await subscribe(topic)) === true) await storage.setItem(key, 'true');
+/**
+ * Applies every choice, one topic after the other. Each topic is stored "false" unless its
+ * subscription goes through; failures are reported where they happen.
+ */
+async function applyChoices(status: PushStatus): Promise<void> {
+  for (const [topic, choice] of Object.entries(status)) await storeTopicChoice(topic, choice === true, 'off');
 }
 
-async function applyChoices(status: PushStatus): Promise<void> {
-  for (const [topic, choice] of Object.entries(status)) {
-    try {
-      await applyTopic(topic, choice === true);
-    } catch (error) {
-      sentryException(error);
-    }
+/**
+ * The choices to start from: a topic's stored choice when there is one (onboarding that ran
+ * before, up to a reload, stored it), otherwise yes.
+ */
+export async function storedPushStatus(topics: readonly TopicEntry[]): Promise<PushStatus> {
+  const status: Record<string, boolean> = {};
+  for (const { topic } of topics) {
+    const stored = await storage.getItem(getSubscriptionTopicStateKey(topic)).catch(sentryException);
+    status[topic] = stored === null ? true : stored === 'true';
   }
+  return status;
 }
 
 // Runs of the choices wait for the one before them, so that an earlier run finishing late can

@@ -109,7 +109,7 @@ describe('switching a topic', () => {
     expect(await screen.findByLabelText(`${news.title} oppdateres`)).toBeOnTheScreen();
     await act(async () => finish(true));
     expect(switchOf(news.title)).toHaveProp('value', true);
-    expect(client.subscribe).toHaveBeenCalledWith(news.topic);
+    expect(client.subscribe).toHaveBeenCalledWith(news.topic, expect.anything());
     expect(await stored(news.topic)).toBe('true');
     expect(alerts).not.toHaveBeenCalled();
   });
@@ -120,16 +120,17 @@ describe('switching a topic', () => {
     await waitFor(() => expect(switchOf(tips.title)).toHaveProp('value', true));
     toggle(tips.title, false);
     await waitFor(() => expect(switchOf(tips.title)).toHaveProp('value', false));
-    expect(client.unsubscribe).toHaveBeenCalledWith(tips.topic);
+    expect(client.unsubscribe).toHaveBeenCalledWith(tips.topic, expect.anything());
     expect(await stored(tips.topic)).toBe('false');
   });
 
-  it('counts a "no" from the service as done', async () => {
+  it('counts a "no" from the service as a failure: the alert, the switch back, nothing stored', async () => {
     client.subscribe.mockResolvedValue(false);
     render(<SettingsPushScreen />);
     toggle(news.title, true);
-    await waitFor(() => expect(switchOf(news.title)).toHaveProp('value', true));
-    expect(await stored(news.topic)).toBe('true');
+    await waitFor(() => expect(alertTexts()).toEqual(['Vi klarte dessverre ikke å legge deg til. Vennligst prøv igjen']));
+    expect(switchOf(news.title)).toHaveProp('value', false);
+    expect(await stored(news.topic)).toBeNull();
   });
 
   it.each([
@@ -149,14 +150,37 @@ describe('switching a topic', () => {
     expect(await stored(news.topic)).toBe(value ? null : 'true');
   });
 
+  it('keeps the spinner of a switch flipped before the stored choices were read', async () => {
+    await AsyncStorage.setItem(key(news.topic), 'true');
+    let finishRead: () => void = () => {};
+    const reading = new Promise<void>((done) => (finishRead = done));
+    const read = jest.spyOn(AsyncStorage, 'getItem');
+    read.mockImplementationOnce(async (name) => {
+      await reading;
+      return jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock').getItem(name);
+    });
+    let finish: () => void = () => {};
+    client.unsubscribe.mockImplementation(() => new Promise<boolean>((done) => (finish = () => done(true))));
+    render(<SettingsPushScreen />);
+    toggle(news.title, false);
+    await screen.findByLabelText(`${news.title} oppdateres`);
+    await act(async () => finishRead());
+    expect(screen.getByLabelText(`${news.title} oppdateres`)).toBeOnTheScreen();
+    await act(async () => finish());
+    expect(switchOf(news.title)).toHaveProp('value', false);
+    expect(await stored(news.topic)).toBe('false');
+  });
+
   it('lets another topic switch while one is loading', async () => {
-    client.subscribe.mockImplementation((topic: string) => (topic === news.topic ? new Promise(() => {}) : Promise.resolve(true)));
+    let finish: (value: boolean) => void = () => {};
+    client.subscribe.mockImplementation((topic: string) => (topic === news.topic ? new Promise((done) => (finish = done)) : Promise.resolve(true)));
     render(<SettingsPushScreen />);
     toggle(news.title, true);
     await screen.findByLabelText(`${news.title} oppdateres`);
     toggle(tips.title, true);
     await waitFor(() => expect(switchOf(tips.title)).toHaveProp('value', true));
     expect(screen.getByLabelText(`${news.title} oppdateres`)).toBeOnTheScreen();
+    await act(async () => finish(true));
   });
 });
 
@@ -180,7 +204,7 @@ describe('with pushes blocked', () => {
     notificationService.setPermission('granted');
     await states.change('active');
     await waitFor(() => expect(switchOf(news.title)).toHaveProp('value', true));
-    expect(client.subscribe).toHaveBeenCalledWith(news.topic);
+    expect(client.subscribe).toHaveBeenCalledWith(news.topic, expect.anything());
     expect(await stored(news.topic)).toBe('true');
   });
 

@@ -7,9 +7,9 @@ import { sentryException } from '../diagnostics';
 import { Modal } from '../overlays';
 import { alert, appState, externalOpen, storage } from '../platform';
 import { RowIcon, TitleRow } from '../ui';
-import { getDeviceToken } from './messagingAdapter';
-import { getPushPermission, getPushToken } from './pushFacade';
-import { getSubscriptionTopicStateKey, subscribe, unsubscribe } from './subscriptionFacade';
+import { getPushPermission } from './pushFacade';
+import { getSubscriptionTopicStateKey } from './subscriptionFacade';
+import { storeTopicChoice, topicSettled } from './topicChoices';
 
 const topics: readonly TopicEntry[] = config.pushTopics ?? [];
 const background = { backgroundColor: config.MenuBackgroundColor };
@@ -43,6 +43,8 @@ export function SettingsPushScreen(_props: { navigation?: unknown; route?: unkno
   );
   // The topic whose switch was refused because pushes are blocked; read by the app-state listener.
   const failedTopic = useRef<TopicEntry | null>(null);
+  // Topics switched since the screen opened: the first read of the stored choices leaves them alone.
+  const touched = useRef(new Set<string>());
   const shown = useRef(true);
 
   const updateTopic = useCallback((topic: TopicEntry, record: TopicState) => {
@@ -51,35 +53,29 @@ export function SettingsPushScreen(_props: { navigation?: unknown; route?: unkno
 
   const updateSubscription = useCallback(
     async (value: boolean, topic: TopicEntry) => {
+      touched.current.add(topic.topic);
       updateTopic(topic, { loading: true });
-      try {
-        const pushToken = await getPushToken();
-        const deviceToken = config.usesVardaPushApi ? await getDeviceToken() : null;
-        const token = config.usesVardaPushApi ? deviceToken : pushToken;
-        let succeeded = false;
-        if (token) {
-          try {
-            await (value ? subscribe(topic.topic) : unsubscribe(topic.topic));
-            succeeded = true;
-          } catch (error) {
-            sentryException(error);
-          }
-        } else {
-          failedTopic.current = topic;
-          appSettingsRedirection();
-        }
-        if (!succeeded) {
-          if (token) {
-            alert.show(value ? 'Vi klarte dessverre ikke å legge deg til. Vennligst prøv igjen' : 'Noe gikk feil. Vennligst prøv igjen');
-          }
-          throw new Error('Push subscriptions update failed');
-        }
-        await storage.setItem(getSettingsName(topic), value ? 'true' : 'false');
+      const outcome = await storeTopicChoice(topic.topic, value);
+      if (outcome === 'made') {
         updateTopic(topic, { value });
-      } catch (error) {
-        updateTopic(topic, { value: !value });
-        sentryException(error);
+        return;
       }
+      if (outcome === 'superseded') {
+        // Another change of the topic came after this one: show what it left stored.
+        await topicSettled(topic.topic);
+        const stored = await storage.getItem(getSettingsName(topic)).catch(sentryException);
+        updateTopic(topic, { value: stored === 'true' });
+        return;
+      }
+      if (outcome === 'noToken') {
+        failedTopic.current = topic;
+        appSettingsRedirection();
+        sentryException(new Error('Push subscriptions update failed'));
+      } else {
+        // The failure itself has been reported where it happened.
+        alert.show(value ? 'Vi klarte dessverre ikke å legge deg til. Vennligst prøv igjen' : 'Noe gikk feil. Vennligst prøv igjen');
+      }
+      updateTopic(topic, { value: !value });
     },
     [updateTopic],
   );
@@ -112,7 +108,7 @@ export function SettingsPushScreen(_props: { navigation?: unknown; route?: unkno
       if (cancelled || on.length === 0) return;
       setRecords((current) => {
         const next = { ...current };
-        for (const name of on) next[name] = { loading: false, value: true };
+        for (const name of on) if (!touched.current.has(name)) next[name] = { loading: false, value: true };
         return next;
       });
     })();

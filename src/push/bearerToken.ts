@@ -32,22 +32,35 @@ export function readBearerToken(body: string): BearerToken {
 }
 
 /**
- * `getJWTToken` over one service's token fetch. The cache does not note which token it belongs
- * to: it is for the token the app currently subscribes under; requests for other tokens pass
- * `skipCache`.
+ * `getJWTToken` over one service's token fetch. The cache holds the bearer token of the token
+ * the app currently subscribes under, and notes which token that is: after a token change the
+ * next request fetches one for the new token instead of sending one the service refuses.
+ * Requests for other tokens pass `skipCache`. Fetches for the same token that overlap share one
+ * request, so that a second never overtakes (and fails) the first.
  */
 export function createJWTTokenSource(fetchToken: (brand: string, token: string) => Promise<BearerToken>) {
   let cache: BearerToken | undefined;
+  let cachedFor: string | undefined;
+  const fetching = new Map<string, Promise<BearerToken>>();
+
+  function fetchShared(brand: string, token: string): Promise<BearerToken> {
+    const running = fetching.get(token);
+    if (running) return running;
+    const fetch = fetchToken(brand, token).finally(() => fetching.delete(token));
+    fetching.set(token, fetch);
+    return fetch;
+  }
 
   async function getJWTToken(brand: string, token: string | null | undefined, options: JWTOptions = {}): Promise<string> {
     if (!token) throw new Error('getJWTToken: push token is null');
-    if (!options.skipCache && !options.refresh && cache?.token) {
-      if (!hasExpired(cache.expires, Date.now())) return cache.token;
-      cache = await fetchToken(brand, token);
+    if (!options.skipCache && !options.refresh && cache?.token && cachedFor === token && !hasExpired(cache.expires, Date.now())) {
       return cache.token;
     }
-    const fetched = await fetchToken(brand, token);
-    if (!options.skipCache) cache = fetched;
+    const fetched = await fetchShared(brand, token);
+    if (!options.skipCache) {
+      cache = fetched;
+      cachedFor = token;
+    }
     return fetched.token;
   }
 

@@ -8,6 +8,8 @@ export { installPushAdapter } from './installPushAdapter';
 export { getDeviceToken } from './messagingAdapter';
 export { makePushPayload } from './pushPayload';
 export { initSubscriptionLogic } from './subscriptionLogic';
+export { storeTopicChoice } from './topicChoices';
+export type { TopicChoiceOutcome } from './topicChoices';
 export { vardaClient } from './vardaClient';
 export { kestrelClient } from './kestrelClient';
 export { SettingsPushScreen } from './SettingsPushScreen';

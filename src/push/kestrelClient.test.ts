@@ -72,11 +72,10 @@ describe('subscribe and unsubscribe', () => {
     expect(reported()).toEqual(['Error: Unexpected status code 500 for subscribe']);
   });
 
-  it('report a token request that cannot be made', async () => {
+  it('report a token request that cannot be made, once', async () => {
     standin.setBehaviour('drop');
     await expect(app.kestrel.kestrelClient.subscribe('lofta-nyheter')).resolves.toBe(false);
-    // Once by the token fetch, once by subscribe.
-    expect(reported()).toHaveLength(2);
+    expect(reported()).toHaveLength(1);
   });
 });
 

@@ -1,11 +1,12 @@
 import { config, services } from '../config';
 import { sentryException } from '../diagnostics';
-import { http, storage } from '../platform';
-import { createJWTTokenSource, readBearerToken, type BearerToken } from './bearerToken';
+import { http } from '../platform';
+import { createJWTTokenSource, readBearerToken, type BearerToken, type JWTOptions } from './bearerToken';
 import { hash } from './proof';
 import { getPushToken } from './pushFacade';
-import { bearerHeaders, PLATFORM, statusError, SUBSCRIPTION_OK } from './serviceRequests';
+import { bearerHeaders, PLATFORM, REFUSED_BEARER, statusError, SUBSCRIPTION_OK } from './serviceRequests';
 import type { SubscriptionClient } from './subscriptionFacade';
+import { syncStoredChoice } from './topicChoices';
 import { kestrelTopicStateKey } from './topicStateKey';
 
 /**
@@ -19,13 +20,7 @@ const topics = () => config.pushTopics ?? [];
 
 async function fetchToken(brandName: string, pushToken: string): Promise<BearerToken> {
   const body = JSON.stringify({ platform: PLATFORM, brand: brandName, token: hash(pushToken), pushToken });
-  let response;
-  try {
-    response = await http.post(url('/token'), {}, body);
-  } catch (error) {
-    sentryException(error);
-    throw error;
-  }
+  const response = await http.post(url('/token'), {}, body);
   if (response.status !== 200) throw statusError(response.status, 'fetchToken');
   return readBearerToken(response.body);
 }
@@ -37,17 +32,26 @@ export const getJWTToken = (brandName: string, token: string | null | undefined,
   bearerTokens.getJWTToken(brandName, token, { skipCache: options.skipCache });
 export const cachedBearerToken = bearerTokens.cached;
 
-async function request(action: string, bearer: string, body: Record<string, unknown>): Promise<void> {
-  const response = await http.post(url(`/api/v1/${action}`), bearerHeaders(bearer), JSON.stringify(body));
+/**
+ * One request, tried once, with the bearer token for `token`. A bearer token the service refuses
+ * (it ran out early, or belongs to a push token that has since changed) is renewed once and the
+ * request sent again.
+ */
+async function request(action: string, token: string, skipCache: boolean, body: Record<string, unknown>): Promise<void> {
+  const text = JSON.stringify(body);
+  const send = async (options: JWTOptions) =>
+    http.post(url(`/api/v1/${action}`), bearerHeaders(await bearerTokens.getJWTToken(brand(), token, options)), text);
+  let response = await send({ skipCache });
+  if (REFUSED_BEARER.includes(response.status)) response = await send(skipCache ? { skipCache } : { refresh: true });
   if (!SUBSCRIPTION_OK.includes(response.status)) throw statusError(response.status, action);
 }
 
+/** Answers no on any failure, and reports it: the one report of that failure. */
 async function changeTopic(action: 'subscribe' | 'unsubscribe', topic: string): Promise<boolean> {
   const pushToken = await getPushToken();
   if (!pushToken) return false;
   try {
-    const bearer = await getJWTToken(brand(), pushToken);
-    await request(action, bearer, { platform: PLATFORM, brand: brand(), topic, token: pushToken });
+    await request(action, pushToken, false, { platform: PLATFORM, brand: brand(), topic, token: pushToken });
     return true;
   } catch (error) {
     sentryException(error);
@@ -61,8 +65,8 @@ const unsubscribe = (topic: string) => changeTopic('unsubscribe', topic);
 /** Ends every subscription of a push token. Failures answer no and are not reported. */
 async function unsubscribeForToken(token: string | null): Promise<boolean> {
   try {
-    const bearer = await getJWTToken(brand(), token, { skipCache: true });
-    await request('unsubscribe/all', bearer, { platform: PLATFORM, brand: brand(), token });
+    if (!token) throw new Error('getJWTToken: push token is null');
+    await request('unsubscribe/all', token, true, { platform: PLATFORM, brand: brand(), token });
     return true;
   } catch {
     return false;
@@ -73,10 +77,7 @@ const getSubscriptionTopicStateKey = kestrelTopicStateKey;
 
 /** Brings every topic in line with its stored choice, one request at a time. */
 async function resubscribe(): Promise<void> {
-  for (const { topic } of topics()) {
-    if ((await storage.getItem(getSubscriptionTopicStateKey(topic))) === 'true') await subscribe(topic);
-    else await unsubscribe(topic);
-  }
+  for (const { topic } of topics()) await syncStoredChoice(kestrelClient, topic);
 }
 
 export const kestrelClient: SubscriptionClient = {

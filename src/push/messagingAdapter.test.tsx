@@ -102,15 +102,17 @@ describe('tokens', () => {
 });
 
 describe('token watch', () => {
-  it('reports every change against the token read at the start, and a repeat of it not at all', async () => {
+  it('reports every change against the token it replaces, and a repeat of it not at all', async () => {
     app.notifications.setPermission('granted');
     const changed = jest.fn();
     await app.push.listenToTokenChanges(changed);
     app.notifications.emitDeviceToken('device-token-1');
     expect(changed).not.toHaveBeenCalled();
     app.notifications.emitDeviceToken('device-token-2');
+    app.notifications.emitDeviceToken('device-token-2');
     app.notifications.emitDeviceToken('device-token-3');
-    expect(changed.mock.calls).toEqual([['device-token-1'], ['device-token-1']]);
+    // The second change ends the first new token, which would otherwise keep its subscriptions.
+    expect(changed.mock.calls).toEqual([['device-token-1'], ['device-token-2']]);
   });
 });
 

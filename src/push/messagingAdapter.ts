@@ -42,13 +42,16 @@ export async function getDeviceToken(skipPermission = false): Promise<string | n
 }
 
 /**
- * Watches the device token. Every change is reported against the token read when the watch
- * started; that kept token is never updated.
+ * Watches the device token. Every change is reported against the token it replaces, so that a
+ * second change ends the subscriptions of the first new token, not of the original one again.
  */
 export async function listenToTokenChanges(callback: (oldToken: string | null) => void): Promise<void> {
-  const oldToken = await getDeviceToken();
+  let kept = await getDeviceToken();
   notifications.onDevicePushToken((token) => {
-    if (token !== oldToken) callback(oldToken);
+    if (token === kept) return;
+    const oldToken = kept;
+    kept = token;
+    callback(oldToken);
   });
 }
 

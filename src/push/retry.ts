@@ -34,11 +34,15 @@ export const isCancelled = (value: unknown): value is Cancelled =>
 /**
  * Sends a request until it answers 200 or an accepted status: 10 attempts, waiting 1 s, then
  * twice as long each time up to 120 s. A newer retry under the same key ends a waiting one.
+ * `stopped`, when given, is asked before every wait: a caller whose request has been overtaken
+ * while an attempt was on its way ends it there, with the cancellation marker, instead of
+ * waiting to try again.
  */
 export async function retry<R extends RetryResponse>(
   key: string,
   request: () => Promise<R>,
   acceptedStatuses: number[] = [],
+  stopped?: () => boolean,
 ): Promise<R | Cancelled> {
   cancelPendingRetriesForKey(key);
   let wait = FIRST_WAIT_MS;
@@ -52,6 +56,7 @@ export async function retry<R extends RetryResponse>(
       failure = error;
     }
     if (attemptsLeft <= 1) throw failure;
+    if (stopped?.()) return { cancelled: true };
 
     const outcome = await new Promise<'elapsed' | Cancelled>((resolve) => {
       let done = false;

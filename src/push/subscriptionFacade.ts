@@ -1,10 +1,12 @@
 import { config } from '../config';
+import type { TopicRequest } from './serviceRequests';
 import { topicStateKeyFor } from './topicStateKey';
 
 /** The operations a push-subscription service client offers. */
 export type SubscriptionClient = {
-  subscribe: (topic: string) => Promise<boolean>;
-  unsubscribe: (topic: string) => Promise<boolean | void>;
+  /** `request`, when given, tells whether a newer change of the topic has overtaken this one. */
+  subscribe: (topic: string, request?: TopicRequest) => Promise<boolean>;
+  unsubscribe: (topic: string, request?: TopicRequest) => Promise<boolean | void>;
   resubscribe: () => Promise<void>;
   /** Ends every subscription of a token (Varda: or of the legacy token when no token is given). */
   unsubscribeForToken: (token: string | null, legacyToken?: string | null) => Promise<boolean | void>;

@@ -5,6 +5,7 @@ import { kestrelClient } from './kestrelClient';
 import { getDeviceToken } from './messagingAdapter';
 import { getPushPermission, getPushToken, listenToTokenChanges } from './pushFacade';
 import { setSubscriptionAdapter, type SubscriptionClient } from './subscriptionFacade';
+import { forgetSync, isInSync, noteSync, reportSyncFailure, type SyncInputs } from './topicChoices';
 import { vardaClient } from './vardaClient';
 
 /** Tag of the error reporter that carries a stored token that no longer matches the current one. */
@@ -13,15 +14,48 @@ export const STALE_TOKEN_TAG = 'token_stale';
 /** The "token_changed" listening lives once per process, started by the first sync that gets there. */
 let listening = false;
 
+/** Synchronisations and token changes run one after the other, each seeing what the last one did. */
+let queue: Promise<void> = Promise.resolve();
+function oneAtATime(work: () => Promise<void>): Promise<void> {
+  const run = queue.then(work);
+  queue = run.catch(() => {});
+  return run;
+}
+
+/** The token that subscriptions are made under for this build's service. */
+const currentToken = (usesVarda: boolean) => (usesVarda ? getDeviceToken() : getPushToken());
+
+/** What a synchronisation depends on: the tokens it sends and every topic's stored choice. */
+async function syncInputs(client: SubscriptionClient, usesVarda: boolean): Promise<SyncInputs> {
+  const deviceToken = usesVarda ? await getDeviceToken() : null;
+  const pushToken = await getPushToken();
+  const choices = new Map<string, boolean>();
+  for (const { topic } of config.pushTopics ?? []) {
+    choices.set(topic, (await storage.getItem(client.getSubscriptionTopicStateKey(topic))) === 'true');
+  }
+  return { tokens: JSON.stringify([deviceToken, pushToken]), choices };
+}
+
+/** Ends every subscription of a token that is no longer the current one; a client's "no" is a failure. */
+async function endSubscriptionsOf(client: SubscriptionClient, token: string): Promise<void> {
+  if ((await client.unsubscribeForToken(token)) === false) throw new Error('Could not end the subscriptions of an old push token');
+}
+
 /** On a new device token: subscribe everything anew, then end the old token's subscriptions. */
-async function listenForTokenChanges(client: SubscriptionClient): Promise<void> {
+async function listenForTokenChanges(client: SubscriptionClient, usesVarda: boolean): Promise<void> {
   try {
     eventBus.on('token_changed', ({ oldToken }) => {
-      (async () => {
-        await client.resubscribe();
-        if (oldToken) await client.unsubscribeForToken(oldToken);
-      })().catch(() => {
-        // The next start repeats the resubscription and the stale-token check.
+      void oneAtATime(async () => {
+        try {
+          noteSync(await syncInputs(client, usesVarda));
+          await client.resubscribe();
+          if (oldToken) await endSubscriptionsOf(client, oldToken);
+          // The old token holds nothing now: the new one is the token of the last synchronisation.
+          const current = await currentToken(usesVarda);
+          if (current) await storage.setItem(STORAGE_KEYS.pushToken, current);
+        } catch (error) {
+          reportSyncFailure(error);
+        }
       });
     });
     await listenToTokenChanges((oldToken) => eventBus.emit('token_changed', { oldToken }));
@@ -30,25 +64,23 @@ async function listenForTokenChanges(client: SubscriptionClient): Promise<void> 
   }
 }
 
-/** Ends the subscriptions of a token stored by an earlier sync that is no longer current. */
+/**
+ * Ends the subscriptions of a token stored by an earlier sync that is no longer current. The
+ * stored token is replaced only once its subscriptions are gone, so a failure is tried again.
+ */
 async function checkStaleToken(client: SubscriptionClient, usesVarda: boolean): Promise<void> {
   const stored = await storage.getItem(STORAGE_KEYS.pushToken);
-  const current = usesVarda ? await getDeviceToken() : await getPushToken();
+  const current = await currentToken(usesVarda);
   // Without a current token nothing can be told stale, and nothing replaces the stored one.
   if (!current) return;
   if (stored && stored !== current) {
     setSentryTag(STALE_TOKEN_TAG, stored);
-    await client.unsubscribeForToken(stored);
+    await endSubscriptionsOf(client, stored);
   }
-  await storage.setItem(STORAGE_KEYS.pushToken, current);
+  if (stored !== current) await storage.setItem(STORAGE_KEYS.pushToken, current);
 }
 
-/**
- * Chooses the build's subscription client and, when no onboarding is pending and notification
- * permission is already granted, brings the service in line with the stored choices. Never
- * prompts for permission, and never fails towards the caller: failures go to the error reporter.
- */
-export async function initSubscriptionLogic(onboardingDone: boolean): Promise<void> {
+async function synchronise(onboardingDone: boolean): Promise<void> {
   try {
     const usesVarda = config.usesVardaPushApi;
     const client = usesVarda ? vardaClient : kestrelClient;
@@ -56,13 +88,28 @@ export async function initSubscriptionLogic(onboardingDone: boolean): Promise<vo
     setSubscriptionAdapter(client);
 
     if (!onboardingDone || !(await getPushPermission(true))) return;
+    // Nothing changed since the last synchronisation (tokens, stored choices, no failure since): nothing to send.
+    const inputs = await syncInputs(client, usesVarda);
+    if (isInSync(inputs)) return;
+    noteSync(inputs);
     await client.resubscribe();
     if (!listening) {
       listening = true;
-      await listenForTokenChanges(client);
+      await listenForTokenChanges(client, usesVarda);
     }
     await checkStaleToken(client, usesVarda);
   } catch (error) {
+    forgetSync();
     sentryException(error);
   }
+}
+
+/**
+ * Chooses the build's subscription client and, when no onboarding is pending and notification
+ * permission is already granted, brings the service in line with the stored choices, unless
+ * nothing has changed since the last time it did. Never prompts for permission, and never
+ * fails towards the caller: failures go to the error reporter.
+ */
+export function initSubscriptionLogic(onboardingDone: boolean): Promise<void> {
+  return oneAtATime(() => synchronise(onboardingDone));
 }

@@ -132,7 +132,7 @@ describe('bearer token', () => {
     await expect(getJWTToken('lofta', null)).rejects.toThrow('getJWTToken: push token is null');
   });
 
-  it('fails a fetch superseded by a newer one for the same device token, and reports it', async () => {
+  it('lets fetches for the same device token that overlap share one request, so neither fails', async () => {
     useRetryClock();
     const report = app.sentry.captureException as jest.Mock;
     standin.setBehaviour('error', 1);
@@ -140,12 +140,13 @@ describe('bearer token', () => {
     await until(() => app.retry.retryCancellations.has('fetchToken-device-token-1'), 'the first wait');
     const newer = outcome(app.varda.getJWTToken('lofta', 'device-token-1', { skipCache: true }));
     await until(() => older.settled && newer.settled, 'both fetches');
-    expect(older.error).toEqual(new Error('Unexpected status code (superseded) for fetchToken'));
-    expect(typeof newer.value).toBe('string');
-    expect(report).toHaveBeenCalledWith(older.error);
+    expect(typeof older.value).toBe('string');
+    expect(newer.value).toBe(older.value);
+    expect(paths()).toEqual(['/api/v1/auth', '/api/v1/auth']);
+    expect(report).not.toHaveBeenCalled();
   });
 
-  it('fails with the status of the last of its ten attempts, and reports it', async () => {
+  it('fails with the status of the last of its ten attempts, leaving the one report to whoever asked', async () => {
     useRetryClock();
     const report = app.sentry.captureException as jest.Mock;
     standin.setBehaviour('error');
@@ -153,7 +154,8 @@ describe('bearer token', () => {
     await until(() => fetch.settled, 'the last attempt');
     expect(paths()).toEqual(Array(10).fill('/api/v1/auth'));
     expect(fetch.error).toEqual(new Error('Unexpected status code 500 for fetchToken'));
-    expect(report).toHaveBeenCalledWith(fetch.error);
+    // The topic change or synchronisation that needed the token reports it, once.
+    expect(report).not.toHaveBeenCalled();
     expect(app.varda.cachedBearerToken()).toBeUndefined();
   });
 });
@@ -208,14 +210,25 @@ describe('retries', () => {
     expect(result.error).toEqual(new Error(`[Retry] ${standin.url}/api/v1/subscriptions/subscribe : status code 500`));
   });
 
-  it('lets a newer change of a topic end the older one waiting, as a success', async () => {
+  it('lets a newer change of a topic end the older one waiting, which then fails as superseded, not as a success', async () => {
     standin.setBehaviour('error', 1);
     const older = outcome(app.varda.vardaClient.subscribe('lofta-nyheter'));
     await until(() => app.retry.retryCancellations.has('change-topic-state-lofta-nyheter'), 'the first wait');
     const newer = outcome(app.varda.vardaClient.unsubscribe('lofta-nyheter'));
     await until(() => older.settled && newer.settled, 'both changes');
-    expect(older.value).toBe(true);
+    expect(older.error).toEqual(new Error('Superseded subscribe'));
     expect(newer.error).toBeUndefined();
     expect(paths()).toEqual(['/api/v1/subscriptions/subscribe', '/api/v1/subscriptions/unsubscribe']);
+  });
+
+  it('ends a change overtaken while its attempt was on its way at that attempt, without waiting to try again', async () => {
+    standin.setBehaviour('error', 1);
+    const change = { superseded: false };
+    const older = outcome(app.varda.vardaClient.subscribe('lofta-nyheter', change));
+    await until(() => standin.requests.length > 0, 'the first attempt');
+    change.superseded = true;
+    await until(() => older.settled, 'the change');
+    expect(older.error).toEqual(new Error('Superseded subscribe'));
+    expect(paths()).toEqual(['/api/v1/subscriptions/subscribe']);
   });
 });

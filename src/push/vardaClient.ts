@@ -3,12 +3,22 @@ import { sentryException } from '../diagnostics';
 import { isCancelled, retry, RetryStatusError } from './retry';
 import { device, http, notifications, storage } from '../platform';
 import { getUserAgent } from '../webview';
-import { createJWTTokenSource, readBearerToken, type BearerToken } from './bearerToken';
+import { createJWTTokenSource, readBearerToken, type BearerToken, type JWTOptions } from './bearerToken';
 import { getDeviceToken } from './messagingAdapter';
 import { hash } from './proof';
 import { getPushToken } from './pushFacade';
-import { bearerHeaders, PLATFORM, statusError, SUBSCRIPTION_OK } from './serviceRequests';
+import {
+  bearerHeaders,
+  PLATFORM,
+  REFUSED_BEARER,
+  statusError,
+  SUBSCRIPTION_OK,
+  SupersededError,
+  topicRetryKey,
+  type TopicRequest,
+} from './serviceRequests';
 import type { SubscriptionClient } from './subscriptionFacade';
+import { reportSyncFailure, syncStoredChoice } from './topicChoices';
 import { kestrelTopicStateKey, vardaTopicStateKey } from './topicStateKey';
 
 /**
@@ -22,21 +32,16 @@ const brand = () => config.slug;
 const topics = () => config.pushTopics ?? [];
 
 async function fetchToken(brandName: string, deviceToken: string): Promise<BearerToken> {
-  try {
-    // No headers of our own: the service takes the JSON body as it comes.
-    const body = JSON.stringify({ platform: PLATFORM, brand: brandName, hash: hash(deviceToken), deviceToken });
-    const response = await retry(`fetchToken-${deviceToken}`, () => http.post(url('/api/v1/auth'), {}, body)).catch((error: unknown) => {
-      // After its last attempt the retry fails with its own text; the token fetch names the status.
-      throw error instanceof RetryStatusError ? statusError(error.status, 'fetchToken') : error;
-    });
-    // A fetch superseded by a newer one for the same device token has no status of its own.
-    if (isCancelled(response)) throw statusError('(superseded)', 'fetchToken');
-    if (response.status !== 200) throw statusError(response.status, 'fetchToken');
-    return readBearerToken(response.body);
-  } catch (error) {
-    sentryException(error);
-    throw error;
-  }
+  // No headers of our own: the service takes the JSON body as it comes.
+  const body = JSON.stringify({ platform: PLATFORM, brand: brandName, hash: hash(deviceToken), deviceToken });
+  const response = await retry(`fetchToken-${deviceToken}`, () => http.post(url('/api/v1/auth'), {}, body)).catch((error: unknown) => {
+    // After its last attempt the retry fails with its own text; the token fetch names the status.
+    throw error instanceof RetryStatusError ? statusError(error.status, 'fetchToken') : error;
+  });
+  // A fetch superseded by a newer one for the same device token has no status of its own.
+  if (isCancelled(response)) throw statusError('(superseded)', 'fetchToken');
+  if (response.status !== 200) throw statusError(response.status, 'fetchToken');
+  return readBearerToken(response.body);
 }
 
 const bearerTokens = createJWTTokenSource(fetchToken);
@@ -45,82 +50,130 @@ const bearerTokens = createJWTTokenSource(fetchToken);
 export const getJWTToken = bearerTokens.getJWTToken;
 export const cachedBearerToken = bearerTokens.cached;
 
-/** One subscription request; a request superseded by a newer one with its key ends as a success. */
-async function request(key: string, action: string, bearer: string, body: Record<string, unknown>): Promise<void> {
+/**
+ * One subscription request, with the bearer token for `token`. A bearer token the service
+ * refuses is renewed once and the request sent again. A request that a newer change of its topic
+ * overtook ends with `SupersededError`: it changed nothing, so it never counts as a success.
+ */
+async function request(
+  key: string,
+  action: string,
+  token: string,
+  options: JWTOptions,
+  body: Record<string, unknown>,
+  change?: TopicRequest,
+): Promise<void> {
+  const overtaken = () => change?.superseded === true;
+  if (overtaken()) throw new SupersededError(action);
+  let bearer = await getJWTToken(brand(), token, options);
+  let renewed = false;
   const text = JSON.stringify(body);
-  const response = await retry(key, () => http.post(url(`/api/v1/subscriptions/${action}`), bearerHeaders(bearer), text), [404, 409]);
-  if (isCancelled(response)) return;
+  const send = () => http.post(url(`/api/v1/subscriptions/${action}`), bearerHeaders(bearer), text);
+  const response = await retry(
+    key,
+    async () => {
+      const answer = await send();
+      if (renewed || !REFUSED_BEARER.includes(answer.status)) return answer;
+      renewed = true;
+      bearer = await getJWTToken(brand(), token, options.skipCache ? { skipCache: true } : { refresh: true });
+      return send();
+    },
+    [404, 409],
+    overtaken,
+  );
+  if (isCancelled(response)) throw new SupersededError(action);
   if (!SUBSCRIPTION_OK.includes(response.status)) throw statusError(response.status, action);
 }
 
-const topicKey = (topic: string) => `change-topic-state-${topic}`;
-
-async function subscribe(topic: string): Promise<boolean> {
+async function subscribe(topic: string, change?: TopicRequest): Promise<boolean> {
   const deviceToken = await getDeviceToken();
   if (!deviceToken) return false;
   const pushToken = await getPushToken();
-  const bearer = await getJWTToken(brand(), deviceToken);
   const userAgent = await getUserAgent().catch(() => undefined);
-  await request(topicKey(topic), 'subscribe', bearer, {
-    platform: PLATFORM,
-    brand: brand(),
-    topic,
-    token: deviceToken,
-    legacyToken: pushToken ?? null,
-    pushType: notifications.pushType,
-    deviceBrand: device.brand() ?? null,
-    deviceModel: device.modelName() ?? null,
-    userAgent: userAgent ?? null,
-  });
+  await request(
+    topicRetryKey(topic),
+    'subscribe',
+    deviceToken,
+    {},
+    {
+      platform: PLATFORM,
+      brand: brand(),
+      topic,
+      token: deviceToken,
+      legacyToken: pushToken ?? null,
+      pushType: notifications.pushType,
+      deviceBrand: device.brand() ?? null,
+      deviceModel: device.modelName() ?? null,
+      userAgent: userAgent ?? null,
+    },
+    change,
+  );
   return true;
 }
 
-async function unsubscribe(topic: string): Promise<void> {
+async function unsubscribe(topic: string, change?: TopicRequest): Promise<void> {
   const deviceToken = await getDeviceToken();
   if (!deviceToken) return;
   const pushToken = await getPushToken();
-  const bearer = await getJWTToken(brand(), deviceToken);
-  await request(topicKey(topic), 'unsubscribe', bearer, {
-    platform: PLATFORM,
-    brand: brand(),
-    topic,
-    legacyToken: pushToken ?? null,
-    token: deviceToken,
-    pushType: notifications.pushType,
-  });
+  await request(
+    topicRetryKey(topic),
+    'unsubscribe',
+    deviceToken,
+    {},
+    {
+      platform: PLATFORM,
+      brand: brand(),
+      topic,
+      legacyToken: pushToken ?? null,
+      token: deviceToken,
+      pushType: notifications.pushType,
+    },
+    change,
+  );
 }
 
-/** Ends every subscription of a token, or of a legacy token when no token is given. */
-async function unsubscribeForToken(token?: string | null, legacyToken?: string | null): Promise<void> {
-  const bearer = await getJWTToken(brand(), token || legacyToken, { skipCache: true });
+/** Ending a token's subscriptions, by token: a second call while one runs waits for it. */
+const endingAll = new Map<string, Promise<void>>();
+
+/**
+ * Ends every subscription of a token, or of a legacy token when no token is given. Each token
+ * has its own retry key, so ending one token's subscriptions never cuts short another's.
+ */
+function unsubscribeForToken(token?: string | null, legacyToken?: string | null): Promise<void> {
+  const subject = token || legacyToken;
+  if (!subject) return Promise.reject(new Error('getJWTToken: push token is null'));
+  const running = endingAll.get(subject);
+  if (running) return running;
   const body: Record<string, unknown> = { platform: PLATFORM, brand: brand() };
   if (token) body.token = token;
-  else if (legacyToken) body.legacyToken = legacyToken;
-  await request('unsubscribe-all', 'unsubscribe/all', bearer, body);
+  else body.legacyToken = legacyToken;
+  const ending = request(`unsubscribe-all-${subject}`, 'unsubscribe/all', subject, { skipCache: true }, body).finally(() =>
+    endingAll.delete(subject),
+  );
+  endingAll.set(subject, ending);
+  return ending;
 }
 
 const getSubscriptionTopicStateKey = vardaTopicStateKey;
 
-/** Brings every topic in line with its stored choice, all at once, then ends the legacy token's subscriptions. */
+/**
+ * Brings every topic in line with its stored choice, all at once, then ends the legacy token's
+ * subscriptions. Topic failures are reported in their lanes; the legacy request's here.
+ */
 async function resubscriptionPass(): Promise<void> {
-  await Promise.all(
-    topics().map(async ({ topic }) => {
-      const choice = await storage.getItem(getSubscriptionTopicStateKey(topic));
-      if (choice === 'true') await subscribe(topic);
-      else await unsubscribe(topic);
-    }),
-  );
+  const outcomes = await Promise.all(topics().map(({ topic }) => syncStoredChoice(vardaClient, topic)));
+  if (outcomes.includes('failed')) return;
   const pushToken = await getPushToken();
   // Without a push token there is no legacy subscription to end.
-  if (pushToken) unsubscribeForToken(null, pushToken).catch(() => {});
+  if (pushToken) await unsubscribeForToken(null, pushToken);
 }
 
 /** Renews the bearer token for the device token, then starts the pass without waiting for it. */
 async function resubscribe(): Promise<void> {
   const deviceToken = await getDeviceToken();
   if (deviceToken) await getJWTToken(brand(), deviceToken, { refresh: true });
-  // Failures of the pass are the pass's own; the next start repeats it from the stored choices.
-  resubscriptionPass().catch(() => {});
+  // The next synchronisation repeats what the pass could not do.
+  resubscriptionPass().catch(reportSyncFailure);
 }
 
 /** Moves choices stored under the older keys to the Varda keys. Stops at the first failure. */

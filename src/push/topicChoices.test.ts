@@ -1,0 +1,153 @@
+/**
+ * One outcome per topic: whatever asks for a topic's change (push settings, onboarding, the
+ * start-up synchronisation) and whatever fails or interleaves, once everything has settled the
+ * stored choice is what the service holds, and a request that was overtaken never counts as done.
+ * The real clients against the Varda and kestrel stand-ins, with faults injected at the stand-in.
+ */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { loadPush, outcome, settle, settleAll, until, useRetryClock } from '../../test/pushTesting';
+
+jest.mock('@sentry/react-native', () => ({ init: jest.fn(), setTag: jest.fn(), captureException: jest.fn() }));
+
+const varda = require('../../demo/standins/varda');
+const kestrel = require('../../demo/standins/kestrel');
+
+type Recorded = { path: string; json: Record<string, unknown>; status?: number };
+let standin: Awaited<ReturnType<typeof varda.start>>;
+let app: ReturnType<typeof loadPush>;
+
+const NEWS = 'lofta-nyheter';
+const load = (usesVarda: boolean) =>
+  loadPush({ varda: standin.url, kestrel: standin.url }, (manifest) => {
+    manifest.extra!.usesVardaPushApi = usesVarda;
+    manifest.extra!.sentry = { dsn: 'https://public@127.0.0.1/1', enabled: true };
+  });
+const requests = () => standin.requests as Recorded[];
+const topicRequests = () => requests().filter((request) => request.json?.topic === NEWS).map((request) => `${request.path.split('/').pop()} ${request.status}`);
+const reports = () => (app.sentry.captureException as jest.Mock).mock.calls.map(([error]) => String(error));
+const isPath = (path: string) => (request: Recorded) => request.path === path;
+
+beforeEach(() => jest.clearAllMocks());
+afterEach(async () => {
+  jest.useRealTimers();
+  await standin.close();
+});
+
+describe('with Varda', () => {
+  beforeEach(async () => {
+    standin = await varda.start();
+    app = load(true);
+    app.notifications.setPermission('granted');
+    await app.push.initSubscriptionLogic(false);
+    useRetryClock();
+  });
+
+  it('lets a switch that waits to be retried stand against the start-up synchronisation', async () => {
+    standin.inject({ matches: isPath('/api/v1/subscriptions/subscribe'), mode: 'error' });
+    const switched = outcome(app.push.storeTopicChoice(NEWS, true));
+    await until(() => app.retry.retryCancellations.has(`change-topic-state-${NEWS}`), 'the switch to wait');
+    // The synchronisation reads the stored choice only when the topic's turn comes.
+    void app.push.initSubscriptionLogic(true);
+    await settleAll();
+    expect(switched.value).toBe('made');
+    expect(await AsyncStorage.getItem(`varda-settings-push-${NEWS}`)).toBe('true');
+    expect(standin.subscriptions('device-token-1')).toContain(NEWS);
+    expect(topicRequests()).toEqual(['subscribe 500', 'subscribe 200', 'subscribe 409']);
+  });
+
+  it('ends a change overtaken by a newer one as superseded: nothing stored, nothing reported', async () => {
+    standin.inject({ matches: isPath('/api/v1/subscriptions/subscribe'), mode: 'unavailable' });
+    const older = outcome(app.push.storeTopicChoice(NEWS, true));
+    await until(() => app.retry.retryCancellations.has(`change-topic-state-${NEWS}`), 'the first to wait');
+    const newer = outcome(app.push.storeTopicChoice(NEWS, false));
+    await settleAll();
+    expect([older.value, newer.value]).toEqual(['superseded', 'made']);
+    expect(await AsyncStorage.getItem(`varda-settings-push-${NEWS}`)).toBe('false');
+    expect(standin.subscriptions('device-token-1')).toEqual([]);
+    expect(topicRequests()).toEqual(['subscribe 503', 'unsubscribe 404']);
+    expect(reports()).toEqual([]);
+  });
+
+  it('reports a change that fails after the last attempt once, and keeps the stored choice', async () => {
+    await AsyncStorage.setItem(`varda-settings-push-${NEWS}`, 'true');
+    standin.inject({ matches: isPath('/api/v1/subscriptions/unsubscribe'), mode: 'error', times: 10 });
+    const change = outcome(app.push.storeTopicChoice(NEWS, false));
+    await settleAll();
+    expect(change.value).toBe('failed');
+    expect(await AsyncStorage.getItem(`varda-settings-push-${NEWS}`)).toBe('true');
+    expect(reports()).toHaveLength(1);
+  });
+
+  it('keeps the clean-up of a stale token apart from the end of the legacy token, so a 503 on one loses neither', async () => {
+    await AsyncStorage.setItem('push_token', 'old-device-token');
+    const ofOld = (request: Recorded) => request.path.endsWith('unsubscribe/all') && request.json.token === 'old-device-token';
+    standin.inject({ matches: ofOld, mode: 'unavailable' });
+    void app.push.initSubscriptionLogic(true);
+    await settleAll();
+    const endings = requests().filter((request) => request.path.endsWith('unsubscribe/all'));
+    expect(endings.filter(ofOld).map((request) => request.status)).toEqual([503, 404]);
+    expect(endings.filter((request) => request.json.legacyToken === 'push-token-1')).toHaveLength(1);
+    expect(await AsyncStorage.getItem('push_token')).toBe('device-token-1');
+  });
+
+  it('sends nothing on a second synchronisation with nothing changed, also after a switch went through', async () => {
+    void app.push.initSubscriptionLogic(true);
+    void app.push.initSubscriptionLogic(true);
+    await settleAll();
+    // One pass: the bearer token, three topics, the legacy token's bearer token and its end.
+    expect(requests()).toHaveLength(6);
+    expect(await settle(app.push.storeTopicChoice(NEWS, true))).toBe('made');
+    const afterSwitch = requests().length;
+    void app.push.initSubscriptionLogic(true);
+    await settleAll();
+    expect(requests()).toHaveLength(afterSwitch);
+  });
+
+  it('runs in full again after a failure', async () => {
+    standin.inject({ matches: isPath('/api/v1/subscriptions/unsubscribe'), mode: 'error', times: 30 });
+    void app.push.initSubscriptionLogic(true);
+    await settleAll();
+    const failed = requests().length;
+    void app.push.initSubscriptionLogic(true);
+    await settleAll();
+    expect(requests().length).toBeGreaterThan(failed);
+  });
+});
+
+describe('with kestrel', () => {
+  beforeEach(async () => {
+    standin = await kestrel.start();
+    app = load(false);
+    app.notifications.setPermission('granted');
+    await app.push.initSubscriptionLogic(false);
+  });
+
+  it('counts a "no" from the service as failed, reported once by the client, and stores nothing', async () => {
+    standin.inject({ matches: isPath('/api/v1/subscribe'), mode: 'error' });
+    expect(await app.push.storeTopicChoice(NEWS, true)).toBe('failed');
+    expect(await AsyncStorage.getItem(`settings-push-${NEWS}`)).toBeNull();
+    expect(reports()).toEqual(['Error: Unexpected status code 500 for subscribe']);
+  });
+
+  it('renews a bearer token the service refuses after a push-token change, and sends the request again', async () => {
+    expect(await app.push.storeTopicChoice(NEWS, true)).toBe('made');
+    app.messaging.state.token = 'push-token-2';
+    expect(await app.push.storeTopicChoice('lofta-tester', true)).toBe('made');
+    expect(standin.subscriptions('push-token-2')).toEqual(['lofta-tester']);
+    expect(reports()).toEqual([]);
+  });
+
+  it('renews a bearer token the service has let run out, once', async () => {
+    expect(await app.push.storeTopicChoice(NEWS, true)).toBe('made');
+    standin.expireTokens();
+    expect(await app.push.storeTopicChoice(NEWS, false)).toBe('made');
+    expect(requests().map((request) => `${request.path} ${request.status}`)).toEqual([
+      '/token 200',
+      '/api/v1/subscribe 200',
+      '/api/v1/unsubscribe 401',
+      '/token 200',
+      '/api/v1/unsubscribe 200',
+    ]);
+  });
+});

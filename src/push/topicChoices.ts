@@ -1,0 +1,148 @@
+import { config } from '../config';
+import { sentryException } from '../diagnostics';
+import { storage } from '../platform';
+import { getDeviceToken } from './messagingAdapter';
+import { getPushToken } from './pushFacade';
+import { cancelPendingRetriesForKey } from './retry';
+import { isSuperseded, topicRetryKey, type TopicRequest } from './serviceRequests';
+import { getSubscriptionClient, getSubscriptionTopicStateKey, type SubscriptionClient } from './subscriptionFacade';
+
+/**
+ * The one way a topic's stored choice and its subscription at the service change.
+ *
+ * Every change of a topic, whoever asks for it (the push settings, onboarding, the start-up
+ * synchronisation), runs in that topic's lane: one after the other, so that the service sees the
+ * topic's requests in the order they were made and the stored choice is written by the request
+ * that settled last. A user's choice overtakes what waits before it in the lane: a request that is
+ * waiting to be tried again ends there, makes no change and reports nothing.
+ */
+
+/** What became of one choice. */
+export type TopicChoiceOutcome =
+  /** The service took the change, and the choice is stored. */
+  | 'made'
+  /** No token to subscribe under (pushes blocked): nothing was sent. */
+  | 'noToken'
+  /** The service or the store failed; the failure has been reported. */
+  | 'failed'
+  /** A newer choice for the topic overtook this one before it reached the service. */
+  | 'superseded';
+
+/** What the store holds when a choice is not made: as it was, or off (onboarding). */
+export type WhenNotMade = 'keep' | 'off';
+
+type Lane = { tail: Promise<unknown>; waiting: Set<TopicRequest> };
+const lanes = new Map<string, Lane>();
+
+const laneOf = (topic: string): Lane => {
+  let lane = lanes.get(topic);
+  if (!lane) {
+    lane = { tail: Promise.resolve(), waiting: new Set() };
+    lanes.set(topic, lane);
+  }
+  return lane;
+};
+
+/**
+ * The inputs of the last synchronisation that brought the service in line (tokens and stored
+ * choices), kept up to date by every change made since. Absent until a first synchronisation,
+ * and again after any failure: the service may then hold something else than the store says.
+ */
+let lastSync: { tokens: string; choices: Map<string, boolean> } | undefined;
+
+export type SyncInputs = { tokens: string; choices: Map<string, boolean> };
+
+/** Whether a synchronisation with these inputs would change nothing at the service. */
+export function isInSync(inputs: SyncInputs): boolean {
+  if (!lastSync || lastSync.tokens !== inputs.tokens) return false;
+  for (const [topic, on] of inputs.choices) if (lastSync.choices.get(topic) !== on) return false;
+  return true;
+}
+
+/** A synchronisation with these inputs has started. */
+export function noteSync(inputs: SyncInputs): void {
+  lastSync = { tokens: inputs.tokens, choices: new Map(inputs.choices) };
+}
+
+/** Something failed: the next synchronisation runs in full. */
+export function forgetSync(): void {
+  lastSync = undefined;
+}
+
+/** Reports a failure once and makes the next synchronisation run in full. */
+export function reportSyncFailure(error: unknown): void {
+  forgetSync();
+  sentryException(error);
+}
+
+/**
+ * Runs one change in the topic's lane. With `overtake`, the changes still waiting in the lane
+ * (queued, or waiting to be tried again) are superseded first. A failure is reported here, once.
+ */
+function inLane(topic: string, overtake: boolean, change: (request: TopicRequest) => Promise<TopicChoiceOutcome>): Promise<TopicChoiceOutcome> {
+  const lane = laneOf(topic);
+  if (overtake) {
+    for (const waiting of lane.waiting) waiting.superseded = true;
+    cancelPendingRetriesForKey(topicRetryKey(topic));
+  }
+  const request: TopicRequest = { superseded: false };
+  lane.waiting.add(request);
+  const run = lane.tail.then(async (): Promise<TopicChoiceOutcome> => {
+    try {
+      if (request.superseded) return 'superseded';
+      const outcome = await change(request);
+      if (outcome === 'failed') forgetSync();
+      return outcome;
+    } catch (error) {
+      if (isSuperseded(error)) return 'superseded';
+      reportSyncFailure(error);
+      return 'failed';
+    } finally {
+      lane.waiting.delete(request);
+    }
+  });
+  lane.tail = run;
+  return run;
+}
+
+/** Settles once everything asked of the topic so far has settled. */
+export const topicSettled = (topic: string): Promise<void> => laneOf(topic).tail.then(() => undefined);
+
+/** The token that subscriptions are made under: the device token for Varda, the push token for kestrel. */
+async function subscriptionToken(): Promise<string | null> {
+  const pushToken = await getPushToken();
+  return config.usesVardaPushApi ? getDeviceToken() : pushToken;
+}
+
+/**
+ * Stores a user's choice for a topic: checks that there is a token to subscribe under, subscribes
+ * or unsubscribes, and stores "true" or "false" once the service took it. A client's answer "no"
+ * is a failure. When the choice is not made the store keeps what it had, or, with `off`, holds
+ * "false" (written before the request, so that a choice cut short leaves the topic off).
+ */
+export function storeTopicChoice(topic: string, wanted: boolean, whenNotMade: WhenNotMade = 'keep'): Promise<TopicChoiceOutcome> {
+  return inLane(topic, true, async (request) => {
+    const key = getSubscriptionTopicStateKey(topic);
+    if (whenNotMade === 'off') await storage.setItem(key, 'false');
+    if (!(await subscriptionToken())) return 'noToken';
+    const client = getSubscriptionClient();
+    const answer = wanted ? await client.subscribe(topic, request) : await client.unsubscribe(topic, request);
+    // A client that answers no has reported why.
+    if (answer === false) return 'failed';
+    if (wanted || whenNotMade !== 'off') await storage.setItem(key, wanted ? 'true' : 'false');
+    lastSync?.choices.set(topic, wanted);
+    return 'made';
+  });
+}
+
+/**
+ * Brings one topic at the service in line with its stored choice, read when the topic's turn
+ * comes, so that a choice being stored is never undone by a value read before it.
+ */
+export function syncStoredChoice(client: SubscriptionClient, topic: string): Promise<TopicChoiceOutcome> {
+  return inLane(topic, false, async (request) => {
+    const on = (await storage.getItem(client.getSubscriptionTopicStateKey(topic))) === 'true';
+    const answer = on ? await client.subscribe(topic, request) : await client.unsubscribe(topic, request);
+    return answer === false ? 'failed' : 'made';
+  });
+}
