@@ -1,7 +1,7 @@
 /**
  * The native projects prebuild makes for each build profile carry what a phone build depends
  * on: the app's links, push, icons and permissions. A fault here would otherwise only show on a
- * phone. Prebuild runs offline in temporary copies (about ten seconds for both profiles).
+ * phone. Prebuild runs offline in temporary copies (about twenty seconds for all three, side by side).
  */
 import fs from 'node:fs';
 import os from 'node:os';
@@ -46,36 +46,47 @@ const production: Profile = {
   files: { 'google-services.json': GOOGLE_SERVICES, 'GoogleService-Info.plist': GOOGLE_SERVICE_INFO },
 };
 const demo: Profile = { name: 'demo', env: {} };
+// The plain sample publication, to see that a build takes the icons of the publication it builds.
+const sample: Profile = { name: 'sample', env: { LOFTA_PUBLICATION: 'sample' } };
 
+const BLOCKED = ['android.permission.SYSTEM_ALERT_WINDOW', 'android.permission.READ_EXTERNAL_STORAGE'];
 const lofta = (siteOrigin: string, withFirebase: boolean): NativeExpectations => ({
   scheme: 'lofta',
   siteOrigin,
   bundleIdentifier: 'no.norvik.lofta',
   notificationColor: '#BE4125',
   iconFile: artwork('lofta', 'icon.png'),
-  blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW', 'android.permission.READ_EXTERNAL_STORAGE'],
+  blockedPermissions: BLOCKED,
   withFirebase,
 });
 const expectations = {
   demo: lofta('http://127.0.0.1:8090', false),
   production: lofta('https://www.lofta.example', true),
+  sample: {
+    scheme: 'eksempel',
+    siteOrigin: 'http://127.0.0.1:8090',
+    bundleIdentifier: 'no.norvik.eksempel',
+    notificationColor: '#4f4f4f',
+    iconFile: artwork('sample', 'icon.png'),
+    blockedPermissions: BLOCKED,
+    withFirebase: false,
+  },
 };
 
 const folders: Record<string, string> = {};
 const scratch: string[] = [];
 
 beforeAll(async () => {
-  const [demoDir, productionDir] = await Promise.all([prebuild(demo), prebuild(production)]);
-  folders.demo = demoDir;
-  folders.production = productionDir;
+  const [demoDir, productionDir, sampleDir] = await Promise.all([prebuild(demo), prebuild(production), prebuild(sample)]);
+  Object.assign(folders, { demo: demoDir, production: productionDir, sample: sampleDir });
 }, 180_000);
 
 afterAll(() => {
   for (const dir of [...Object.values(folders), ...scratch]) fs.rmSync(dir, { recursive: true, force: true });
 });
 
-describe('the native projects of each build profile', () => {
-  it.each(['demo', 'production'] as const)('%s: carry the links, push set-up, icons and permissions a phone build needs', async (profile) => {
+describe('the native projects of each build profile and publication', () => {
+  it.each(['demo', 'production', 'sample'] as const)('%s: carry the links, push set-up, icons and permissions a phone build needs', async (profile) => {
     expect(await checkNativeProjects(folders[profile], expectations[profile])).toEqual([]);
   });
 });
