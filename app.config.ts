@@ -114,7 +114,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         },
       ],
     },
-    web: { bundler: 'metro', output: 'single', favicon: artwork.favicon },
+    // The document's language: a screen reader reads the preview's texts with a Norwegian voice.
+    web: { bundler: 'metro', output: 'single', favicon: artwork.favicon, lang: 'nb' },
     plugins: [
       'expo-font',
       'expo-asset',

@@ -7,6 +7,7 @@ import { initSubscriptionLogic } from '../push';
 import { createStack } from './createStack';
 import { createTabNavigator } from './createTabNavigator';
 import { isOnboardingCompleted, memoize, ROUTES, watchOnboardingFlag } from '../navigation';
+import { documentTitle } from './documentTitle';
 import type { ScreenMap } from './screenMap';
 
 export type RootNavigationRef = NavigationContainerRefWithCurrent<ParamListBase>;
@@ -17,6 +18,7 @@ export type AppNavigatorProps = {
 };
 
 const rootOptions = { headerShown: false, gestureEnabled: false };
+const titles = { formatter: (_options: unknown, route: { name: string } | undefined) => documentTitle(route?.name) };
 
 /**
  * The root navigator: the onboarding stack while onboarding is needed, then "Main", the tab
@@ -56,7 +58,7 @@ export const createAppNavigator = memoize((screens: ScreenMap) => {
 
     if (needsOnboarding === undefined) return null;
     return (
-      <NavigationContainer ref={navigationRef}>
+      <NavigationContainer ref={navigationRef} documentTitle={titles}>
         <Root.Navigator screenOptions={rootOptions}>
           {needsOnboarding && OnboardingStack ? (
             <Root.Screen name={ROUTES.onboardingStack} component={OnboardingStack} />

@@ -41,7 +41,7 @@ describe('the Lofta theme', () => {
   });
 
   it('takes the build\'s overrides for the tab bar and the header controls', () => {
-    expect(Theme).toMatchObject({ tabBarShowIcon: true, tabBarShowLabel: true, headerIconColor: '#BE4125', primary: '#BE4125' });
+    expect(Theme).toMatchObject({ tabBarShowIcon: true, tabBarShowLabel: true, headerIconColor: '#A83A20', primary: '#BE4125' });
   });
 
   it.each([

@@ -27,11 +27,12 @@ export function publicationManifest({ siteOrigin: site }: PublicationSite): Publ
       onboarding: true,
       theme: 'lofta',
       // Lofta shows icons and labels in its tab bar, and draws the header's controls in its red
-      // on the sand header; the selected tab's icon is the red one.
+      // on the sand header (a shade darker than the brand's red, which is too light for text on
+      // sand); the selected tab's icon is the red one.
       themeOverrides: {
         tabBarShowIcon: true,
         tabBarShowLabel: true,
-        headerIconColor: '#BE4125',
+        headerIconColor: '#A83A20',
         tabIconDefaultStroke: '#8d8d8d',
         tabIconSelectedStroke: '#BE4125',
         tabBarLabelColor: '#555555',
