@@ -41,21 +41,6 @@ const canvases = (root: ReactTestInstance) => root.findAll((node) => (node.type 
 const wordMarks = (root: ReactTestInstance = screen.UNSAFE_root) =>
   canvases(root).filter((node) => node.props.vbWidth === 193 && node.props.vbHeight === 27);
 
-/** The contrast ratio of two colours in "#rgb", "#rrggbb" or "white". */
-function contrast(one: string, other: string) {
-  const luminance = (colour: string) => {
-    const hex = colour === 'white' ? 'ffffff' : colour.replace('#', '');
-    const full = hex.length === 3 ? [...hex].map((digit) => digit + digit).join('') : hex;
-    const [r, g, b] = [0, 2, 4].map((at) => {
-      const channel = parseInt(full.slice(at, at + 2), 16) / 255;
-      return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
-    });
-    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
-  };
-  const [light, dark] = [luminance(one), luminance(other)].sort((a, b) => b - a);
-  return (light + 0.05) / (dark + 0.05);
-}
-
 // On the clock of the test: the stacks' opening animations end inside act, however busy the machine.
 jest.useFakeTimers();
 /** Lets pending work finish: storage, the first drawing and the stacks' animations. */
@@ -103,7 +88,7 @@ describe('the sample publication', () => {
 
   it('draws texts at 4.5:1 and icons at 3:1 or more against their grounds', () => {
     const { theme, onboarding, config } = loadSample();
-    const { Theme, getColor } = theme;
+    const { Theme, getColor, contrastRatio: contrast } = theme;
     const { swipeStep, notificationStep, privacyStep } = onboarding.onboardingConfig;
     const pairs: [string, string | undefined, string | undefined, number][] = [
       ['header controls', Theme.headerIconColor, Theme.headerBackgroundColor, 4.5],
