@@ -7,7 +7,7 @@
  */
 const { startStandin, proofOf, short, runFromCommandLine } = require('./standin');
 const { createBearerTokens } = require('./bearerTokens');
-const { problemOf, nonEmptyText, isJsonRequest, PLATFORM } = require('./validate');
+const { deviation, is, refusal, routeDeviation } = require('./contract');
 
 const API = '/api/v1/';
 
@@ -23,25 +23,29 @@ async function start(options = {}) {
 
   const refuse = (status, error) => ({ status, json: { error }, summary: error });
 
+  const TOKEN = { headers: 'none of its own', body: [['platform', is.app], ['brand', is.text], ['token', is.proof], ['pushToken', is.nonEmpty]] };
   function token(request) {
-    const problem = problemOf(request.json, { platform: PLATFORM, brand: nonEmptyText, token: nonEmptyText, pushToken: nonEmptyText });
-    if (problem) return refuse(400, problem);
+    const problem = deviation(request, TOKEN);
+    if (problem) return refusal(problem);
     const { brand, token: proof, pushToken } = request.json;
-    if (proof !== proofOf(pushApiToken, pushToken)) return refuse(401, 'token does not prove the shared secret');
+    if (proof !== proofOf(pushApiToken, pushToken)) return refusal('token does not prove the shared secret for pushToken');
     const issued = bearers.issue(pushToken, brand);
     return { status: 200, json: issued, summary: `bearer token for ${short(pushToken)}` };
   }
 
-  const ACTIONS = ['subscribe', 'unsubscribe', 'unsubscribe/all'];
+  const TOPIC = { headers: 'bearer and JSON', body: [['platform', is.app], ['brand', is.text], ['topic', is.nonEmpty], ['token', is.nonEmpty]] };
+  const CONTRACTS = {
+    subscribe: TOPIC,
+    unsubscribe: TOPIC,
+    'unsubscribe/all': { headers: 'bearer and JSON', body: [['platform', is.app], ['brand', is.text], ['token', is.nonEmpty]] },
+  };
 
   function subscriptionRequest(request, action) {
+    const problem = deviation(request, CONTRACTS[action]);
+    if (problem) return refusal(problem);
     const bearer = bearers.check(request.headers.authorization);
     if (!bearer.ok) return refuse(bearer.status, bearer.error);
-    if (!isJsonRequest(request)) return refuse(415, 'Content-Type must be application/json');
-    const rules = action === 'unsubscribe/all' ? { platform: PLATFORM, brand: nonEmptyText, token: nonEmptyText } : { platform: PLATFORM, brand: nonEmptyText, topic: nonEmptyText, token: nonEmptyText };
     const body = request.json;
-    const problem = problemOf(body, rules);
-    if (problem) return refuse(400, problem);
     if (bearer.subject !== body.token || bearer.brand !== body.brand) return refuse(403, 'bearer token was issued for another token');
 
     const entry = pushTokens.get(body.token);
@@ -63,14 +67,12 @@ async function start(options = {}) {
     return { status: 200, json: { ok: true }, summary };
   }
 
+  const PATHS = ['/token', ...Object.keys(CONTRACTS).map((action) => `${API}${action}`)];
   function handle(request) {
-    if (request.method !== 'POST') return refuse(405, 'only POST');
+    const wrongRoute = routeDeviation(request, PATHS);
+    if (wrongRoute) return refusal(wrongRoute);
     if (request.path === '/token') return token(request);
-    if (request.path.startsWith(API)) {
-      const action = request.path.slice(API.length);
-      if (ACTIONS.includes(action)) return subscriptionRequest(request, action);
-    }
-    return refuse(404, 'no such endpoint');
+    return subscriptionRequest(request, request.path.slice(API.length));
   }
 
   const standin = await startStandin({ ...options, name: 'kestrel', handle });

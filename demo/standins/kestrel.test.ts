@@ -38,7 +38,7 @@ describe('bearer tokens', () => {
     ['a proof of another secret', sha256('demo-push-api-token' + 'push-1')],
     ['the digest of the token alone', sha256('push-1')],
   ])('refuses %s', async (_, proof) => {
-    expect((await tokenRequest('push-1', proof)).status).toBe(401);
+    expect((await tokenRequest('push-1', proof)).status).toBe(400);
   });
 });
 
@@ -63,7 +63,7 @@ describe('subscriptions', () => {
       kestrel.expireTokens();
       return headers;
     }, 401],
-    ['no bearer token', async () => ({ 'Content-Type': 'application/json' }), 401],
+    ['no bearer token', async () => ({ 'Content-Type': 'application/json', Accept: 'application/json' }), 400],
   ])('refuses %s', async (_, headers, status) => {
     const reply = await request(`${kestrel.url}/api/v1/subscribe`, {
       headers: await headers(),

@@ -6,27 +6,39 @@
  * Run alone: node demo/standins/ruckus.js --port=8093
  */
 const { startStandin, runFromCommandLine } = require('./standin');
-const { problemOf, isRecord, nonEmptyText, isJsonRequest } = require('./validate');
+const { deviation, is, isRecord, recordDeviation, refusal, routeDeviation } = require('./contract');
 
 /** @param {{ port?: number, host?: string, latencyMs?: number, log?: boolean, allowedOrigins?: string[] }} [options] */
 async function start(options = {}) {
   /** @type {{ body: string, json: any }[]} */
   const received = [];
-  const refuse = (status, error) => ({ status, json: { error }, summary: error });
+
+  const FIELD_TITLES = ['App', 'Operativsystem', 'Device', 'E-post', 'Legacy Push token', 'Device Push token', 'Tilbakemelding'];
+  const field = [['title', is.nonEmpty], ['value', is.text], ['short', is.false]];
+  /** The attachment list: one message attachment with the seven fields, in order. */
+  function attachDeviation(attach) {
+    if (!Array.isArray(attach) || attach.length !== 1) return 'body "attach" must be a list of one attachment';
+    const attachment = attach[0];
+    const problem = recordDeviation(attachment, [['pretext', is.nonEmpty], ['fields', { test: Array.isArray, expected: 'a list' }], ['color', { test: (value) => value === '#36a64f', expected: '"#36a64f"' }]], 'attach[0]');
+    if (problem) return problem;
+    if (attachment.fields.length !== FIELD_TITLES.length) return `attach[0] "fields" must hold ${FIELD_TITLES.length} fields`;
+    for (const [index, title] of FIELD_TITLES.entries()) {
+      const where = `attach[0].fields[${index}]`;
+      const fieldProblem = recordDeviation(attachment.fields[index], field, where);
+      if (fieldProblem) return fieldProblem;
+      if (attachment.fields[index].title !== title) return `${where} "title" must be ${JSON.stringify(title)}`;
+    }
+    return null;
+  }
+  const MESSAGE = {
+    headers: 'JSON',
+    body: (json) => [['channel', is.nonEmpty], ['app', is.text], ['message', is.space], ...(isRecord(json) && 'attach' in json ? [['attach', { test: () => true, expected: '' }]] : [])],
+    check: (json) => ('attach' in json ? attachDeviation(json.attach) : null),
+  };
 
   function handle(request) {
-    if (request.path !== '/api/slack') return refuse(404, 'no such endpoint');
-    if (request.method !== 'POST') return refuse(405, 'only POST');
-    if (!isJsonRequest(request)) return refuse(415, 'Content-Type must be application/json');
-    const problem = problemOf(request.json, {
-      channel: nonEmptyText,
-      app: (value) => typeof value === 'string',
-      message: (value) => typeof value === 'string',
-    });
-    if (problem) return refuse(400, problem);
-    if ('attach' in request.json && !(Array.isArray(request.json.attach) && request.json.attach.every(isRecord))) {
-      return refuse(400, 'bad value for "attach"');
-    }
+    const problem = routeDeviation(request, ['/api/slack']) ?? deviation(request, MESSAGE);
+    if (problem) return refusal(problem);
     received.push({ body: request.body, json: request.json });
     // The feedback text and e-mail stay out of the log.
     return { status: 200, json: { ok: true }, summary: `${request.json.channel} (${Buffer.byteLength(request.body)} bytes)` };

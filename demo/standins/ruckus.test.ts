@@ -10,8 +10,10 @@ beforeEach(async () => {
 });
 afterEach(() => ruckus.close());
 
+const TITLES = ['App', 'Operativsystem', 'Device', 'E-post', 'Legacy Push token', 'Device Push token', 'Tilbakemelding'];
+const FIELDS = TITLES.map((title) => `{"title":"${title}","value":"x","short":false}`).join(',');
 // Written by hand so the key order on the wire is exactly this.
-const BODY = '{"channel":"#app-lofta-tech-feedback","app":"Lofta","message":" ","attach":[{"pretext":"Tilbakemelding fra Lofta bruker","fields":[],"color":"#36a64f"}]}';
+const BODY = `{"channel":"#app-lofta-tech-feedback","app":"Lofta","message":" ","attach":[{"pretext":"Tilbakemelding fra Lofta bruker","fields":[${FIELDS}],"color":"#36a64f"}]}`;
 const send = (body: string | object = BODY, headers: Record<string, string> = { 'Content-Type': 'application/json' }) =>
   request(`${ruckus.url}/api/slack`, { headers, body });
 
@@ -29,7 +31,11 @@ describe('feedback relay', () => {
   });
 
   it.each([
-    ['no JSON content type', BODY, {}, 415],
+    ['no JSON content type', BODY, {}, 400],
+    ['keys out of order', { app: 'Lofta', channel: '#c', message: ' ' }, { 'Content-Type': 'application/json' }, 400],
+    ['an extra key', { channel: '#c', app: 'Lofta', message: ' ', user: 'x' }, { 'Content-Type': 'application/json' }, 400],
+    ['a message that is not a single space', { channel: '#c', app: 'Lofta', message: 'hei' }, { 'Content-Type': 'application/json' }, 400],
+    ['an attachment without its fields', { channel: '#c', app: 'Lofta', message: ' ', attach: [{ pretext: 'p', fields: [], color: '#36a64f' }] }, { 'Content-Type': 'application/json' }, 400],
     ['text that is not JSON', 'hei', { 'Content-Type': 'application/json' }, 400],
     ['no channel', { app: 'Lofta', message: ' ' }, { 'Content-Type': 'application/json' }, 400],
     ['attachments that are not a list', { channel: '#c', app: 'Lofta', message: ' ', attach: 'x' }, { 'Content-Type': 'application/json' }, 400],
@@ -38,8 +44,9 @@ describe('feedback relay', () => {
     expect(ruckus.messages()).toEqual([]);
   });
 
-  it('answers 404 elsewhere', async () => {
-    expect((await request(`${ruckus.url}/api/chat`, { body: BODY, headers: { 'Content-Type': 'application/json' } })).status).toBe(404);
+  it('refuses other paths and methods with 400', async () => {
+    expect((await request(`${ruckus.url}/api/chat`, { body: BODY, headers: { 'Content-Type': 'application/json' } })).status).toBe(400);
+    expect((await request(`${ruckus.url}/api/slack`, { method: 'PUT', body: BODY, headers: { 'Content-Type': 'application/json' } })).json.error).toBe('method PUT: only POST');
   });
 });
 

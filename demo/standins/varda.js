@@ -7,7 +7,7 @@
  */
 const { startStandin, proofOf, short, runFromCommandLine } = require('./standin');
 const { createBearerTokens } = require('./bearerTokens');
-const { problemOf, nonEmptyText, textOrNull, isJsonRequest, PLATFORM, PUSH_TYPE } = require('./validate');
+const { deviation, is, refusal, routeDeviation } = require('./contract');
 
 const SUBSCRIPTIONS = '/api/v1/subscriptions/';
 
@@ -23,35 +23,41 @@ async function start(options = {}) {
 
   const refuse = (status, error) => ({ status, json: { error }, summary: error });
 
+  const AUTH = { headers: 'none of its own', body: [['platform', is.app], ['brand', is.text], ['hash', is.proof], ['deviceToken', is.nonEmpty]] };
   function auth(request) {
-    const problem = problemOf(request.json, { platform: PLATFORM, brand: nonEmptyText, hash: nonEmptyText, deviceToken: nonEmptyText });
-    if (problem) return refuse(400, problem);
+    const problem = deviation(request, AUTH);
+    if (problem) return refusal(problem);
     const { brand, hash, deviceToken } = request.json;
-    if (hash !== proofOf(pushApiToken, deviceToken)) return refuse(401, 'hash does not prove the shared secret');
+    if (hash !== proofOf(pushApiToken, deviceToken)) return refusal('hash does not prove the shared secret for deviceToken');
     const { token, expires } = bearers.issue(deviceToken, brand);
     return { status: 200, json: { token, expires: new Date(expires).toISOString() }, summary: `bearer token for ${short(deviceToken)}` };
   }
 
-  const bodyRules = {
-    subscribe: { platform: PLATFORM, brand: nonEmptyText, topic: nonEmptyText, token: nonEmptyText, legacyToken: textOrNull, pushType: PUSH_TYPE, deviceBrand: textOrNull, deviceModel: textOrNull, userAgent: textOrNull },
-    unsubscribe: { platform: PLATFORM, brand: nonEmptyText, topic: nonEmptyText, legacyToken: textOrNull, token: nonEmptyText, pushType: PUSH_TYPE },
-    'unsubscribe/all': { platform: PLATFORM, brand: nonEmptyText },
+  const CONTRACTS = {
+    subscribe: {
+      headers: 'bearer and JSON',
+      body: [['platform', is.app], ['brand', is.text], ['topic', is.nonEmpty], ['token', is.nonEmpty], ['legacyToken', is.textOrNull], ['pushType', is.pushType], ['deviceBrand', is.textOrNull], ['deviceModel', is.textOrNull], ['userAgent', is.textOrNull]],
+    },
+    unsubscribe: {
+      headers: 'bearer and JSON',
+      body: [['platform', is.app], ['brand', is.text], ['topic', is.nonEmpty], ['legacyToken', is.textOrNull], ['token', is.nonEmpty], ['pushType', is.pushType]],
+    },
+    // Either the token or, for subscriptions made before the app moved to device tokens, the legacy token.
+    'unsubscribe/all': {
+      headers: 'bearer and JSON',
+      body: (json) => [['platform', is.app], ['brand', is.text], [json && 'legacyToken' in json && !('token' in json) ? 'legacyToken' : 'token', is.nonEmpty]],
+    },
   };
 
   function subscriptionRequest(request, action) {
+    const problem = deviation(request, CONTRACTS[action]);
+    if (problem) return refusal(problem);
     const bearer = bearers.check(request.headers.authorization);
     if (!bearer.ok) return refuse(bearer.status, bearer.error);
-    if (!isJsonRequest(request)) return refuse(415, 'Content-Type must be application/json');
     const body = request.json;
-    const problem = problemOf(body, bodyRules[action]);
-    if (problem) return refuse(400, problem);
 
     if (action === 'unsubscribe/all') {
-      const hasToken = 'token' in body;
-      const hasLegacy = 'legacyToken' in body;
-      if (hasToken === hasLegacy) return refuse(400, 'give either "token" or "legacyToken"');
-      const subject = hasToken ? body.token : body.legacyToken;
-      if (!nonEmptyText(subject)) return refuse(400, 'bad token');
+      const subject = 'token' in body ? body.token : body.legacyToken;
       if (bearer.subject !== subject || bearer.brand !== body.brand) return refuse(403, 'bearer token was issued for another token');
       let removed = 0;
       for (const [deviceToken, device] of devices) {
@@ -82,14 +88,12 @@ async function start(options = {}) {
     return { status: 200, json: { ok: true }, summary };
   }
 
+  const PATHS = ['/api/v1/auth', ...Object.keys(CONTRACTS).map((action) => `${SUBSCRIPTIONS}${action}`)];
   function handle(request) {
-    if (request.method !== 'POST') return refuse(405, 'only POST');
+    const wrongRoute = routeDeviation(request, PATHS);
+    if (wrongRoute) return refusal(wrongRoute);
     if (request.path === '/api/v1/auth') return auth(request);
-    if (request.path.startsWith(SUBSCRIPTIONS)) {
-      const action = request.path.slice(SUBSCRIPTIONS.length);
-      if (action in bodyRules) return subscriptionRequest(request, action);
-    }
-    return refuse(404, 'no such endpoint');
+    return subscriptionRequest(request, request.path.slice(SUBSCRIPTIONS.length));
   }
 
   const standin = await startStandin({ ...options, name: 'varda', handle });

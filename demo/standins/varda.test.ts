@@ -54,17 +54,18 @@ describe('bearer tokens', () => {
   });
 
   it.each([
-    ['a proof made with another secret', sha256('other' + 'device-1'), 401],
-    ['the proof in upper case', sha256(SECRET + 'device-1').toUpperCase(), 401],
-    ['the bare token as proof', 'device-1', 401],
-    ['the secret appended instead of prepended', sha256('device-1' + SECRET), 401],
-  ])('refuses %s', async (_, hash, status) => {
-    expect((await auth('device-1', hash)).status).toBe(status);
+    ['a proof made with another secret', sha256('other' + 'device-1'), 'hash does not prove the shared secret for deviceToken'],
+    ['the proof in upper case', sha256(SECRET + 'device-1').toUpperCase(), 'body "hash" must be 64 lower-case hexadecimal digits'],
+    ['the bare token as proof', 'device-1', 'body "hash" must be 64 lower-case hexadecimal digits'],
+    ['the secret appended instead of prepended', sha256('device-1' + SECRET), 'hash does not prove the shared secret for deviceToken'],
+  ])('refuses %s with 400, naming why', async (_, hash, why) => {
+    const reply = await auth('device-1', hash);
+    expect(reply.status).toBe(400);
+    expect(reply.json.error).toContain(why);
   });
 
   it.each([
     [{ platform: 'web', brand: 'lofta', hash: 'x', deviceToken: 'd' }],
-    [{ platform: 'app', brand: '', hash: 'x', deviceToken: 'd' }],
     [{ platform: 'app', brand: 'lofta', hash: 'x' }],
     ['not json'],
   ])('answers 400 to a malformed body %#', async (body) => {
@@ -75,7 +76,14 @@ describe('bearer tokens', () => {
     await varda.close();
     varda = await start({ port: 0, pushApiToken: '' });
     expect((await auth('device-1', sha256('device-1'))).status).toBe(200);
-    expect((await auth('device-1')).status).toBe(401);
+    expect((await auth('device-1')).status).toBe(400);
+  });
+
+  it('takes the empty brand of an app without a slug', async () => {
+    const reply = await request(`${varda.url}/api/v1/auth`, {
+      body: JSON.stringify({ platform: 'app', brand: '', hash: sha256(SECRET + 'device-1'), deviceToken: 'device-1' }),
+    });
+    expect(reply.status).toBe(200);
   });
 });
 
@@ -106,10 +114,11 @@ describe('subscriptions', () => {
   });
 
   it.each([
-    ['no Authorization header', () => ({ 'Content-Type': 'application/json' }), 401],
+    ['no Authorization header', () => ({ 'Content-Type': 'application/json', Accept: 'application/json' }), 400],
     ['a bearer token it never issued', () => bearer('made-up'), 401],
     ['a bearer token issued for another device token', (t: Record<string, string>) => bearer(t.other), 403],
-    ['no JSON content type', (t: Record<string, string>) => ({ Authorization: `Bearer ${t.own}` }), 415],
+    ['no JSON content type', (t: Record<string, string>) => ({ Authorization: `Bearer ${t.own}`, Accept: 'application/json' }), 400],
+    ['no Accept', (t: Record<string, string>) => ({ Authorization: `Bearer ${t.own}`, 'Content-Type': 'application/json' }), 400],
   ])('refuses a request with %s', async (_, headers, status) => {
     const tokens = { own: await bearerFor('device-1'), other: await bearerFor('device-2') };
     const reply = await request(`${varda.url}/api/v1/subscriptions/subscribe`, { headers: headers(tokens), body: subscribeBody('t', 'device-1') });

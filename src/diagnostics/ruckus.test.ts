@@ -26,7 +26,11 @@ beforeEach(() => {
   relay.requests.length = 0;
 });
 
-const attachment = [{ pretext: 'Tilbakemelding fra Lofta bruker', fields: [{ title: 'App', value: 'Lofta 1.0.0', short: false }], color: '#36a64f' }];
+// A whole feedback message: the relay refuses any other attachment shape.
+const fieldTitles = ['App', 'Operativsystem', 'Device', 'E-post', 'Legacy Push token', 'Device Push token', 'Tilbakemelding'];
+const attachment = [
+  { pretext: 'Tilbakemelding fra Lofta bruker', fields: fieldTitles.map((title) => ({ title, value: `${title} her`, short: false })), color: '#36a64f' },
+];
 
 describe('the relay request', () => {
   it('is one JSON POST to /api/slack with channel, app, message and attach in that order', async () => {
