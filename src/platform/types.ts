@@ -22,3 +22,6 @@ export type ShareContent = { message?: string; title?: string; url?: string };
 
 /** The system share sheet. Its outcome is not awaited. */
 export type ShareModule = { open(content: ShareContent): void };
+
+/** The system's in-app browser for pages that are not the app's own. Its outcome is not awaited. */
+export type InAppBrowserModule = { open(url: string): void };
