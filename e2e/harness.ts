@@ -11,7 +11,7 @@ const { startDemo } = require('../demo/serve') as {
   startDemo: (options: Record<string, unknown>) => Promise<Demo>;
 };
 
-function runPorts(): Record<string, number> {
+export function runPorts(): Record<string, number> {
   const text = process.env.LOFTA_E2E_PORTS;
   if (!text) throw new Error('LOFTA_E2E_PORTS is not set: run the browser tests with `npm run e2e`.');
   return JSON.parse(text) as Record<string, number>;
@@ -38,9 +38,10 @@ export type Harness = {
   stop: () => Promise<void>;
 };
 
-export async function startHarness(): Promise<Harness> {
+/** `distDir`: another web export on the run's ports (the run's own is Lofta's). */
+export async function startHarness({ distDir = process.env.LOFTA_E2E_DIST }: { distDir?: string } = {}): Promise<Harness> {
   const ports = runPorts();
-  const start = () => startDemo({ ports, distDir: process.env.LOFTA_E2E_DIST });
+  const start = () => startDemo({ ports, distDir });
   const harness = { demo: await start() } as Harness;
   const browser = await launchChromium();
   const contexts: BrowserContext[] = [];

@@ -2,7 +2,7 @@ import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'r
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import Onboarding from 'react-native-onboarding-swiper';
 
-import { config as appConfig } from '../config';
+import { config as appConfig, type OnboardingConfig, type StepConfig } from '../config';
 import { LoginContext } from '../login';
 import { layout } from '../ui';
 import type { WebviewHandle } from '../webview';
@@ -14,7 +14,7 @@ import { Logo } from './Logo';
 import { NextButton } from './NextButton';
 import { PrivacyComponent } from './PrivacyComponent';
 import { PushComponent } from './PushComponent';
-import { onboardingConfig, type OnboardingConfig, type StepConfig } from './onboardingConfig';
+import { onboardingConfig } from './onboardingConfig';
 import { getOnboardingTopics, handleNextScreen, initialPushStatus, storedPushStatus, togglePushStatus, type PushStatus } from './pushChoices';
 import { RuledIcon } from './RuledIcon';
 import { RuledTitle } from './RuledTitle';

@@ -1,7 +1,5 @@
 import type { OnboardingConfig } from '../config';
 import { onboardingTextsOf } from '../publications';
 
-export type { LoginStepConfig, NotificationStepConfig, OnboardingConfig, PrivacyStepConfig, StepConfig } from '../config';
-
 /** The onboarding texts of this build's publication (src/publications/<key>/onboarding.ts). */
 export const onboardingConfig: OnboardingConfig = onboardingTextsOf();

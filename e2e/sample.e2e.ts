@@ -1,0 +1,78 @@
+/**
+ * The sample publication's own web build, served by the demo as `LOFTA_PUBLICATION=sample npm
+ * run demo` serves it: its onboarding with its one topic at the kestrel service, then its header
+ * and its two tabs.
+ */
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import type { Page } from 'playwright-core';
+
+import { frontFrame, openApp, screenshot, stored, waitUntil } from './app';
+import { runPorts, startHarness, type Harness } from './harness';
+
+const { exportWebBuild } = require('./webExport') as {
+  exportWebBuild: (options: { ports: Record<string, number>; distDir: string; publication: string }) => void;
+};
+
+let harness: Harness;
+let distDir: string;
+beforeAll(async () => {
+  distDir = fs.mkdtempSync(path.join(os.tmpdir(), 'lofta-e2e-sample-'));
+  exportWebBuild({ ports: runPorts(), distDir, publication: 'sample' });
+  harness = await startHarness({ distDir });
+}, 300_000);
+afterAll(async () => {
+  await harness?.stop();
+  if (distDir) fs.rmSync(distDir, { recursive: true, force: true });
+});
+
+/** Waits until the pager has come to rest on the page that shows `text` (every page is in the document). */
+const pageInView = (page: Page, text: string) =>
+  waitUntil(`the page of "${text}" in view`, async () => {
+    const box = await page.getByText(text).boundingBox();
+    return box !== null && box.x >= 0 && box.x + box.width <= 390;
+  });
+
+/** Every device's topics at the kestrel stand-in, flattened (the demo has one device). */
+const kestrelTopics = () => Object.values(harness.demo.kestrel.subscriptions() as Record<string, string[]>).flat().sort();
+
+it('starts with its onboarding: welcome, its one topic, which reaches kestrel, and the privacy statement', async () => {
+  const { page } = await openApp(harness, { onboarded: false });
+  await page.getByText('Velkommen til Eksempel').waitFor();
+  expect(await page.locator('svg[viewBox="0 0 193 27"]').count()).toBe(1);
+  await screenshot(page, 'sample-onboarding-welcome');
+
+  await page.getByRole('button', { name: 'Neste' }).click();
+  await pageInView(page, 'Vil du få varsel når vi publiserer viktige nyheter?');
+  expect(await page.getByRole('checkbox', { name: 'Nyheter' }).count()).toBe(1);
+
+  // No login page: the privacy statement follows the topics, and the choice is applied there.
+  await page.getByRole('button', { name: 'Neste' }).click();
+  await pageInView(page, 'Vi tar vare på personvernet ditt');
+  await waitUntil('the topic at kestrel', () => kestrelTopics().length > 0);
+  expect(kestrelTopics()).toEqual(['eksempel-nyheter']);
+  expect(harness.demo.kestrel.requests.some((request) => request.json?.brand === 'eksempel')).toBe(true);
+  expect(await stored(page, 'settings-push-eksempel-nyheter')).toBe('true');
+
+  await page.getByRole('button', { name: 'Aksepter' }).click();
+  await page.getByRole('tab', { name: 'Forsiden' }).waitFor();
+  expect(await stored(page, 'app-onboarding-completed')).toBe('true');
+});
+
+it('then shows its header with the word mark, and two tabs: the front page and the menu', async () => {
+  const { page } = await openApp(harness);
+  await frontFrame(page).getByRole('link', { name: /robotstøvsugere/ }).first().waitFor();
+  await waitUntil('the word mark in the header', async () => (await page.locator('svg[viewBox="0 0 193 27"]').count()) > 0);
+  const tabs = page.getByRole('tab');
+  expect(await tabs.count()).toBe(2);
+  expect([await tabs.nth(0).getAttribute('aria-label'), await tabs.nth(1).getAttribute('aria-label')]).toEqual(['Forsiden', 'Meny']);
+  // No login in this publication.
+  expect(await page.getByRole('button', { name: 'Logg inn', exact: true }).count()).toBe(0);
+  await screenshot(page, 'sample-front-page');
+
+  await tabs.nth(1).click();
+  await page.getByText('Seksjoner').waitFor();
+  await page.getByText('Mat', { exact: true }).waitFor();
+  await screenshot(page, 'sample-menu');
+});
