@@ -4,7 +4,7 @@
  * the same run, prints a table and writes it into the README's "Performance" section. Figures
  * only: nothing here passes or fails on time.
  *
- *   node bench/run.js [--only=size,start,login,links,push] [--no-readme] [--app-dist=DIR]
+ *   node bench/run.js [--only=size,start,login,links,push,messages] [--no-readme] [--app-dist=DIR]
  *
  * --app-dist serves a page already made instead of exporting the app's web build:
  * bench/fixtures/shellStandIn acts like the app from outside, to try the browser figures.
@@ -24,7 +24,7 @@ const { withTimeout, kb, mb, ms, ratio, runCommand } = require('./lib/util');
 
 const RUN_LIMIT_MS = 12 * 60_000;
 const args = process.argv.slice(2);
-const only = (args.find((a) => a.startsWith('--only=')) ?? '--only=size,start,login,links,push').slice(7).split(',');
+const only = (args.find((a) => a.startsWith('--only=')) ?? '--only=size,start,login,links,push,messages').slice(7).split(',');
 const wants = (part) => only.includes(part);
 const log = (line) => process.stderr.write(`bench: ${line}\n`);
 
@@ -83,13 +83,26 @@ async function browserParts() {
 /** The service clients are TypeScript on React Native modules: they run under jest. */
 async function resubscription() {
   const file = out('resubscription.json');
-  await runCommand('npx', ['jest', '-c', 'bench/jest.config.js', '--forceExit', '--silent'], {
+  await runCommand('npx', ['jest', '-c', 'bench/jest.config.js', '--forceExit', '--silent', 'bench/resubscription.bench.ts'], {
     cwd: ROOT,
     env: { ...process.env, BENCH_RESUBSCRIPTION_OUT: file },
     timeoutMs: 180_000,
     what: 'resubscription bench',
   });
   if (!fs.existsSync(file)) throw new Error('resubscription bench wrote no figures');
+  return JSON.parse(fs.readFileSync(file, 'utf8'));
+}
+
+/** Page message dispatch runs the real dispatcher under jest, as the app's own code. */
+async function pageMessages() {
+  const file = out('page-messages.json');
+  await runCommand('npx', ['jest', '-c', 'bench/jest.config.js', '--forceExit', '--silent', 'bench/pageMessages.bench.ts'], {
+    cwd: ROOT,
+    env: { ...process.env, BENCH_PAGE_MESSAGES_OUT: file },
+    timeoutMs: 120_000,
+    what: 'page message bench',
+  });
+  if (!fs.existsSync(file)) throw new Error('page message bench wrote no figures');
   return JSON.parse(fs.readFileSync(file, 'utf8'));
 }
 
@@ -147,6 +160,19 @@ function rows() {
       if (links.stopped) table.push(['Followed links stopped', links.stopped, '', '', '']);
     }
   }
+  const messages = results.messages;
+  if (messages) {
+    if (messages.error) table.push(['Page messages', failed(messages), '', '', '']);
+    else {
+      const keys = (n) => n.toLocaleString('en-US').replace(/,/g, ' ');
+      // Well under a millisecond for what is dropped: whole milliseconds would say 0.
+      const fine = (value) => (value < 10 ? `${value.toFixed(3)} ms` : ms(value));
+      table.push([`Page message of ${kb(messages.huge.chars)} (${keys(messages.huge.keys)} keys), dropped`, fine(messages.huge.ms), '', '', 'over the 64 KiB limit: not read']);
+      table.push([`Page message of ${kb(messages.largest.chars)} (${keys(messages.largest.keys)} keys), dispatched`, fine(messages.largest.ms), '', '', 'the largest taken; linear in its length']);
+      table.push([`Page message of ${kb(messages.foreign.chars)} from another origin, dropped`, fine(messages.foreign.ms), '', '', 'not read']);
+      table.push(['Login message, dispatched', fine(messages.login.ms), '', '', '']);
+    }
+  }
   const push = results.push;
   if (push) {
     if (push.error) table.push(['Resubscription', failed(push), '', '', '']);
@@ -186,7 +212,7 @@ function markdown(table, when) {
     '',
     `\`npm run bench\` on ${os.cpus().length} cores, Node ${process.version}, Chromium headless, on a shared machine: ratios, not absolute times, are the figures to compare.`,
     'The baseline is `bench/baseline/`, one screen with one text, exported with the same expo toolchain in the same run.',
-    'Parts alone: `node bench/run.js --only=size,start,login,links,push`; `--no-readme` leaves this file alone.',
+    'Parts alone: `node bench/run.js --only=size,start,login,links,push,messages`; `--no-readme` leaves this file alone.',
     '',
     `| ${HEAD.join(' | ')} |`,
     `| ${HEAD.map(() => '---').join(' | ')} |`,
@@ -197,6 +223,7 @@ function markdown(table, when) {
     '- First screen: from navigation start until the header and the loaded front-page frame are on screen (checked on every animation frame in the page), for a returning user (onboarding done), each load in a fresh browser context; the baseline until its text is on screen.',
     '- Login message: a "login" page message posted from the front page through the page bridge; remounted web views are iframes of before that have left the page; tab stacks redrawn come from the render counters of a build with `EXPO_PUBLIC_LOFTA_BENCH=1`.',
     '- Followed links: article links followed in the newest web view of the home tab; web views are the iframes in the page, the heap is `Runtime.getHeapUsage` after a collection.',
+    '- Page messages: the real dispatcher under jest, median of 9 after two warm-up runs, from a page of the site unless said otherwise.',
     '- Resubscription: the real clients under jest against the stand-ins, every answer 20 ms late, median of 3, until the last topic is subscribed; "6 connections" caps the connections per host as phones do over HTTP/1.1.',
   ].join('\n');
 }
@@ -218,6 +245,7 @@ async function main() {
     }
   }
   if (wants('push')) await step('push', resubscription, 200_000);
+  if (wants('messages')) await step('messages', pageMessages, 150_000);
 
   const table = rows();
   const when = new Date().toISOString().replace('T', ' ').slice(0, 16) + ' UTC';
