@@ -80,31 +80,24 @@ async function browserParts() {
   }
 }
 
-/** The service clients are TypeScript on React Native modules: they run under jest. */
-async function resubscription() {
-  const file = out('resubscription.json');
-  await runCommand('npx', ['jest', '-c', 'bench/jest.config.js', '--forceExit', '--silent', 'bench/resubscription.bench.ts'], {
+/**
+ * Runs one `bench/*.bench.ts` file under the app's jest setup (the service clients and the page
+ * bridge are TypeScript on React Native modules) and reads the figures it wrote to `outVariable`.
+ */
+async function jestBench(file, outVariable, what, timeoutMs) {
+  const figures = out(`${path.basename(file, '.bench.ts')}.json`);
+  await runCommand('npx', ['jest', '-c', 'bench/jest.config.js', '--forceExit', '--silent', file], {
     cwd: ROOT,
-    env: { ...process.env, BENCH_RESUBSCRIPTION_OUT: file },
-    timeoutMs: 180_000,
-    what: 'resubscription bench',
+    env: { ...process.env, [outVariable]: figures },
+    timeoutMs,
+    what,
   });
-  if (!fs.existsSync(file)) throw new Error('resubscription bench wrote no figures');
-  return JSON.parse(fs.readFileSync(file, 'utf8'));
+  if (!fs.existsSync(figures)) throw new Error(`${what} wrote no figures`);
+  return JSON.parse(fs.readFileSync(figures, 'utf8'));
 }
 
-/** Page message dispatch runs the real dispatcher under jest, as the app's own code. */
-async function pageMessages() {
-  const file = out('page-messages.json');
-  await runCommand('npx', ['jest', '-c', 'bench/jest.config.js', '--forceExit', '--silent', 'bench/pageMessages.bench.ts'], {
-    cwd: ROOT,
-    env: { ...process.env, BENCH_PAGE_MESSAGES_OUT: file },
-    timeoutMs: 120_000,
-    what: 'page message bench',
-  });
-  if (!fs.existsSync(file)) throw new Error('page message bench wrote no figures');
-  return JSON.parse(fs.readFileSync(file, 'utf8'));
-}
+const resubscription = () => jestBench('bench/resubscription.bench.ts', 'BENCH_RESUBSCRIPTION_OUT', 'resubscription bench', 180_000);
+const pageMessages = () => jestBench('bench/pageMessages.bench.ts', 'BENCH_PAGE_MESSAGES_OUT', 'page message bench', 120_000);
 
 // ---- the table ----
 

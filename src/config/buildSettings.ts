@@ -51,21 +51,22 @@ export const BUILD_SETTING_VARIABLES = {
   googleServiceInfoPlist: 'LOFTA_GOOGLE_SERVICE_INFO_PLIST',
 } as const;
 
-/** Settings a store build cannot do without. */
-const REQUIRED_IN_PRODUCTION: (keyof typeof BUILD_SETTING_VARIABLES)[] = [
+type SettingKey = keyof typeof BUILD_SETTING_VARIABLES;
+
+/** Settings that are addresses of the site or a service; a production build reaches them over https. */
+const ADDRESS_SETTINGS: SettingKey[] = [
   'siteOrigin',
   'porticoDomain',
   'vardaBaseUrl',
   'kestrelBaseUrl',
   'ruckusBaseUrl',
   'privacyStatementUrl',
-  'pushApiToken',
-  'sentryDsn',
-  'revisionId',
   'appStoreUrl',
-  'googleServicesFile',
-  'googleServiceInfoPlist',
+  'sentryDsn',
 ];
+
+/** Settings a store build cannot do without. */
+const REQUIRED_IN_PRODUCTION: SettingKey[] = [...ADDRESS_SETTINGS, 'pushApiToken', 'revisionId', 'googleServicesFile', 'googleServiceInfoPlist'];
 
 const stripSlash = (value: string) => value.replace(/\/+$/, '');
 
@@ -74,18 +75,6 @@ export const DEMO_PUSH_API_TOKEN = 'demo-push-api-token';
 
 /** The eas.json profile whose builds go to the stores; it must build the production profile. */
 export const STORE_EAS_PROFILE = 'production';
-
-/** Settings that are addresses of the site or a service; a production build reaches them over https. */
-const ADDRESS_SETTINGS: (keyof typeof BUILD_SETTING_VARIABLES)[] = [
-  'siteOrigin',
-  'porticoDomain',
-  'vardaBaseUrl',
-  'kestrelBaseUrl',
-  'ruckusBaseUrl',
-  'privacyStatementUrl',
-  'appStoreUrl',
-  'sentryDsn',
-];
 
 const LOOPBACK = /^(localhost|127(\.\d{1,3}){3}|\[::1\]|0\.0\.0\.0)$/i;
 
@@ -99,7 +88,7 @@ function isHttpsElsewhere(value: string): boolean {
   }
 }
 
-const settingName = (key: keyof typeof BUILD_SETTING_VARIABLES) => `${key} (${BUILD_SETTING_VARIABLES[key]})`;
+const settingName = (key: SettingKey) => `${key} (${BUILD_SETTING_VARIABLES[key]})`;
 
 type Env = Record<string, string | undefined>;
 
@@ -126,7 +115,7 @@ export function readBuildSettings(env: Env = process.env): BuildSettings {
         'the demo profile carries the demo push secret and addresses on 127.0.0.1',
     );
   }
-  const read = (key: keyof typeof BUILD_SETTING_VARIABLES) => {
+  const read = (key: SettingKey) => {
     const value = env[BUILD_SETTING_VARIABLES[key]];
     return value === undefined || value.trim() === '' ? undefined : value.trim();
   };
