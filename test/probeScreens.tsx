@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 
-import type { ScreenMap } from '../src/app/screenMap';
+import type { ScreenEntry, ScreenMap } from '../src/app/screenMap';
 
 type ProbeProps = { route: { name: string; params?: { url?: string } } };
 
@@ -20,8 +20,13 @@ export function probe(kind: string) {
  */
 export function probeTabScreens(tabStackScreens: ScreenMap): ScreenMap {
   const probes: ScreenMap = {};
-  for (const [kind, entries] of Object.entries(tabStackScreens)) {
-    probes[kind] = entries.map((entry) => ({ ...entry, component: probe(entry.component.displayName ?? entry.component.name) }));
+  for (const [kind, [first, ...further]] of Object.entries(tabStackScreens)) {
+    probes[kind] = [withProbe(first), ...further.map(withProbe)];
   }
   return probes;
 }
+
+const withProbe = <Entry extends ScreenEntry>(entry: Entry) => ({
+  ...entry,
+  component: probe(entry.component.displayName ?? entry.component.name),
+});

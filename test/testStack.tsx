@@ -5,13 +5,14 @@
 // The gesture handler's native module is not there under jest; its own stand-in replaces it.
 import 'react-native-gesture-handler/jestSetup';
 
-import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text, View } from 'react-native';
 
-import { routeKeyOf } from '../src/navigation';
+import type { ScreenEntry } from '../src/app/screenMap';
+import { routeKeyOf, type StackParamList } from '../src/navigation';
 import { Modal } from '../src/overlays';
 
 /** A tab's front screen with its prompt host, as every screen that can be in front has one. */
@@ -43,11 +44,9 @@ export function runStackOnFakeTimers() {
   afterEach(() => jest.useRealTimers());
 }
 
-export type StackScreen = { name: string; component: ComponentType<any>; initialParams?: object };
-
-export function renderStack(screens: StackScreen[]) {
-  const navigationRef = createNavigationContainerRef<ParamListBase>();
-  const Stack = createStackNavigator();
+export function renderStack(screens: ScreenEntry[]) {
+  const navigationRef = createNavigationContainerRef<StackParamList>();
+  const Stack = createStackNavigator<StackParamList>();
   const view = render(
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
@@ -55,7 +54,8 @@ export function renderStack(screens: StackScreen[]) {
           <Stack.Screen
             key={screen.name}
             name={screen.name}
-            component={screen.component}
+            // As in the app's stacks: the entry's type pairs the name with the component's props.
+            component={screen.component as ComponentType<object>}
             initialParams={screen.initialParams}
             // Routes opened with a key are identified by it, as in the app's stacks.
             getId={routeKeyOf}

@@ -6,7 +6,7 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Button } from 'react-native';
 
@@ -19,6 +19,7 @@ import { tabStackScreens } from './tabStackScreens';
 import { App } from './App';
 import { config } from '../config';
 import { finishOnboarding } from '../onboarding';
+import type { ScreenNavigation } from '../navigation';
 
 // The safe-area frame waits for native insets, which never come under jest.
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
@@ -30,7 +31,7 @@ const second = config.navigation[1];
 
 /** The last onboarding step: the app's own end of onboarding, which stores the flag and moves on to the tabs. */
 function OnboardingProbe() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<ScreenNavigation>();
   return <Button title="Ferdig" onPress={() => void finishOnboarding(navigation)} />;
 }
 

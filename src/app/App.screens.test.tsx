@@ -14,7 +14,7 @@ import { settle } from '../../test/settle';
 import { config } from '../config';
 import { RedirectLock } from '../navigation';
 import { eventBus, linking } from '../platform';
-import { navigateFromPush, setAdapter, type PushNavigation } from '../push';
+import { navigateFromPush, setAdapter } from '../push';
 import { App } from './App';
 import { createAppNavigator } from './createAppNavigator';
 
@@ -40,7 +40,7 @@ async function start() {
     return () => {};
   });
   jest.spyOn(linking, 'getInitialLink').mockResolvedValue(null);
-  let home: PushNavigation | undefined;
+  let home: Parameters<typeof navigateFromPush>[0] | undefined;
   setAdapter({
     registerPushHandler: (navigation) => (home = navigation),
     deregisterPushHandler: () => {},

@@ -1,4 +1,4 @@
-import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { createNavigationContainerRef } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar, type StatusBarStyle } from 'expo-status-bar';
 import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
@@ -6,7 +6,7 @@ import { StyleSheet } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { sentryException } from '../diagnostics';
-import { useBackgroundLinking, useInitialLinking } from '../navigation';
+import { useBackgroundLinking, useInitialLinking, type RootStackParamList } from '../navigation';
 import type { AppNavigatorProps } from './createAppNavigator';
 import { Theme } from '../theme';
 import { getUserAgent, UAContext, useBackgroundRedirect } from '../webview';
@@ -41,7 +41,7 @@ export function App({ skipLoadingScreen = false, AppNavigator, fonts = noFonts, 
   const [loadingComplete, setLoadingComplete] = useState(false);
   const [userAgent, setUserAgent] = useState<string | undefined>(undefined);
   const mounted = useRef(false);
-  const [navigationRef] = useState(() => createNavigationContainerRef<ParamListBase>());
+  const [navigationRef] = useState(() => createNavigationContainerRef<RootStackParamList>());
 
   const [loginFields, setLoginFields] = useState<LoginFields>({});
   // The same operation for the life of App. Only a change gives the readers a new state: the

@@ -1,4 +1,4 @@
-import { NavigationContainer, type NavigationContainerRefWithCurrent, type ParamListBase } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect, useReducer, useState } from 'react';
 
@@ -6,15 +6,13 @@ import { sentryException } from '../diagnostics';
 import { initSubscriptionLogic } from '../push';
 import { createStack } from './createStack';
 import { createTabNavigator } from './createTabNavigator';
-import { isOnboardingCompleted, memoize, ROUTES, watchOnboardingFlag } from '../navigation';
+import { isOnboardingCompleted, memoize, ROUTES, watchOnboardingFlag, type RootNavigation, type RootStackParamList } from '../navigation';
 import { documentTitle } from './documentTitle';
 import type { ScreenMap } from './screenMap';
 
-export type RootNavigationRef = NavigationContainerRefWithCurrent<ParamListBase>;
-
 export type AppNavigatorProps = {
   /** The root navigation handle; it holds the navigator while the container exists. */
-  navigationRef: RootNavigationRef;
+  navigationRef: RootNavigation;
 };
 
 const rootOptions = { headerShown: false, gestureEnabled: false };
@@ -26,7 +24,7 @@ const titles = { formatter: (_options: unknown, route: { name: string } | undefi
  * asks for a drawing itself, so the onboarding stack goes as soon as the flag is stored.
  */
 export const createAppNavigator = memoize((screens: ScreenMap) => {
-  const Root = createStackNavigator();
+  const Root = createStackNavigator<RootStackParamList>();
   const Tabs = createTabNavigator(screens);
   const onboardingScreens = screens[ROUTES.onboarding];
   const OnboardingStack = onboardingScreens ? createStack(onboardingScreens, { headerShown: false }) : undefined;

@@ -1,16 +1,17 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
 
 import { countRender } from '../diagnostics';
-import { memoize , routeKeyOf } from '../navigation';
-import type { ScreenEntry } from './screenMap';
+import { memoize, routeKeyOf, type StackParamList } from '../navigation';
+import type { StackScreens } from './screenMap';
 
 /**
  * A stack of the given screens, each with `screenOptions`. Memoized by the JSON of the list
  * and the options (route names, parameters and plain options; components and the header
  * function don't count), so a redrawn tab bar gets the same stack back and keeps its state.
  */
-export const createStack = memoize((screens: ScreenEntry[], screenOptions: StackNavigationOptions = {}) => {
-  const Stack = createStackNavigator();
+export const createStack = memoize((screens: StackScreens, screenOptions: StackNavigationOptions = {}) => {
+  const Stack = createStackNavigator<StackParamList>();
   // The routes are fixed now; later changes to the list are not seen.
   const routes = screens.map(({ name, component, initialParams }) => ({ name, component, initialParams: initialParams ?? {} }));
   const benchName = `${screens[0]?.name}Stack`;
@@ -22,7 +23,9 @@ export const createStack = memoize((screens: ScreenEntry[], screenOptions: Stack
           <Stack.Screen
             key={route.name}
             name={route.name}
-            component={route.component}
+            // The screen map pairs each name with its component's props; a list of them is past
+            // what the kit's types can follow.
+            component={route.component as ComponentType<object>}
             initialParams={route.initialParams}
             getId={routeKeyOf}
           />

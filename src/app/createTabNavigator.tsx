@@ -6,14 +6,14 @@ import { Header } from '../header';
 import { Theme } from '../theme';
 import { createStack } from './createStack';
 import { getTabOptions } from './getTabOptions';
-import { memoize , tabRoute } from '../navigation';
+import { memoize, tabRoute, type TabParamList } from '../navigation';
 import { tabStackScreens } from './tabStackScreens';
-import type { ScreenEntry, ScreenMap } from './screenMap';
+import type { ScreenMap, StackScreens } from './screenMap';
 
 const stackOptions = { header: () => <Header /> };
 
 /** The screen list of a tab: its kind's list, the first screen named and started as the tab. */
-function tabScreens(entry: TabEntry, table: ScreenMap): ScreenEntry[] {
+function tabScreens(entry: TabEntry, table: ScreenMap): StackScreens {
   // Only the table's own kinds: a name like "constructor" is inherited by every object.
   const [first, ...further] = Object.hasOwn(table, entry.name) ? table[entry.name] : table.WebView;
   return [{ ...first, name: entry.name, initialParams: entry.initialParams }, ...further];
@@ -27,7 +27,7 @@ const withoutIcon = memoize((entry: TabEntry): BottomTabNavigationOptions => ({ 
 
 /** The bottom-tab bar of the configured tabs, in order; each tab is a stack of its kind. */
 export const createTabNavigator = memoize((screens: ScreenMap) => {
-  const Tab = createBottomTabNavigator();
+  const Tab = createBottomTabNavigator<TabParamList>();
   const tabs = config.navigation;
   const screenOptions: BottomTabNavigationOptions = {
     // Each tab's stack draws the header itself.

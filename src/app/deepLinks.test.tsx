@@ -7,7 +7,7 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createNavigationContainerRef, type NavigationState, type ParamListBase } from '@react-navigation/native';
+import { createNavigationContainerRef, type NavigationState } from '@react-navigation/native';
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -17,7 +17,7 @@ import { linking } from '../platform';
 import { probeTabScreens } from '../../test/probeScreens';
 import { settle } from '../../test/settle';
 import type { ScreenMap } from './screenMap';
-import { isDevelopmentLink, openLinkedArticle, RedirectLock, useBackgroundLinking, useInitialLinking } from '../navigation';
+import { isDevelopmentLink, openLinkedArticle, RedirectLock, useBackgroundLinking, useInitialLinking, type RootStackParamList } from '../navigation';
 
 jest.mock('expo-web-browser');
 const { openBrowserAsync } = jest.requireMock('expo-web-browser') as { openBrowserAsync: jest.Mock };
@@ -43,7 +43,7 @@ async function renderRoot(change: (manifest: Manifest) => void = twoTabs) {
   const { navigation, probes } = withManifest(change, () => ({ navigation: loadBoth(), probes: loadProbes() }));
   const OnboardingProbe = () => <Text>Velkommen</Text>;
   const AppNavigator = navigation.createAppNavigator({ ...probes, Onboarding: [{ name: 'Onboarding', component: OnboardingProbe }] });
-  const ref = createNavigationContainerRef<ParamListBase>();
+  const ref = createNavigationContainerRef<RootStackParamList>();
   render(<AppNavigator navigationRef={ref} />);
   await screen.findByText(/HomeScreen|Velkommen/);
   return { ref, navigation };

@@ -7,16 +7,17 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createNavigationContainerRef, NavigationContainer, type NavigationState, type ParamListBase } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Button, Text } from 'react-native';
 
 import { withManifest } from '../../test/manifest';
 import type { Manifest } from '../config';
-import type { ScreenMap } from './screenMap';
+import type { RootStackParamList } from '../navigation';
 import { probeTabScreens } from '../../test/probeScreens';
 import { settle } from '../../test/settle';
+import type { ScreenMap } from './screenMap';
 
 // The subscription logic is a placeholder here; only its calls matter.
 jest.mock('../push/subscriptionLogic', () => ({ initSubscriptionLogic: jest.fn(async () => {}) }));
@@ -51,13 +52,13 @@ function load(change: (manifest: Manifest) => void = threeTabs): Modules {
 }
 
 const OnboardingProbe = () => <Text>Velkommen</Text>;
-const onboardingMap = { Onboarding: [{ name: 'Onboarding', component: OnboardingProbe }] };
+const onboardingMap: ScreenMap = { Onboarding: [{ name: 'Onboarding', component: OnboardingProbe }] };
 // Probes stand in for the screens, so each shows its kind, route and address.
 const screenMap = (modules: Modules): ScreenMap => ({ ...modules.probes, ...onboardingMap });
 
 function renderRoot(modules: Modules, map: ScreenMap = screenMap(modules)) {
   const AppNavigator = modules.navigation.createAppNavigator(map);
-  const ref = createNavigationContainerRef<ParamListBase>();
+  const ref = createNavigationContainerRef<RootStackParamList>();
   const view = render(<AppNavigator navigationRef={ref} />);
   return { ref, AppNavigator, ...view, redraw: () => view.rerender(<AppNavigator navigationRef={ref} />) };
 }
@@ -132,7 +133,7 @@ describe('navigator tree', () => {
   it('keeps the tab stacks when the tab bar is drawn again', async () => {
     const modules = load();
     const Tabs = modules.navigation.createTabNavigator(modules.probes);
-    const ref = createNavigationContainerRef<ParamListBase>();
+    const ref = createNavigationContainerRef<RootStackParamList>();
     let draws = 0;
     function Harness() {
       const [, setCount] = useState(0);

@@ -1,12 +1,21 @@
 import type { ComponentType } from 'react';
 
-/** One route of a stack. In a tab's screen list the first entry takes the tab's name. */
-export type ScreenEntry = {
-  name: string;
-  // Screens take their navigation and route props; any screen component fits here.
-  component: ComponentType<any>;
-  initialParams?: Record<string, unknown>;
+import type { NamedStackParamList, ScreenProps, StackParamList } from '../navigation';
+
+type Entry<Name extends string> = {
+  name: Name;
+  component: ComponentType<ScreenProps<Name>>;
+  initialParams?: StackParamList[Name];
 };
 
-/** A list of screen entries per stack kind ("Home", "Menu", "WebView", "Onboarding", …). */
-export type ScreenMap = Record<string, ScreenEntry[]>;
+/**
+ * One route of a stack, its component taking that route's props: a named route, or a tab's
+ * first screen, which takes the tab's name and parameters from the configuration.
+ */
+export type ScreenEntry = { [Name in keyof NamedStackParamList]: Entry<Name> }[keyof NamedStackParamList] | Entry<string>;
+
+/** The screens of a stack, in order; the first is the stack's first route. */
+export type StackScreens = [first: Entry<string>, ...further: ScreenEntry[]];
+
+/** The screens of each stack kind ("Home", "Menu", "WebView", "Onboarding", …). */
+export type ScreenMap = Record<string, StackScreens>;

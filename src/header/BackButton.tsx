@@ -2,11 +2,12 @@ import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { NorvikIcon } from '../artwork';
+import type { ScreenNavigation } from '../navigation';
 import { Theme } from '../theme';
 
 /** Goes back one screen in the stack the header belongs to. */
 export function BackButton() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<ScreenNavigation>();
   return (
     <Pressable
       accessibilityRole="button"

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { config } from '../config';
 import { NorvikLogos } from '../artwork';
-import { tabRoute , useIsFirstRoute } from '../navigation';
+import { tabRoute, useIsFirstRoute, type ScreenNavigation } from '../navigation';
 import { eventBus } from '../platform';
 import { Theme } from '../theme';
 import { BackButton } from './BackButton';
@@ -19,7 +19,7 @@ export const HEADER_HEIGHT = 50;
  * of equal width whatever they hold, so the logo stays centred.
  */
 export function Header({ fill = '#fff', logoClickRoute = config.customHomeScreenRoute }: HeaderProps) {
-  const navigation = useNavigation<{ navigate: (name: string, params: object) => void }>();
+  const navigation = useNavigation<ScreenNavigation>();
   const isFirstRoute = useIsFirstRoute();
 
   const goToFrontPage = () => {

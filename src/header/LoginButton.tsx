@@ -3,14 +3,14 @@ import { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LoginContext } from '../login';
-import { ROUTES, type WebViewArticleParams } from '../navigation';
+import { ROUTES, type ScreenNavigation } from '../navigation';
 import { Theme } from '../theme';
 import { initials } from './initials';
 import { headerLoginUrl } from './loginButtonUrl';
 
 /** "LOGG INN" while logged out, the user's initials in a circle while logged in; both open the login router. */
 export function LoginButton() {
-  const navigation = useNavigation<{ push: (name: string, params: WebViewArticleParams) => void }>();
+  const navigation = useNavigation<ScreenNavigation>();
   const { loggedIn, name } = useContext(LoginContext);
   // Opened without a key: always a new screen. (Navigating by name alone would return to an
   // article screen already on the stack and replace the page it shows.)

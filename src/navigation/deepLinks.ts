@@ -1,4 +1,4 @@
-import { type NavigationAction, type NavigationState, type PartialState } from '@react-navigation/native';
+import { type NavigationState, type PartialState } from '@react-navigation/native';
 import { useEffect, type RefObject } from 'react';
 
 import { outsideTarget } from '../addresses';
@@ -6,6 +6,7 @@ import { sentryException } from '../diagnostics';
 import { inAppBrowser, linking } from '../platform';
 import { navigateByKeyAction } from './navigateByKey';
 import { isOnboardingCompleted } from './onboarding';
+import type { RootNavigation } from './paramLists';
 import { RedirectLock } from './RedirectLock';
 import { ROUTES } from './routes';
 
@@ -25,12 +26,8 @@ export function isDevelopmentLink(link: string): boolean {
   );
 }
 
-/** The navigation root as the links need it. */
-export type NavigationRoot = {
-  dispatch: (action: NavigationAction) => void;
-  getRootState: () => NavigationState | undefined;
-  isReady?: () => boolean;
-};
+/** The part of the root handle the links use (the ready check is optional for stand-ins). */
+type LinkRoot = Pick<RootNavigation, 'dispatch' | 'getRootState'> & Partial<Pick<RootNavigation, 'isReady'>>;
 
 type AnyState = NavigationState | PartialState<NavigationState> | undefined;
 
@@ -63,7 +60,7 @@ function parse(link: string): URL | undefined {
  * the page to open instead of the link. The article is keyed by its address, so the same address
  * twice returns to the open article.
  */
-export async function openLinkedArticle(root: NavigationRoot | null | undefined, link: string | null | undefined): Promise<void> {
+export async function openLinkedArticle(root: LinkRoot | null | undefined, link: string | null | undefined): Promise<void> {
   if (!link || !root || isDevelopmentLink(link)) return;
   const url = parse(link);
   if (!url || !url.hostname) return;
@@ -87,7 +84,7 @@ export async function openLinkedArticle(root: NavigationRoot | null | undefined,
   });
 }
 
-type RootHandle = RefObject<NavigationRoot | null> | null | undefined;
+type RootHandle = RefObject<LinkRoot | null> | null | undefined;
 
 /** Opens the link that launched the app, once, 500 ms after the platform reports it. */
 export function useInitialLinking(handle: RootHandle): void {

@@ -1,5 +1,7 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 
+import type { ScreenNavigation, StackParamList } from './paramLists';
+
 /**
  * Routes identified by a key. The navigation kit identifies a route by an id that its screen
  * reads from the route's parameters, so the key travels as the parameter `routeKey`; every
@@ -15,16 +17,19 @@ export function routeKeyOf({ params }: { params?: object }): string | undefined 
   return typeof key === 'string' ? key : undefined;
 }
 
+/** A stack route's name; its parameters follow from it. */
+type StackRoute = keyof StackParamList & string;
+
 /** The action that navigates to `name` identified by `key`. */
-export function navigateByKeyAction(name: string, key: string, params: object = {}) {
+export function navigateByKeyAction<Name extends StackRoute>(name: Name, key: string, params?: StackParamList[Name]) {
   return CommonActions.navigate(name, { ...params, [ROUTE_KEY_PARAM]: key }, { pop: true });
 }
 
-/** The part of a screen's (or the root's) navigation handle that these helpers use. */
-export type Dispatcher = { dispatch: (action: any) => void };
+/** The part of a screen's (or the root's) handle these helpers use. */
+type Dispatcher = Pick<ScreenNavigation, 'dispatch'>;
 
 /** Navigates to `name` identified by `key`, returning to that route when the stack holds it. */
-export function navigateByKey(navigation: Dispatcher, name: string, key: string, params: object = {}): void {
+export function navigateByKey<Name extends StackRoute>(navigation: Dispatcher, name: Name, key: string, params?: StackParamList[Name]): void {
   navigation.dispatch(navigateByKeyAction(name, key, params));
 }
 
@@ -33,9 +38,6 @@ export function navigateByKey(navigation: Dispatcher, name: string, key: string,
  * front. Routes opened without a key (login pages, the privacy statement) use this: navigating
  * by name alone would return to an article screen already on the stack and replace its page.
  */
-export function openNewScreen(navigation: Dispatcher, name: string, params: object = {}): void {
-  navigation.dispatch(StackActions.push(name, params));
+export function openNewScreen<Name extends StackRoute>(navigation: Dispatcher, name: Name, params?: StackParamList[Name]): void {
+  navigation.dispatch(StackActions.push(name, params ?? {}));
 }
-
-/** A screen's navigation handle as the screens and prompts use it. */
-export type ScreenNavigation = Dispatcher & { navigate: (...args: any[]) => void };

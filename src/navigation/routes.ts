@@ -10,13 +10,7 @@ export const ROUTES = {
   feedback: 'Feedback',
 } as const;
 
-/** The route of a tab: its name followed by "Stack". */
-export const tabRoute = (name: string) => `${name}Stack`;
+/** The route of a tab: its configured name followed by "Stack". */
+export type TabRouteName = `${string}Stack`;
 
-export type WebViewArticleParams = {
-  url: string;
-  openLinksInNewScreen?: boolean;
-  unlockRedirectsOnLoad?: boolean;
-};
-
-export type WebViewParams = { url: string };
+export const tabRoute = (name: string): TabRouteName => `${name}Stack`;

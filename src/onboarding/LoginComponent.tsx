@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { config } from '../config';
 import { NorvikLogos } from '../artwork';
+import type { ScreenNavigation } from '../navigation';
 import { layout } from '../ui';
 import { PredefinedWebview, type WebviewHandle } from '../webview';
 import { onboardingLoginUrl } from './loginAddress';
@@ -16,7 +17,8 @@ export type LoginComponentProps = {
   login?: boolean;
   showLogin?: () => void;
   loginWebRef?: RefObject<WebviewHandle | null>;
-  navigation: unknown;
+  /** The onboarding screen's handle, for the login router's page. */
+  navigation?: ScreenNavigation;
   loggedIn?: boolean;
   subtitleText?: string;
   extraSubtitle?: string;
@@ -44,7 +46,7 @@ export function LoginComponent({
   kivoLogoIsDark = false,
   goNext = () => {},
 }: LoginComponentProps) {
-  if (login) {
+  if (login && navigation) {
     return (
       <View style={styles.webContainer}>
         <PredefinedWebview

@@ -7,13 +7,13 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
 import { Dimensions, Text } from 'react-native';
 
 import { withManifest } from '../../test/manifest';
 import { config, services } from '../config';
 import { NorvikIcon } from '../artwork';
 import { initialLoginState, LoginContext } from '../login';
+import type { RootStackParamList, StackParamList, TabParamList } from '../navigation';
 import { installPushAdapter, setSubscriptionAdapter, type SubscriptionClient } from '../push';
 import { UAContext } from '../webview';
 import { onboardingConfig, OnboardingScreen, type OnboardingConfig } from '.';
@@ -57,16 +57,16 @@ beforeEach(() => {
   navigated = [];
 });
 
-const Root = createStackNavigator();
-const OnboardingStack = createStackNavigator();
-const Tabs = createBottomTabNavigator();
+const Root = createStackNavigator<RootStackParamList>();
+const OnboardingStack = createStackNavigator<StackParamList>();
+const Tabs = createBottomTabNavigator<TabParamList>();
 
 /** The app's route tree in small: onboarding first, then the tabs, the home tab not the first. */
 async function renderOnboarding({
   config,
   loggedIn = false,
   Screen = OnboardingScreen,
-}: { config?: OnboardingConfig; loggedIn?: boolean; Screen?: ComponentType<any> } = {}) {
+}: { config?: OnboardingConfig; loggedIn?: boolean; Screen?: typeof OnboardingScreen } = {}) {
   const onStateChange = (state: NavigationState | undefined) => {
     if (state) navigated.push(state.routes[state.index].name);
   };

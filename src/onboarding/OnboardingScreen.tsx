@@ -4,6 +4,7 @@ import Onboarding from 'react-native-onboarding-swiper';
 
 import { config as appConfig, type OnboardingConfig, type StepConfig } from '../config';
 import { LoginContext } from '../login';
+import type { ScreenNavigation } from '../navigation';
 import { layout } from '../ui';
 import type { WebviewHandle } from '../webview';
 import { DoneButton } from './DoneButton';
@@ -21,11 +22,9 @@ import { RuledTitle } from './RuledTitle';
 import { baseStyles, imageContainerStyle, textColorOf } from './styles';
 import { titleHandler } from './titleHandler';
 
-type Navigation = { navigate: (route: string, params?: object) => void };
-
 export type OnboardingScreenProps = {
   config: OnboardingConfig;
-  navigation: Navigation;
+  navigation: ScreenNavigation;
   route?: unknown;
 };
 

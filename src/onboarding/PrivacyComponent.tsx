@@ -2,6 +2,7 @@ import type { RefObject } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { services } from '../config';
+import type { ScreenNavigation } from '../navigation';
 import { layout } from '../ui';
 import { PredefinedWebview, type WebviewHandle } from '../webview';
 import { finishOnboarding } from './finishOnboarding';
@@ -18,7 +19,7 @@ export type PrivacyComponentProps = {
   privacy?: boolean;
   showPrivacy: (open: boolean) => void;
   privacyWebRef?: RefObject<WebviewHandle | null>;
-  navigation: { navigate: (route: string, params?: object) => void };
+  navigation: ScreenNavigation;
 };
 
 /**

@@ -102,7 +102,7 @@ describe('the login invitation', () => {
     ['', 3],
     ['Det tar bare et minutt.', 4],
   ])('with extra subtitle %p shows %i texts', (extraSubtitle, count) => {
-    render(<LoginComponent navigation={{}} subtitleText="Logg inn" extraSubtitle={extraSubtitle} buttonTitle="Logg inn med Kivo" />);
+    render(<LoginComponent subtitleText="Logg inn" extraSubtitle={extraSubtitle} buttonTitle="Logg inn med Kivo" />);
     // Subtitle, button title, "Hopp over", and the second paragraph only when there is one.
     expect(screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'Text')).toHaveLength(count);
     if (extraSubtitle) expect(screen.getByText(extraSubtitle)).toBeOnTheScreen();

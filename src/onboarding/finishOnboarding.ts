@@ -1,8 +1,6 @@
 import { config } from '../config';
-import { onboardingFlagChanged, tabRoute } from '../navigation';
+import { onboardingFlagChanged, ROUTES, tabRoute, type ScreenNavigation } from '../navigation';
 import { storage, STORAGE_KEYS } from '../platform';
-
-type Navigator = { navigate: (route: string, params?: object) => void };
 
 const homeStack = tabRoute(config.customHomeScreenRoute);
 
@@ -10,11 +8,11 @@ const homeStack = tabRoute(config.customHomeScreenRoute);
  * Marks onboarding as done and opens the home tab. Each write is waited for: a failing one
  * rejects before anything navigates, so the user stays on the privacy page.
  */
-export async function finishOnboarding(navigation: Navigator): Promise<void> {
+export async function finishOnboarding(navigation: Pick<ScreenNavigation, 'navigate'>): Promise<void> {
   await storage.setItem(STORAGE_KEYS.onboardingCompleted, 'true');
   // Keeps the home screen from offering its first-start login prompt.
   await storage.setItem(STORAGE_KEYS.hasSeenLoginScreen, 'true');
-  navigation.navigate('Main', { screen: homeStack });
+  navigation.navigate(ROUTES.main, { screen: homeStack });
   // The root navigator then finds the flag and lets the onboarding stack go.
   onboardingFlagChanged();
 }

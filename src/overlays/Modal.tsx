@@ -11,15 +11,14 @@ import type { ModalStateHandler } from './types';
 
 type HostState = { modalType?: string; modalIsVisible: boolean; pushPayload: Partial<PushPayload> };
 
-type FocusAware = ScreenNavigation & { isFocused?: () => boolean };
-
 /**
  * The prompt host of a screen: shows the prompt that a "ModalTrigger" event names, but only
  * while its own screen has the focus, so that one prompt shows over whatever is in front.
  */
-export function Modal(props: { navigation?: unknown }) {
-  const fromScreen = useContext(NavigationContext) as FocusAware | undefined;
-  const navigation = (props.navigation as FocusAware | undefined) ?? fromScreen;
+export function Modal(props: { navigation?: ScreenNavigation }) {
+  // The kit's context is not typed by route; the host is drawn only on the app's stack screens.
+  const fromScreen = useContext(NavigationContext) as ScreenNavigation | undefined;
+  const navigation = props.navigation ?? fromScreen;
   const [state, setState] = useState<HostState>({ modalType: '', modalIsVisible: false, pushPayload: {} });
 
   useEffect(() => {

@@ -37,7 +37,7 @@ type TopicState = { loading?: boolean; value?: boolean };
 const getSettingsName = (topic: TopicEntry) => getSubscriptionTopicStateKey(topic.topic);
 
 /** One switch per push topic, kept in step with the subscription service. */
-export function SettingsPushScreen(_props: { navigation?: unknown; route?: unknown }) {
+export function SettingsPushScreen() {
   const [records, setRecords] = useState<Record<string, TopicState>>(() =>
     Object.fromEntries(topics.map((topic) => [topic.topic, { loading: false, value: false }])),
   );

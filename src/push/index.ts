@@ -1,6 +1,5 @@
 export type { PushPayload } from '../platform';
 export { setAdapter, getPushToken, registerPushHandler, deregisterPushHandler, useLastNotificationResponse } from './pushFacade';
-export type { PushNavigation } from './pushFacade';
 export { navigateFromPush } from './navigateFromPush';
 export { setSubscriptionAdapter, subscribe, unsubscribe, getSubscriptionTopicStateKey } from './subscriptionFacade';
 export type { SubscriptionClient } from './subscriptionFacade';

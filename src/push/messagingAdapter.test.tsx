@@ -13,7 +13,7 @@ import { useEffect } from 'react';
 import { Linking, Platform, Text } from 'react-native';
 
 import { loadPush } from '../../test/pushTesting';
-import { routeKeyOf } from '../navigation';
+import { routeKeyOf, type RootStackParamList, type ScreenProps, type StackParamList, type TabParamList } from '../navigation';
 
 jest.mock('@sentry/react-native', () => ({ init: jest.fn(), setTag: jest.fn(), captureException: jest.fn() }));
 jest.mock('expo-web-browser');
@@ -175,12 +175,12 @@ describe('a push in front', () => {
 });
 
 describe('an opened push', () => {
-  const Root = createStackNavigator();
-  const Tabs = createBottomTabNavigator();
-  const HomeStack = createStackNavigator();
-  const OtherStack = createStackNavigator();
+  const Root = createStackNavigator<RootStackParamList>();
+  const Tabs = createBottomTabNavigator<TabParamList>();
+  const HomeStack = createStackNavigator<StackParamList>();
+  const OtherStack = createStackNavigator<StackParamList>();
 
-  function Home({ navigation }: { navigation: { navigate: (...args: any[]) => void; dispatch: (action: any) => void } }) {
+  function Home({ navigation }: ScreenProps) {
     useEffect(() => app.push.registerPushHandler(navigation), [navigation]);
     app.push.useLastNotificationResponse(navigation);
     return <Text>Forsiden</Text>;
@@ -206,7 +206,7 @@ describe('an opened push', () => {
     </Tabs.Navigator>
   );
 
-  const ref = createNavigationContainerRef<Record<string, object | undefined>>();
+  const ref = createNavigationContainerRef<RootStackParamList>();
   const tree = () => (
     <NavigationContainer ref={ref}>
       <Root.Navigator screenOptions={{ animation: 'none' }}>

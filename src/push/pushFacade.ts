@@ -1,7 +1,8 @@
 import { setSentryTag } from '../diagnostics';
+import type { ScreenNavigation } from '../navigation';
 
-/** Navigation handle of the home screen, as the push handler uses it. */
-export type PushNavigation = { navigate: (...args: any[]) => void; dispatch: (action: any) => void };
+/** The part of the home screen's handle that the push handler uses. */
+export type PushNavigation = Pick<ScreenNavigation, 'navigate' | 'dispatch'>;
 
 /** What an installed push implementation offers; the last three are optional. */
 export type PushAdapter = {

@@ -14,7 +14,7 @@ import { TitleRow } from '../ui';
 const KINDS = feedbackKinds(config.slug);
 
 /** The feedback form: a kind, at least ten characters and maybe an address, sent to the relay. */
-export function FeedbackScreen(_props: { navigation?: unknown; route?: unknown }) {
+export function FeedbackScreen() {
   const [submitted, setSubmitted] = useState(false);
   const [emailInput, setEmailInput] = useState('');
   const [feedbackInput, setFeedbackInput] = useState('');

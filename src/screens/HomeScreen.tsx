@@ -3,17 +3,16 @@ import { useEffect, useMemo, useRef } from 'react';
 import { config } from '../config';
 import { eventBus } from '../platform';
 import { deregisterPushHandler, registerPushHandler, useLastNotificationResponse } from '../push';
-import type { WebViewParams } from '../navigation';
+import type { ScreenProps } from '../navigation';
 import { PredefinedWebview, type WebviewHandle } from '../webview';
 import { startAppAssessmentPrompt, startLoginPrompt } from './homePrompts';
 import { PullToRefreshPage, usePullAtTop } from './PullToRefreshPage';
 import { goHomeJS, homeAfterLoadJS } from './webScreenScripts';
 
-type Props = { navigation: any; route: any };
-
 /** The front page: back to the site's root on a pull or a logo press, and the start-up prompts. */
-export function HomeScreen({ navigation, route }: Props) {
-  const { url } = route.params as WebViewParams;
+export function HomeScreen({ navigation, route }: ScreenProps) {
+  // A home tab always has its page: the manifest check refuses one without.
+  const url = route.params?.url ?? '';
   const webviewRef = useRef<WebviewHandle | null>(null);
   const [pullEnabled, onMessage] = usePullAtTop();
   const source = useMemo(() => ({ uri: url }), [url]);

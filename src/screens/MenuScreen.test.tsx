@@ -6,6 +6,7 @@ import { config } from '../config';
 import type { LoginFields } from '../login';
 import type { Manifest } from '../config';
 import { porticoLoginRelativeURLServer } from '../login';
+import type { ScreenProps } from '../navigation';
 import { PageScreen, renderStack, runStackOnFakeTimers } from '../../test/testStack';
 import { withManifest } from '../../test/manifest';
 import { menuLoginUrl, searchAddress } from './menuLinks';
@@ -31,7 +32,7 @@ function showMenu(change: Change = () => {}) {
     setLogin = state.setLoggedIn;
     return <LoginContext.Provider value={state}>{children}</LoginContext.Provider>;
   }
-  function Menu(props: { navigation: never }) {
+  function Menu(props: ScreenProps) {
     return (
       <LoginProvider>
         <MenuScreen {...props} />

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { config } from '../config';
 import { LoginContext } from '../login';
-import { navigateByKey, ROUTES, type ScreenNavigation } from '../navigation';
+import { navigateByKey, ROUTES, type ScreenProps } from '../navigation';
 import { Modal } from '../overlays';
 import { Group, MainContainer, RowLink } from '../ui';
 import { searchAddress, searchLabelFor } from './menuLinks';
@@ -12,7 +12,7 @@ import { CategoryList, LoginLink, SearchComponent } from './menuParts';
 const background = { backgroundColor: config.MenuBackgroundColor };
 
 /** The menu tab: site search, settings, login and the site's sections. */
-export function MenuScreen({ navigation }: { navigation: ScreenNavigation; route?: unknown }) {
+export function MenuScreen({ navigation }: ScreenProps) {
   const { loggedIn, name } = useContext(LoginContext);
   const [searchValue, setSearchValue] = useState('');
 

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { config, services } from '../config';
-import { openNewScreen, ROUTES, type ScreenNavigation } from '../navigation';
+import { openNewScreen, ROUTES, type ScreenProps } from '../navigation';
 import { Modal } from '../overlays';
 import { getColor } from '../theme';
 import { getVersionInfo } from '../webview';
@@ -17,7 +17,7 @@ export function versionLine({ version, buildNumber }: { version?: string; buildN
 
 
 /** Settings: push topics, feedback, the privacy statement and the app's version. */
-export function SettingsScreen({ navigation }: { navigation: ScreenNavigation; route?: unknown }) {
+export function SettingsScreen({ navigation }: ScreenProps<typeof ROUTES.settings>) {
   const hasTopics = (config.pushTopics?.length ?? 0) > 0;
   const hasFeedback = (config.slackChannelFeedback ?? '') !== '';
   return (

@@ -1,14 +1,12 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { RedirectLock, type WebViewArticleParams } from '../navigation';
+import { RedirectLock, ROUTES, type ScreenProps } from '../navigation';
 import { PredefinedWebview, type WebviewHandle } from '../webview';
 
-type Props = { navigation: any; route: any };
-
 /** A followed link, article or service page, pushed on the current tab's stack. */
-export function WebViewArticleScreen({ navigation, route }: Props) {
-  const { url, openLinksInNewScreen = true, unlockRedirectsOnLoad } = route.params as WebViewArticleParams;
+export function WebViewArticleScreen({ navigation, route }: ScreenProps<typeof ROUTES.webViewArticle>) {
+  const { url, openLinksInNewScreen = true, unlockRedirectsOnLoad } = route.params;
   const webviewRef = useRef<WebviewHandle | null>(null);
   const source = useMemo(() => ({ uri: url }), [url]);
   const pageLoaded = useRef(false);

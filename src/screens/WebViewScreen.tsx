@@ -1,15 +1,14 @@
 import { useMemo, useRef } from 'react';
 
-import type { WebViewParams } from '../navigation';
+import type { ScreenProps } from '../navigation';
 import { PredefinedWebview, type WebviewHandle } from '../webview';
 import { PullToRefreshPage, usePullAtTop } from './PullToRefreshPage';
 import { webTabAfterLoadJS } from './webScreenScripts';
 
-type Props = { navigation: any; route: any };
-
 /** One section of the site: a web tab's first screen, or a section opened from the menu. */
-export function WebViewScreen({ navigation, route }: Props) {
-  const { url } = route.params as WebViewParams;
+export function WebViewScreen({ navigation, route }: ScreenProps) {
+  // A web tab always has its page (the manifest check refuses one without); a menu link gives its own.
+  const url = route.params?.url ?? '';
   const webviewRef = useRef<WebviewHandle | null>(null);
   const [pullEnabled, onMessage] = usePullAtTop();
   const source = useMemo(() => ({ uri: url }), [url]);

@@ -10,6 +10,7 @@ import { RefreshControl, ScrollView } from 'react-native';
 
 import { withManifest } from '../../test/manifest';
 import type { Manifest } from '../config';
+import type { StackParamList, TabParamList } from '../navigation';
 import type { WebViewMockInstance } from '../../__mocks__/react-native-webview';
 
 jest.mock('react-native-webview');
@@ -35,12 +36,12 @@ function load(change: (manifest: Manifest) => void = () => {}) {
 }
 type Loaded = ReturnType<typeof load>;
 
-const navigationRef = createNavigationContainerRef<any>();
+const navigationRef = createNavigationContainerRef<TabParamList>();
 
 function renderApp(app: Loaded, frontPage = `${SITE}/`) {
-  const Tabs = createBottomTabNavigator();
-  const HomeStack = createStackNavigator();
-  const SisteStack = createStackNavigator();
+  const Tabs = createBottomTabNavigator<TabParamList>();
+  const HomeStack = createStackNavigator<StackParamList>();
+  const SisteStack = createStackNavigator<StackParamList>();
   const options = { headerShown: false };
   const Home = () => (
     <HomeStack.Navigator screenOptions={options}>
@@ -246,7 +247,7 @@ describe('article screen', () => {
   const ARTICLE = `${SITE}/artikkel/1`;
   const open = (params: object) =>
     act(() => navigationRef.navigate('HomeStack', { screen: 'WebViewArticle', params: { url: ARTICLE, ...params } }));
-  const homeStack = () => navigationRef.getRootState()!.routes[0].state as unknown as { routes: { name: string; params?: any }[] };
+  const homeStack = () => navigationRef.getRootState()!.routes[0].state as unknown as { routes: { name: string }[] };
 
   /** A link the user follows in the article's page, after its first load. */
   const follow = (view: WebViewMockInstance, url: string): boolean => {

@@ -9,6 +9,7 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useState, t
 import { BackHandler, Linking, Platform, Share, Text } from 'react-native';
 
 import { LoginContext, nextLoginState, type LoginFields, type LoginState } from '../login';
+import type { ScreenProps, StackParamList } from '../navigation';
 import { appState, backButton } from '../platform';
 import { cookieFetchingJS, loginCheckJS, pauseJWPlayerJS, popstateListenJS, scrollToTopJS } from './pageScripts';
 import { PredefinedWebview } from './PredefinedWebview';
@@ -44,13 +45,13 @@ function LoginProvider({ children }: { children: ReactNode }) {
   return <LoginContext.Provider value={state}>{children}</LoginContext.Provider>;
 }
 
-const Stack = createStackNavigator();
-const navigationRef = createNavigationContainerRef<any>();
+const Stack = createStackNavigator<StackParamList>();
+const navigationRef = createNavigationContainerRef<StackParamList>();
 
 type ViewProps = Partial<PredefinedWebviewProps>;
 const ViewPropsContext = createContext<ViewProps>({});
 /** A screen showing a web view of its route's url, with the test's properties. */
-function Page({ navigation, route }: any) {
+function Page({ navigation, route }: ScreenProps) {
   const props = useContext(ViewPropsContext);
   return <PredefinedWebview source={{ uri: route.params?.url ?? `${SITE}/` }} navigation={navigation} {...props} />;
 }
@@ -403,7 +404,7 @@ describe('link filter', () => {
     expect(answer).toBe(false);
     await screen.findAllByTestId('webview');
     const state = navigationRef.getRootState()!;
-    expect(state.routes.map((route: any) => route.name)).toEqual(['Home', 'WebViewArticle']);
+    expect(state.routes.map((route) => route.name)).toEqual(['Home', 'WebViewArticle']);
     expect(state.routes[1].params).toEqual({ url: `${SITE}/artikkel/2` });
     expect(WebViewMock.latest().props.source.uri).toBe(`${SITE}/artikkel/2`);
   });

@@ -1,10 +1,11 @@
+import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import { useCallback, useContext, useEffect, useMemo, useRef, useState, type Ref, type RefObject } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { addressUse, isExternalUrl } from '../addresses';
 import { countRender } from '../diagnostics';
 import { LoginContext, loginStore } from '../login';
-import { useIsFirstRoute } from '../navigation';
+import { useIsFirstRoute, type ScreenNavigation, type TabParamList } from '../navigation';
 import { Modal } from '../overlays';
 import { appState, share, systemOpen } from '../platform';
 import { allowEveryRequest } from './adapterEvents';
@@ -34,12 +35,12 @@ function assignRef<T>(ref: Ref<T> | undefined, value: T): void {
 }
 
 /** Runs the background refresh; drawn only for views that asked for it when they were created. */
-function BackgroundRefresh({ webviewRef, navigation }: { webviewRef: RefObject<WebviewHandle | null>; navigation: any }) {
+function BackgroundRefresh({ webviewRef, navigation }: { webviewRef: RefObject<WebviewHandle | null>; navigation: ScreenNavigation }) {
   useBackgroundRefresh(webviewRef, navigation);
   return null;
 }
 
-const focusedRouteName = (navigation: any): string | undefined => {
+const focusedRouteName = (navigation: ScreenNavigation): string | undefined => {
   const state = navigation.getState?.();
   return state?.routes?.[state.index ?? 0]?.name;
 };
@@ -104,7 +105,8 @@ function ShownWebview({
 
   // Listeners read the control through the ref when they fire, so a replaced control is followed.
   useEffect(() => {
-    const parent = navigation.getParent?.();
+    // A tab's stack: the tab bar above it (the onboarding stack's parent has no tab presses).
+    const parent = navigation.getParent?.<BottomTabNavigationProp<TabParamList> | undefined>();
     if (!parent) return;
     return parent.addListener('tabPress', () => {
       if (isFirstRoute && navigation.isFocused()) controlRef.current?.injectJavaScript(scrollToTopJS);

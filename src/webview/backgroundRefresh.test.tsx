@@ -1,3 +1,4 @@
+import { CommonActions } from '@react-navigation/native';
 import { renderHook } from '@testing-library/react-native';
 
 import { playAppStates } from '../../test/appStates';
@@ -46,17 +47,17 @@ describe('refresh counter', () => {
 describe('background redirect', () => {
   it('brings the home tab to the front after a long stay in the background unless locked', () => {
     const states = playAppStates();
-    const navigate = jest.fn();
-    renderHook(() => useBackgroundRedirect('Home', { current: { navigate } }));
+    const dispatch = jest.fn();
+    renderHook(() => useBackgroundRedirect('Home', { current: { dispatch } }));
     states.change('background');
     now += 601_000;
     RedirectLock.lock();
     states.change('active');
-    expect(navigate).not.toHaveBeenCalled();
+    expect(dispatch).not.toHaveBeenCalled();
     RedirectLock.unlock();
     states.change('inactive');
     states.change('active');
-    expect(navigate).toHaveBeenCalledWith('HomeStack', { screen: 'Home', pop: true });
+    expect(dispatch).toHaveBeenCalledWith(CommonActions.navigate('HomeStack', { screen: 'Home', pop: true }));
   });
 
   it('does nothing without a navigator, and stops listening when its owner goes', () => {
@@ -83,12 +84,12 @@ describe('background redirect', () => {
       listeners.push(listener as (state: string) => void);
       return () => {};
     });
-    const navigate = jest.fn();
-    renderHook(() => hook.useBackgroundRedirect('Home', { current: { navigate } }));
+    const dispatch = jest.fn();
+    renderHook(() => hook.useBackgroundRedirect('Home', { current: { dispatch } }));
     listeners.forEach((listener) => listener('background'));
     now += 10_000_000;
     listeners.forEach((listener) => listener('active'));
-    expect(navigate).not.toHaveBeenCalled();
+    expect(dispatch).not.toHaveBeenCalled();
   });
 });
 
@@ -96,9 +97,11 @@ describe('background refresh', () => {
   function focusable() {
     const handlers = new Set<() => void>();
     return {
-      addListener: jest.fn((_event: 'focus', handler: () => void) => {
+      addListener: jest.fn((_event: string, handler: () => void) => {
         handlers.add(handler);
-        return () => handlers.delete(handler);
+        return () => {
+          handlers.delete(handler);
+        };
       }),
       focus: () => [...handlers].forEach((handler) => handler()),
       waiting: () => handlers.size,
@@ -130,15 +133,15 @@ describe('background refresh', () => {
   it('keeps its own moment apart from the redirect', () => {
     const states = playAppStates();
     const reload = jest.fn();
-    const navigate = jest.fn();
+    const dispatch = jest.fn();
     renderHook(() => {
-      useBackgroundRedirect('Home', { current: { navigate } });
+      useBackgroundRedirect('Home', { current: { dispatch } });
       useBackgroundRefresh({ current: { reload } }, focusable());
     });
     states.change('background');
     now += 700_000;
     states.change('active');
-    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(dispatch).toHaveBeenCalledTimes(1);
     expect(reload).toHaveBeenCalledTimes(1);
   });
 });

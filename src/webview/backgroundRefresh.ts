@@ -1,8 +1,8 @@
-import { type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { CommonActions } from '@react-navigation/native';
 import { useEffect, useState, type RefObject } from 'react';
 
 import { config } from '../config';
-import { RedirectLock , tabRoute } from '../navigation';
+import { RedirectLock, tabRoute, type RootNavigation, type ScreenNavigation } from '../navigation';
 import { appState } from '../platform';
 
 const nowInSeconds = () => Date.now() / 1000;
@@ -36,11 +36,8 @@ export function useRefreshCounter(): RefreshCounter {
   return counter;
 }
 
-/** Navigation root handle as the root component holds it. */
-export type RootNavigationHandle = RefObject<NavigationProp<ParamListBase> | { navigate: (...args: any[]) => void; isReady?: () => boolean } | null>;
-
 /** After a long stay in the background, takes the user back to the home tab's front screen. */
-export function useBackgroundRedirect(targetRoute: string, navigation: RootNavigationHandle): void {
+export function useBackgroundRedirect(targetRoute: string, navigation: RefObject<Pick<RootNavigation, 'dispatch'> | null>): void {
   const counter = useRefreshCounter();
   useEffect(
     () =>
@@ -49,8 +46,10 @@ export function useBackgroundRedirect(targetRoute: string, navigation: RootNavig
         if (!root) return;
         if (state === 'background') counter.markBackground();
         else if (state === 'active' && !RedirectLock.isLocked()) {
-          // `pop` returns to the tab's front screen instead of stacking a second one.
-          counter.runIfStale(() => root.navigate(tabRoute(targetRoute), { screen: targetRoute, pop: true }));
+          // `pop` returns to the tab's front screen instead of stacking a second one. The tab's
+          // route lies below the root stack, so the action goes out as it is, for the navigator
+          // that has the route.
+          counter.runIfStale(() => root.dispatch(CommonActions.navigate(tabRoute(targetRoute), { screen: targetRoute, pop: true })));
         }
       }),
     [targetRoute, navigation, counter],
@@ -59,10 +58,8 @@ export function useBackgroundRedirect(targetRoute: string, navigation: RootNavig
 
 export type WebviewHandle = RefObject<{ reload: () => void } | null>;
 
-type FocusNavigation = { addListener: (event: 'focus', callback: () => void) => () => void };
-
 /** After a long stay in the background, reloads the page; while a link or push opens, waits for focus. */
-export function useBackgroundRefresh(webviewRef: WebviewHandle, navigation: FocusNavigation): void {
+export function useBackgroundRefresh(webviewRef: WebviewHandle, navigation: Pick<ScreenNavigation, 'addListener'>): void {
   const counter = useRefreshCounter();
   useEffect(() => {
     let removeFocusHandler: (() => void) | undefined;

@@ -54,7 +54,8 @@ describe('a followed link in a new article screen', () => {
 
   it('resets the stack and refuses, or loads in place without touching it', () => {
     jest.replaceProperty(Platform, 'OS', 'android');
-    const navigation = { getState: () => ({ index: 0, routes: [route('Home', 'r1')] }), reset: jest.fn() };
+    const state = { key: 'stack', index: 0, routeNames: ['Home', 'WebViewArticle'], routes: [route('Home', 'r1')], type: 'stack' as const, stale: false as const, preloadedRoutes: [] };
+    const navigation = { getState: () => state, reset: jest.fn() };
     expect(onShouldStartLoadNewScreen({ url: `${URI}/`, title: 't' }, navigation, URI)).toBe(true);
     expect(navigation.reset).not.toHaveBeenCalled();
     expect(onShouldStartLoadNewScreen({ url: 'https://www.lofta.no/a', title: 't' }, navigation, URI)).toBe(false);

@@ -1,5 +1,7 @@
 import type { Ref, RefObject } from 'react';
 
+import type { ScreenNavigation } from '../navigation';
+
 export type WebviewSource = { uri: string; headers?: Record<string, string> };
 
 /** The handle a screen binds to its web view: reload, inject a script, go back in the page. */
@@ -38,7 +40,7 @@ export type WebviewAdapterProps = {
 
 export type PredefinedWebviewProps = {
   source: WebviewSource;
-  navigation: any;
+  navigation: ScreenNavigation;
   /** The screen's handle, bound to the platform control. A forwarded `ref` is bound as well. */
   webviewRef?: RefObject<WebviewHandle | null>;
   ref?: Ref<WebviewHandle | null>;
