@@ -1,5 +1,4 @@
 export { ROUTES, tabRoute } from './routes';
-export type { TabRouteName } from './routes';
 export type {
   NamedStackParamList,
   RootNavigation,
@@ -8,9 +7,6 @@ export type {
   ScreenProps,
   StackParamList,
   TabParamList,
-  TabScreenParams,
-  WebViewArticleParams,
-  WebViewParams,
 } from './paramLists';
 export { RedirectLock } from './RedirectLock';
 export { isOnboardingCompleted, onboardingFlagChanged, watchOnboardingFlag } from './onboarding';
