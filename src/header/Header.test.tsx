@@ -12,6 +12,7 @@ import { Button, StyleSheet, Text } from 'react-native';
 import { withManifest } from '../../test/manifest';
 import { initialLoginState, type LoginContext, type LoginState } from '../login';
 import type { Manifest } from '../config';
+import type { ScreenNavigation } from '../navigation';
 
 
 /** The header with the app modules it was loaded with (each load has its own bus and login context). */
@@ -22,7 +23,7 @@ type HeaderModule = typeof import('./Header') & {
 };
 
 function Page({ title }: { title: string }) {
-  const navigation = useNavigation<{ navigate: (name: string, params?: object) => void }>();
+  const navigation = useNavigation<ScreenNavigation>();
   return (
     <>
       <Text>{title}</Text>
