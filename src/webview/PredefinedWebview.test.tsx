@@ -457,7 +457,7 @@ describe('a file linked from a page', () => {
     const article = await pushArticle(ZIP);
     await act(async () => article.props.onFileDownload({ nativeEvent: { downloadUrl: ZIP } }));
     expect(open).toHaveBeenCalledWith(ZIP);
-    expect(navigationRef.getRootState()!.routes.map((route: any) => route.name)).toEqual(['Home']);
+    expect(navigationRef.getRootState()!.routes.map((route) => route.name)).toEqual(['Home']);
     await waitFor(() => expect(article.mounted).toBe(false));
 
     // An attachment a page fetches while it stays: the system takes it, the page stays.
