@@ -13,8 +13,11 @@ import type { NotificationsMock } from '../__mocks__/expo-notifications';
 import { withManifest } from './manifest';
 import { nodeFetch, requestsInFlight } from './nodeFetch';
 
-/** The push modules, fresh, against a manifest whose service addresses are the stand-ins'. */
-export function loadPush(addresses: { varda?: string; kestrel?: string }, change?: (manifest: Manifest) => void) {
+/**
+ * The push modules, fresh, against a manifest whose service addresses are the stand-ins'.
+ * `more` requires further modules into the same fresh registry (they then share the push modules).
+ */
+export function loadPush<More = undefined>(addresses: { varda?: string; kestrel?: string }, change?: (manifest: Manifest) => void, more?: () => More) {
   const platformModule = require('react-native/Libraries/Utilities/Platform');
   return withManifest(
     (manifest) => {
@@ -50,10 +53,14 @@ export function loadPush(addresses: { varda?: string; kestrel?: string }, change
         notificationsLib: require('expo-notifications') as NotificationsMock,
         messagingLib: require('@react-native-firebase/messaging') as MessagingMock,
         sentry: require('@sentry/react-native') as typeof import('@sentry/react-native'),
+        more: more?.() as More,
       };
     },
   );
 }
+
+/** A request still on its way after this many millisecond steps is one a stand-in answers late on purpose. */
+const SLOW_ANSWER_ROUNDS = 400;
 
 const realImmediate = () => new Promise<void>((resolve) => setImmediate(resolve));
 
@@ -69,14 +76,19 @@ async function realPause() {
  * runs out at once and exactly.
  */
 export async function until(done: () => boolean, what: string): Promise<void> {
+  let creeping = 0;
   for (let round = 0; round < 50_000; round++) {
     await realImmediate();
     if (done()) return;
-    if (requestsInFlight() > 0) {
+    if (requestsInFlight() > 0 && creeping < SLOW_ANSWER_ROUNDS) {
       // One millisecond: a timer set while the fake clock ticks is due a millisecond later.
+      creeping += 1;
       await jest.advanceTimersByTimeAsync(1);
       await realPause();
     } else if (jest.getTimerCount() > 0) {
+      // Nothing on its way, or an answer that is slow on purpose: on to the next timer (the
+      // slow answer's, or the request's time-out).
+      creeping = 0;
       await jest.advanceTimersToNextTimerAsync();
     }
   }

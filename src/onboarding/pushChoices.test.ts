@@ -100,16 +100,17 @@ describe('applying the choices', () => {
     expect(await stored('refused')).toBe('false');
   });
 
-  it('stores "false" before asking the service, so a topic is never left on by a pending request', async () => {
+  it('leaves a topic off while its subscription is on its way, and writes nothing before the answer', async () => {
     const { handleNextScreen, push } = load();
     let answer!: (value: boolean) => void;
     const { client } = fakeClient({ slow: new Promise((resolve) => (answer = resolve)) });
     push.setSubscriptionAdapter(client);
-    await AsyncStorage.setItem('varda-settings-push-slow', 'true');
 
     const run = handleNextScreen(2, { slow: true });
     await new Promise((resolve) => setImmediate(resolve));
-    expect(await stored('slow')).toBe('false');
+    // Not "true": off for every reader; and nothing written, so onboarding reopened after a
+    // reload starts the box from the reader's choice, not from a value of the request's making.
+    expect(await stored('slow')).toBeNull();
     answer(true);
     await run;
     expect(await stored('slow')).toBe('true');
@@ -129,7 +130,7 @@ describe('applying the choices', () => {
     expect(await stored('fine')).toBe('true');
   });
 
-  it('reports a failing store the same way', async () => {
+  it('reports a failing store the same way, and goes on', async () => {
     const { handleNextScreen, push, sentry } = load();
     const { client, calls } = fakeClient();
     push.setSubscriptionAdapter(client);
@@ -138,7 +139,7 @@ describe('applying the choices', () => {
     await handleNextScreen(2, { first: true, second: true });
 
     expect(sentry.captureException).toHaveBeenCalledWith(new Error('disk full'));
-    expect(calls).toEqual(['subscribe second']);
+    expect(calls).toEqual(['subscribe first', 'subscribe second']);
     expect(await stored('second')).toBe('true');
   });
 

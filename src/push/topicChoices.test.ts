@@ -80,15 +80,23 @@ describe('with Varda', () => {
   });
 
   it('keeps the clean-up of a stale token apart from the end of the legacy token, so a 503 on one loses neither', async () => {
+    // The old device token still holds a topic, and is the token of the last synchronisation.
+    app.notifications.state.deviceToken = 'old-device-token';
+    await settle(app.varda.vardaClient.subscribe(NEWS));
+    app.notifications.state.deviceToken = 'device-token-1';
     await AsyncStorage.setItem('push_token', 'old-device-token');
     const ofOld = (request: Recorded) => request.path.endsWith('unsubscribe/all') && request.json.token === 'old-device-token';
     standin.inject({ matches: ofOld, mode: 'unavailable' });
+    // The topic requests answer late, so the legacy token's end comes while the old token's waits to be tried again.
+    standin.inject({ matches: (request: Recorded) => request.path.endsWith('/subscribe') || request.path.endsWith('/unsubscribe'), mode: 'slow', delayMs: 300, times: 3 });
     void app.push.initSubscriptionLogic(true);
     await settleAll();
     const endings = requests().filter((request) => request.path.endsWith('unsubscribe/all'));
-    expect(endings.filter(ofOld).map((request) => request.status)).toEqual([503, 404]);
+    expect(endings.filter(ofOld).map((request) => request.status)).toEqual([503, 200]);
     expect(endings.filter((request) => request.json.legacyToken === 'push-token-1')).toHaveLength(1);
+    expect(standin.subscriptions('old-device-token')).toEqual([]);
     expect(await AsyncStorage.getItem('push_token')).toBe('device-token-1');
+    expect(reports()).toEqual([]);
   });
 
   it('sends nothing on a second synchronisation with nothing changed, also after a switch went through', async () => {

@@ -118,21 +118,36 @@ async function subscriptionToken(): Promise<string | null> {
  * Stores a user's choice for a topic: checks that there is a token to subscribe under, subscribes
  * or unsubscribes, and stores "true" or "false" once the service took it. A client's answer "no"
  * is a failure. When the choice is not made the store keeps what it had, or, with `off`, holds
- * "false" (written before the request, so that a choice cut short leaves the topic off).
+ * "false". Nothing is written while the request is on its way: a choice cut short (the app
+ * closed) leaves what was there, which a reopened onboarding starts from.
  */
 export function storeTopicChoice(topic: string, wanted: boolean, whenNotMade: WhenNotMade = 'keep'): Promise<TopicChoiceOutcome> {
   return inLane(topic, true, async (request) => {
     const key = getSubscriptionTopicStateKey(topic);
-    if (whenNotMade === 'off') await storage.setItem(key, 'false');
-    if (!(await subscriptionToken())) return 'noToken';
-    const client = getSubscriptionClient();
-    const answer = wanted ? await client.subscribe(topic, request) : await client.unsubscribe(topic, request);
-    // A client that answers no has reported why.
-    if (answer === false) return 'failed';
-    if (wanted || whenNotMade !== 'off') await storage.setItem(key, wanted ? 'true' : 'false');
-    lastSync?.choices.set(topic, wanted);
-    return 'made';
+    const storeOff = () => (whenNotMade === 'off' ? storage.setItem(key, 'false') : Promise.resolve());
+    let outcome: TopicChoiceOutcome;
+    try {
+      outcome = await changeAtService(topic, wanted, request);
+    } catch (error) {
+      if (!isSuperseded(error)) await storeOff();
+      throw error;
+    }
+    if (outcome === 'made') {
+      await storage.setItem(key, wanted ? 'true' : 'false');
+      lastSync?.choices.set(topic, wanted);
+    } else if (outcome !== 'superseded') {
+      await storeOff();
+    }
+    return outcome;
   });
+}
+
+async function changeAtService(topic: string, wanted: boolean, request: TopicRequest): Promise<TopicChoiceOutcome> {
+  if (!(await subscriptionToken())) return 'noToken';
+  const client = getSubscriptionClient();
+  const answer = wanted ? await client.subscribe(topic, request) : await client.unsubscribe(topic, request);
+  // A client that answers no has reported why.
+  return answer === false ? 'failed' : 'made';
 }
 
 /**
