@@ -25,8 +25,12 @@ jest.mock('expo-constants', () => {
   };
 });
 
+// The phone's network, online unless a test takes it off (see __mocks__/expo-network.ts).
+jest.mock('expo-network');
+
 beforeEach(async () => {
   await AsyncStorage.clear();
+  jest.requireMock('expo-network').__control.setOnline(true);
 });
 
 // Known, harmless deprecation notices of the navigation and pager libraries on this React Native.

@@ -32,6 +32,8 @@ const SHARED_LIBRARIES = [
   // Loading it twice would start a second client with its own timers.
   '@sentry/react-native',
   '@react-native-async-storage/async-storage',
+  // The phone has one network, which tests switch through the stand-in's control.
+  'expo-network',
 ];
 
 /**

@@ -1,4 +1,5 @@
 import { withManifest } from '../../test/manifest';
+import { phoneNetwork } from '../../test/network';
 import { nodeFetch } from '../../test/nodeFetch';
 
 // The relay contract, against the relay's stand-in on 127.0.0.1: what goes over the wire (the
@@ -8,11 +9,13 @@ const { start } = require('../../demo/standins/ruckus');
 type Relay = Awaited<ReturnType<typeof start>>;
 let relay: Relay;
 let ruckus: typeof import('./ruckus').ruckus;
+let NoNetworkError: typeof import('./ruckus').NoNetworkError;
+let RELAY_OFFLINE_WAIT_MS: number;
 let http: typeof import('../platform').http;
 
 beforeAll(async () => {
   relay = await start({ port: 0 });
-  ({ ruckus, http } = withManifest(
+  ({ ruckus, http, NoNetworkError, RELAY_OFFLINE_WAIT_MS } = withManifest(
     (manifest) => void (manifest.extra!.services!.ruckusBaseUrl = relay.url),
     () => ({ ...(require('./ruckus') as typeof import('./ruckus')), ...(require('../platform') as typeof import('../platform')) }),
   ));
@@ -81,5 +84,40 @@ describe('the relay answer', () => {
       jest.useRealTimers();
       await slow.close();
     }
+  });
+});
+
+// Without network the message waits a little for it; if it does not come, the caller is told
+// the phone is offline rather than that the relay failed.
+describe('sending without network', () => {
+  afterEach(() => {
+    jest.useRealTimers();
+    http.useFetch(nodeFetch);
+  });
+
+  it('waits for the network and then delivers', async () => {
+    phoneNetwork().setOnline(false);
+    const sending = ruckus('#app-lofta-tech-feedback', attachment);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(relay.requests).toHaveLength(0);
+    phoneNetwork().setOnline(true);
+    await sending;
+    expect(relay.requests).toHaveLength(1);
+  });
+
+  it('fails with NoNetworkError when the network does not come back and the request fails', async () => {
+    jest.useFakeTimers();
+    phoneNetwork().setOnline(false);
+    // Offline, no server is reached: the transport fails as the platform's fetch does.
+    const tried = jest.fn(() => Promise.reject(new TypeError('Network request failed')));
+    http.useFetch(tried);
+    const sending = ruckus('#app-lofta-tech-feedback', attachment);
+    const outcome = expect(sending).rejects.toBeInstanceOf(NoNetworkError);
+    await jest.advanceTimersByTimeAsync(RELAY_OFFLINE_WAIT_MS - 1);
+    expect(tried).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    await outcome;
+    // It was tried all the same: the phone's report of its network may be wrong.
+    expect(tried).toHaveBeenCalledTimes(1);
   });
 });

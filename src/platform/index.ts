@@ -16,3 +16,4 @@ export { inAppBrowser } from './inAppBrowser';
 export { backButton } from './backButton';
 export { linking } from './linking';
 export { alert } from './alert';
+export { network } from './network';

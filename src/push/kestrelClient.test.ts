@@ -2,6 +2,7 @@
  * The kestrel client against the kestrel stand-in on 127.0.0.1: wire format, the bearer-token
  * cache with epoch-millisecond expiries, single attempts, and which failures are reported.
  */
+import { phoneNetwork } from '../../test/network';
 import { loadPush, settle, startScriptedServer, useRetryClock } from '../../test/pushTesting';
 
 jest.mock('@sentry/react-native', () => ({ init: jest.fn(), setTag: jest.fn(), captureException: jest.fn() }));
@@ -70,6 +71,16 @@ describe('subscribe and unsubscribe', () => {
     await expect(app.kestrel.kestrelClient.subscribe('lofta-nyheter')).resolves.toBe(false);
     expect(paths()).toEqual(['/token', '/api/v1/subscribe']);
     expect(reported()).toEqual(['Error: Unexpected status code 500 for subscribe']);
+  });
+
+  it('wait for the network before their one attempt', async () => {
+    phoneNetwork().setOnline(false);
+    const subscribing = app.kestrel.kestrelClient.subscribe('lofta-nyheter');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(standin.requests).toHaveLength(0);
+    phoneNetwork().setOnline(true);
+    await expect(subscribing).resolves.toBe(true);
+    expect(paths()).toEqual(['/token', '/api/v1/subscribe']);
   });
 
   it('report a token request that cannot be made, once', async () => {

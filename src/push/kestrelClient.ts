@@ -1,9 +1,10 @@
 import { config, services } from '../config';
 import { sentryException } from '../diagnostics';
-import { http } from '../platform';
+import { http, network } from '../platform';
 import { createJWTTokenSource, readBearerToken, type BearerToken, type JWTOptions } from './bearerToken';
 import { hash } from './proof';
 import { getPushToken } from './pushFacade';
+import { LONGEST_OFFLINE_WAIT_MS } from './retry';
 import { bearerHeaders, PLATFORM, REFUSED_BEARER, statusError, SUBSCRIPTION_OK } from './serviceRequests';
 import type { SubscriptionClient } from './subscriptionFacade';
 import { syncStoredChoice } from './topicChoices';
@@ -11,16 +12,22 @@ import { kestrelTopicStateKey } from './topicStateKey';
 
 /**
  * The kestrel push-subscription service: devices are known by their messaging token. Requests
- * are tried once; subscribe and unsubscribe answer no on failure and report it.
+ * are tried once (offline, after waiting for the network as retried requests do); subscribe and
+ * unsubscribe answer no on failure and report it.
  */
 
 const url = (path: string) => `${services.kestrelBaseUrl}${path}`;
 const brand = () => config.slug;
 const topics = () => config.pushTopics ?? [];
 
+async function post(path: string, headers: Record<string, string>, body: string) {
+  await network.waitForOnline(LONGEST_OFFLINE_WAIT_MS);
+  return http.post(url(path), headers, body);
+}
+
 async function fetchToken(brandName: string, pushToken: string): Promise<BearerToken> {
   const body = JSON.stringify({ platform: PLATFORM, brand: brandName, token: hash(pushToken), pushToken });
-  const response = await http.post(url('/token'), {}, body);
+  const response = await post('/token', {}, body);
   if (response.status !== 200) throw statusError(response.status, 'fetchToken');
   return readBearerToken(response.body);
 }
@@ -40,7 +47,7 @@ export const cachedBearerToken = bearerTokens.cached;
 async function request(action: string, token: string, skipCache: boolean, body: Record<string, unknown>): Promise<void> {
   const text = JSON.stringify(body);
   const send = async (options: JWTOptions) =>
-    http.post(url(`/api/v1/${action}`), bearerHeaders(await bearerTokens.getJWTToken(brand(), token, options)), text);
+    post(`/api/v1/${action}`, bearerHeaders(await bearerTokens.getJWTToken(brand(), token, options)), text);
   let response = await send({ skipCache });
   if (REFUSED_BEARER.includes(response.status)) response = await send(skipCache ? { skipCache } : { refresh: true });
   if (!SUBSCRIPTION_OK.includes(response.status)) throw statusError(response.status, action);

@@ -1,4 +1,5 @@
-import { cancelPendingRetriesForKey, retry } from './retry';
+import { phoneNetwork } from '../../test/network';
+import { cancelPendingRetriesForKey, LONGEST_OFFLINE_WAIT_MS, retry } from './retry';
 
 const answer = (status: number, url = 'http://127.0.0.1/x') => Promise.resolve({ status, url });
 
@@ -58,5 +59,57 @@ describe('retry', () => {
     const { result } = await pending;
     expect(result.status).toBe('rejected');
     expect(() => cancelPendingRetriesForKey('a')).not.toThrow();
+  });
+});
+
+// A phone in a tunnel is not a failing service: its requests wait for the network, and what
+// fails offline is not counted, for five minutes in all.
+describe('retry without network', () => {
+  it('sends nothing until the network returns, then goes on as usual', async () => {
+    phoneNetwork().setOnline(false);
+    const request = jest.fn(() => answer(200));
+    const pending = retry('offline-1', request);
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(request).not.toHaveBeenCalled();
+    phoneNetwork().setOnline(true);
+    await expect(pending).resolves.toMatchObject({ status: 200 });
+    expect(request).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not count an attempt that failed because the network went away', async () => {
+    const request = jest.fn(async () => {
+      if (request.mock.calls.length === 1) {
+        phoneNetwork().setOnline(false);
+        setTimeout(() => phoneNetwork().setOnline(true), 30_000);
+        throw new TypeError('Network request failed');
+      }
+      return answer(500, 'http://127.0.0.1/topic');
+    });
+    const { waitedMs, result } = await settle(retry('offline-2', request));
+    // The lost attempt, then the usual ten.
+    expect(request).toHaveBeenCalledTimes(11);
+    expect(waitedMs).toBe(30_000 + 367_000);
+    expect(result.status).toBe('rejected');
+  });
+
+  it('counts every attempt once it has waited five minutes in all, and fails as before', async () => {
+    phoneNetwork().setOnline(false);
+    const request = jest.fn(() => Promise.reject(new TypeError('Network request failed')));
+    const { waitedMs, result } = await settle(retry('offline-3', request));
+    expect(request).toHaveBeenCalledTimes(10);
+    expect(waitedMs).toBe(LONGEST_OFFLINE_WAIT_MS + 367_000);
+    expect(result).toEqual({ status: 'rejected', reason: new TypeError('Network request failed') });
+  });
+
+  it('ends a retry waiting for the network when a newer one starts with its key', async () => {
+    phoneNetwork().setOnline(false);
+    const older = jest.fn(() => answer(200));
+    const waiting = retry('offline-topic', older);
+    await jest.advanceTimersByTimeAsync(1_000);
+    const newer = retry('offline-topic', () => answer(200));
+    await expect(waiting).resolves.toEqual({ cancelled: true });
+    phoneNetwork().setOnline(true);
+    await expect(newer).resolves.toMatchObject({ status: 200 });
+    expect(older).not.toHaveBeenCalled();
   });
 });

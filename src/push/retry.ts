@@ -1,3 +1,5 @@
+import { network } from '../platform';
+
 /** What a retry yields when a newer retry with the same key cancelled its wait. */
 export type Cancelled = { cancelled: true };
 
@@ -6,6 +8,11 @@ export type RetryResponse = { status: number; url: string };
 const FIRST_WAIT_MS = 1000;
 const LONGEST_WAIT_MS = 120_000;
 const ATTEMPTS = 10;
+/**
+ * How long, in all, one retry waits for a phone without network. Attempts made offline do not
+ * count until this is spent; then they count as any other, so a request never waits for ever.
+ */
+export const LONGEST_OFFLINE_WAIT_MS = 5 * 60_000;
 
 /** The cancel handler of the wait registered last under each key. Entries are never removed. */
 export const retryCancellations = new Map<string, () => void>();
@@ -34,6 +41,8 @@ export const isCancelled = (value: unknown): value is Cancelled =>
 /**
  * Sends a request until it answers 200 or an accepted status: 10 attempts, waiting 1 s, then
  * twice as long each time up to 120 s. A newer retry under the same key ends a waiting one.
+ * While the phone is offline, the retry first waits for the network (at most five minutes in
+ * all), and an attempt that fails offline does not count: the schedule is for a failing service.
  * `stopped`, when given, is asked before every wait: a caller whose request has been overtaken
  * while an attempt was on its way ends it there, with the cancellation marker, instead of
  * waiting to try again.
@@ -46,7 +55,18 @@ export async function retry<R extends RetryResponse>(
 ): Promise<R | Cancelled> {
   cancelPendingRetriesForKey(key);
   let wait = FIRST_WAIT_MS;
-  for (let attemptsLeft = ATTEMPTS; ; attemptsLeft--) {
+  let offlineWaitLeft = LONGEST_OFFLINE_WAIT_MS;
+  for (let attemptsLeft = ATTEMPTS; ; ) {
+    if (!network.isOnline() && offlineWaitLeft > 0) {
+      if (stopped?.()) return { cancelled: true };
+      const controller = new AbortController();
+      setCancellationHandlerForKey(key, () => controller.abort());
+      const started = Date.now();
+      await network.waitForOnline(offlineWaitLeft, controller.signal);
+      if (controller.signal.aborted) return { cancelled: true };
+      offlineWaitLeft -= Math.max(Date.now() - started, 1);
+    }
+
     let failure: unknown;
     try {
       const response = await request();
@@ -55,7 +75,9 @@ export async function retry<R extends RetryResponse>(
     } catch (error) {
       failure = error;
     }
-    if (attemptsLeft <= 1) throw failure;
+    if (!network.isOnline() && offlineWaitLeft > 0) continue;
+    attemptsLeft -= 1;
+    if (attemptsLeft <= 0) throw failure;
     if (stopped?.()) return { cancelled: true };
 
     const outcome = await new Promise<'elapsed' | Cancelled>((resolve) => {

@@ -2,10 +2,12 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { ActivityIndicator, Platform } from 'react-native';
 
 import { services, type Manifest } from '../config';
-import { http } from '../platform';
+import { RELAY_OFFLINE_WAIT_MS } from '../diagnostics';
+import { http, type FetchLike } from '../platform';
 import * as push from '../push';
 import { nodeFetch } from '../../test/nodeFetch';
 import { withManifest } from '../../test/manifest';
+import { phoneNetwork } from '../../test/network';
 import { FeedbackScreen } from './FeedbackScreen';
 
 // The form against the relay's stand-in on 127.0.0.1: what the relay receives, and what the
@@ -26,15 +28,15 @@ beforeEach(() => {
 });
 
 /** The stand-in listens on a free port: requests for the build's relay address go to it. */
-const toRelay: NonNullable<Parameters<typeof http.useFetch>[0]> = (url, init) => nodeFetch(url.replace(services.ruckusBaseUrl, relay.url), init);
+const toRelay: FetchLike = (url, init) => nodeFetch(url.replace(services.ruckusBaseUrl, relay.url), init);
 
-type Tokens = { pushToken?: () => Promise<string | null> };
+type Tokens = { pushToken?: () => Promise<string | null>; transport?: FetchLike };
 
 /**
- * The screen talking to the stand-in, with a push implementation; `change` builds it afresh
- * against an edited manifest.
+ * The screen talking to the stand-in (or over another transport), with a push implementation;
+ * `change` builds it afresh against an edited manifest.
  */
-function showFeedback({ pushToken = async () => 'push-token-1' }: Tokens = {}, change?: (m: Manifest) => void) {
+function showFeedback({ pushToken = async () => 'push-token-1', transport = toRelay }: Tokens = {}, change?: (m: Manifest) => void) {
   const loaded = change
     ? withManifest(change, () => ({
         FeedbackScreen: (require('./FeedbackScreen') as typeof import('./FeedbackScreen')).FeedbackScreen,
@@ -42,9 +44,9 @@ function showFeedback({ pushToken = async () => 'push-token-1' }: Tokens = {}, c
         http: (require('../platform') as typeof import('../platform')).http,
       }))
     : { FeedbackScreen, push, http };
-  loaded.http.useFetch(toRelay);
+  loaded.http.useFetch(transport);
   loaded.push.setAdapter({ registerPushHandler() {}, deregisterPushHandler() {}, getPushToken: pushToken });
-  return render(<loaded.FeedbackScreen />);
+  render(<loaded.FeedbackScreen />);
 }
 
 const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
@@ -110,6 +112,7 @@ describe('sending feedback', () => {
     expect(relay.requests).toHaveLength(1);
     expect(sendButton()).toBeEnabled();
     expect(screen.queryByText('Takk for din tilbakemelding!')).toBeNull();
+    expect(screen.getByRole('alert')).toHaveTextContent('Tilbakemeldingen kunne ikke sendes. Prøv igjen om litt.');
     expect(screen.getByLabelText('Fortell oss hva det gjelder').props.value).toBe('Appen henger når jeg åpner video');
     expect(screen.getByLabelText('E-postadresse').props.value).toBe('ola@example.no');
     expect(screen.getByRole('button', { name: 'Teknisk/brukeropplevelse' })).toBeSelected();
@@ -117,6 +120,26 @@ describe('sending feedback', () => {
     await send();
     expect(screen.getByText('Takk for din tilbakemelding!')).toBeOnTheScreen();
     expect(relay.requests).toHaveLength(2);
+  });
+
+  it('says, after a short wait for the network, that the message could not be sent without it, and keeps the text', async () => {
+    jest.useFakeTimers();
+    try {
+      phoneNetwork().setOnline(false);
+      // Offline no server is reached: the transport fails as the platform's fetch does.
+      showFeedback({ transport: () => Promise.reject(new TypeError('Network request failed')) });
+      fillIn({ email: 'ola@example.no' });
+      fireEvent.press(sendButton());
+      await act(() => jest.advanceTimersByTimeAsync(RELAY_OFFLINE_WAIT_MS));
+      expect(screen.getByRole('alert')).toHaveTextContent(
+        'Tilbakemeldingen kunne ikke sendes uten nettverksforbindelse. Teksten er tatt vare på, prøv igjen når du er på nett.',
+      );
+      expect(sendButton()).toBeEnabled();
+      expect(screen.getByLabelText('Fortell oss hva det gjelder').props.value).toBe('Appen henger når jeg åpner video');
+      expect(screen.getByLabelText('E-postadresse').props.value).toBe('ola@example.no');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('sends "no token" texts when the push token cannot be read and the Varda service is not used', async () => {

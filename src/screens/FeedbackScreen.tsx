@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { AccessibilityInfo, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { config } from '../config';
-import { ruckus, sentryException } from '../diagnostics';
+import { NoNetworkError, ruckus, sentryException } from '../diagnostics';
 import { Modal, TextButton } from '../overlays';
 import { device } from '../platform';
 import { getDeviceToken, getPushToken } from '../push';
@@ -13,6 +13,12 @@ import { TitleRow } from '../ui';
 
 const KINDS = feedbackKinds(config.slug);
 
+/** What the user is told when a message did not go. The form keeps what was typed. */
+const NOT_SENT = {
+  offline: 'Tilbakemeldingen kunne ikke sendes uten nettverksforbindelse. Teksten er tatt vare på, prøv igjen når du er på nett.',
+  failed: 'Tilbakemeldingen kunne ikke sendes. Prøv igjen om litt.',
+};
+
 /** The feedback form: a kind, at least ten characters and maybe an address, sent to the relay. */
 export function FeedbackScreen() {
   const [submitted, setSubmitted] = useState(false);
@@ -22,6 +28,7 @@ export function FeedbackScreen() {
   const [feedbackChannel, setFeedbackChannel] = useState('');
   const [feedbackReply, setFeedbackReply] = useState('');
   const [isSending, setIsSending] = useState(false);
+  const [notSent, setNotSent] = useState<keyof typeof NOT_SENT | null>(null);
 
   // A send that ends after the user has left the screen changes nothing.
   const shown = useRef(true);
@@ -42,6 +49,7 @@ export function FeedbackScreen() {
   const send = async () => {
     if (feedbackCharCount < 10 || isSending) return;
     setIsSending(true);
+    setNotSent(null);
     // Neither read may bring up the permission prompt; a failed read is sent as "no token".
     const pushToken = await getPushToken(true).catch(sentryException);
     const deviceToken = config.usesVardaPushApi ? await getDeviceToken(true).catch(sentryException) : null;
@@ -57,16 +65,21 @@ export function FeedbackScreen() {
       deviceToken,
       feedback: feedbackInput,
     });
-    let delivered = false;
+    let failure: keyof typeof NOT_SENT | null = null;
     try {
       await ruckus(feedbackChannel, attach);
-      delivered = true;
-    } catch {
+    } catch (error) {
       // Not delivered: the form stays as typed and the user may send again.
+      failure = error instanceof NoNetworkError ? 'offline' : 'failed';
     }
     if (!shown.current) return;
     setIsSending(false);
-    if (delivered) setSubmitted(true);
+    if (failure) {
+      setNotSent(failure);
+      AccessibilityInfo.announceForAccessibility(NOT_SENT[failure]);
+    } else {
+      setSubmitted(true);
+    }
   };
 
   const subscription = isSubscriptionChannel(feedbackChannel);
@@ -155,6 +168,11 @@ export function FeedbackScreen() {
               style={styles.send}
               titleStyle={styles.sendTitle}
             />
+            {notSent ? (
+              <Text style={styles.notSent} accessibilityRole="alert" accessibilityLiveRegion="polite">
+                {NOT_SENT[notSent]}
+              </Text>
+            ) : null}
           </>
         )}
       </ScrollView>
@@ -205,6 +223,7 @@ const styles = StyleSheet.create({
   kindTextChosen: { color: '#fff' },
   send: { height: 48, marginHorizontal: 15, marginTop: 20, backgroundColor: '#1d71d7' },
   sendTitle: { color: '#fff', fontSize: 17 },
+  notSent: { marginHorizontal: 15, marginTop: 12, fontSize: 15, color: '#b00020' },
   thanks: { fontSize: 18, fontWeight: 'bold', marginBottom: 8 },
   text: { fontSize: 16 },
 });
