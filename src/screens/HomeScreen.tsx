@@ -6,7 +6,7 @@ import { deregisterPushHandler, registerPushHandler, useLastNotificationResponse
 import type { ScreenProps } from '../navigation';
 import { PredefinedWebview, type WebviewHandle } from '../webview';
 import { startAppAssessmentPrompt, startLoginPrompt } from './homePrompts';
-import { PullToRefreshPage, usePullAtTop } from './PullToRefreshPage';
+import { PullToRefreshPage, usePagePull } from './PullToRefreshPage';
 import { goHomeJS, homeAfterLoadJS } from './webScreenScripts';
 
 /** The front page: back to the site's root on a pull or a logo press, and the start-up prompts. */
@@ -14,7 +14,7 @@ export function HomeScreen({ navigation, route }: ScreenProps) {
   // A home tab always has its page: the manifest check refuses one without.
   const url = route.params?.url ?? '';
   const webviewRef = useRef<WebviewHandle | null>(null);
-  const [pullEnabled, onMessage] = usePullAtTop();
+  const pull = usePagePull();
   const source = useMemo(() => ({ uri: url }), [url]);
 
   const goHome = () => webviewRef.current?.injectJavaScript(goHomeJS);
@@ -37,13 +37,15 @@ export function HomeScreen({ navigation, route }: ScreenProps) {
   }, []);
 
   return (
-    <PullToRefreshPage enabled={pullEnabled} onRefresh={goHome}>
+    // After a failed load, a pull tries the page again (the handle's reload does that then).
+    <PullToRefreshPage enabled={pull.enabled} onRefresh={pull.failed ? () => webviewRef.current?.reload() : goHome}>
       {(height) => (
         <PredefinedWebview
           source={source}
           navigation={navigation}
           webviewRef={webviewRef}
-          onMessage={onMessage}
+          onMessage={pull.onMessage}
+          onLoadFailedChange={pull.onLoadFailedChange}
           injectedJavaScript={homeAfterLoadJS()}
           bounces={false}
           style={{ height }}

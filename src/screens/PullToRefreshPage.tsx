@@ -4,14 +4,18 @@ import { RefreshControl, ScrollView, StyleSheet, type LayoutChangeEvent } from '
 import type { MessageEvent } from '../webview';
 import { pullToRefreshFromMessage } from './pageMessages';
 
-/** The pull-to-refresh flag of a web screen, kept from the page's "scrollTop" messages. */
-export function usePullAtTop(): [boolean, (event: MessageEvent) => void] {
-  const [enabled, setEnabled] = useState(false);
+/**
+ * When a web screen offers pull to refresh: while its page is at the top (the page's
+ * "scrollTop" messages), and while its load has failed, when a pull tries again.
+ */
+export function usePagePull() {
+  const [atTop, setAtTop] = useState(false);
+  const [failed, setFailed] = useState(false);
   const onMessage = useCallback((event: MessageEvent) => {
     const next = pullToRefreshFromMessage(event.nativeEvent.data);
-    if (next !== undefined) setEnabled(next);
+    if (next !== undefined) setAtTop(next);
   }, []);
-  return [enabled, onMessage];
+  return { enabled: atTop || failed, failed, onMessage, onLoadFailedChange: setFailed };
 }
 
 type Props = {

@@ -2,7 +2,7 @@ import { useMemo, useRef } from 'react';
 
 import type { ScreenProps } from '../navigation';
 import { PredefinedWebview, type WebviewHandle } from '../webview';
-import { PullToRefreshPage, usePullAtTop } from './PullToRefreshPage';
+import { PullToRefreshPage, usePagePull } from './PullToRefreshPage';
 import { webTabAfterLoadJS } from './webScreenScripts';
 
 /** One section of the site: a web tab's first screen, or a section opened from the menu. */
@@ -10,17 +10,19 @@ export function WebViewScreen({ navigation, route }: ScreenProps) {
   // A web tab always has its page (the manifest check refuses one without); a menu link gives its own.
   const url = route.params?.url ?? '';
   const webviewRef = useRef<WebviewHandle | null>(null);
-  const [pullEnabled, onMessage] = usePullAtTop();
+  const pull = usePagePull();
   const source = useMemo(() => ({ uri: url }), [url]);
 
   return (
-    <PullToRefreshPage enabled={pullEnabled} onRefresh={() => webviewRef.current?.reload()}>
+    // The handle's reload is a new try after a failed load.
+    <PullToRefreshPage enabled={pull.enabled} onRefresh={() => webviewRef.current?.reload()}>
       {(height) => (
         <PredefinedWebview
           source={source}
           navigation={navigation}
           webviewRef={webviewRef}
-          onMessage={onMessage}
+          onMessage={pull.onMessage}
+          onLoadFailedChange={pull.onLoadFailedChange}
           injectedJavaScript={webTabAfterLoadJS()}
           bounces={false}
           style={{ height }}

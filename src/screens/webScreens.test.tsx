@@ -295,3 +295,30 @@ describe('article screen', () => {
     expect(app.RedirectLock.isLocked()).toBe(true);
   });
 });
+
+describe('after a failed load', () => {
+  it.each([
+    ['the home screen', 'HomeStack', `${SITE}/`],
+    ['a web tab', 'SisteStack', `${SITE}/siste`],
+  ])('%s offers pull to refresh, and a pull tries the page again in a new control', (_case, tab, url) => {
+    const app = load();
+    renderApp(app);
+    act(() => navigationRef.navigate(tab));
+    const failed = control(url);
+    act(() => {
+      failed.props.onError({ nativeEvent: { url, code: -6, description: 'net::ERR_CONNECTION_REFUSED' } });
+      failed.props.onLoadEnd({ nativeEvent: { url } });
+    });
+    expect(screen.getByText('Siden kunne ikke lastes')).toBeOnTheScreen();
+    expect(refreshControlOf(failed).props.enabled).toBe(true);
+
+    pull(failed);
+    expect(failed.mounted).toBe(false);
+    expect(failed.reload).not.toHaveBeenCalled();
+    expect(failed.injectJavaScript).not.toHaveBeenCalledWith(app.goHomeJS);
+    const retried = control(url);
+    expect(screen.queryByText('Siden kunne ikke lastes')).toBeNull();
+    // Until the new page reports it is at the top, a pull is off again.
+    expect(refreshControlOf(retried).props.enabled).toBe(false);
+  });
+});

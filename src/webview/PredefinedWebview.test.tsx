@@ -11,6 +11,7 @@ import { BackHandler, Linking, Platform, Share, Text } from 'react-native';
 import { LoginContext, nextLoginState, type LoginFields, type LoginState } from '../login';
 import type { ScreenProps, StackParamList } from '../navigation';
 import { appState, backButton } from '../platform';
+import { phoneNetwork } from '../../test/network';
 import { cookieFetchingJS, loginCheckJS, pauseJWPlayerJS, popstateListenJS, scrollToTopJS } from './pageScripts';
 import { PredefinedWebview } from './PredefinedWebview';
 import type { PredefinedWebviewProps } from './types';
@@ -18,7 +19,10 @@ import { UAContext } from './userAgent';
 
 jest.mock('react-native-webview');
 // The prompt host belongs to the overlays; here it only has to be seen, or not.
-jest.mock('../overlays', () => ({ Modal: () => require('react').createElement(require('react-native').Text, null, 'prompt host') }));
+jest.mock('../overlays', () => ({
+  TextButton: jest.requireActual('../overlays/TextButton').TextButton,
+  Modal: () => require('react').createElement(require('react-native').Text, null, 'prompt host'),
+}));
 
 type Instance = { props: Record<string, any>; injectJavaScript: jest.Mock; reload: jest.Mock; goBack: jest.Mock; mounted: boolean };
 const { WebViewMock } = jest.requireMock('react-native-webview') as {
@@ -168,11 +172,19 @@ describe('settings of the control', () => {
   });
 
   it('binds the screen handle and a forwarded ref to the control', async () => {
-    const webviewRef = { current: null as unknown };
-    const forwarded = { current: null as unknown };
+    type Handle = { reload: () => void; injectJavaScript: (script: string) => void; goBack: () => void };
+    const webviewRef = { current: null as Handle | null };
+    const forwarded = { current: null as Handle | null };
     await show(<App props={{ webviewRef: webviewRef as never, ref: forwarded as never }} />);
-    expect(webviewRef.current).toBe(WebViewMock.latest());
-    expect(forwarded.current).toBe(WebViewMock.latest());
+    const control = WebViewMock.latest();
+    for (const handle of [webviewRef.current!, forwarded.current!]) {
+      handle.reload();
+      handle.injectJavaScript('1;');
+      handle.goBack();
+    }
+    expect(control.reload).toHaveBeenCalledTimes(2);
+    expect(control.injectJavaScript.mock.calls).toEqual([['1;'], ['1;']]);
+    expect(control.goBack).toHaveBeenCalledTimes(2);
   });
 });
 
@@ -230,6 +242,118 @@ describe('progress bar', () => {
     act(() => WebViewMock.latest().props.onLoadProgress({ nativeEvent: { progress: 1 } }));
     finishLoad(WebViewMock.latest());
     expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+});
+
+/** The control fails its load as react-native-webview reports it: the error, then the load end. */
+const failLoad = (instance: Instance, url = `${SITE}/`) =>
+  act(() => {
+    instance.props.onError({ nativeEvent: { url, code: -2, description: 'net::ERR_INTERNET_DISCONNECTED' } });
+    instance.props.onLoadEnd({ nativeEvent: { url } });
+  });
+
+const failedState = () => screen.queryByTestId('failed-load');
+const retryButton = () => screen.getByRole('button', { name: 'Prøv igjen' });
+
+describe('a failed load', () => {
+  it.each([
+    ['with network', true, 'Siden kunne ikke lastes'],
+    ['without network', false, 'Ingen nettverksforbindelse'],
+  ])('%s covers the page with what went wrong and a button to try again, and ends the progress bar', async (_case, online, title) => {
+    await show();
+    const view = WebViewMock.latest();
+    act(() => view.props.onLoadProgress({ nativeEvent: { progress: 0.3 } }));
+    if (!online) act(() => phoneNetwork().setOnline(false));
+    failLoad(view);
+    expect(failedState()).toHaveTextContent(new RegExp(title));
+    expect(screen.getByRole('header')).toHaveTextContent(title);
+    expect(retryButton()).toBeOnTheScreen();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    // The page underneath is out of the screen reader's reach.
+    expect(screen.queryByTestId('webview')).toBeNull();
+  });
+
+  it('is tried again at the failed address in a new control on "Prøv igjen", which uncovers the page', async () => {
+    await show();
+    const first = WebViewMock.latest();
+    failLoad(first, `${SITE}/artikkel/7`);
+    fireEvent.press(retryButton());
+    await act(async () => {});
+    expect(WebViewMock.mounted()).toHaveLength(1);
+    const second = WebViewMock.latest();
+    expect(second).not.toBe(first);
+    expect(second.props.source).toEqual({ uri: `${SITE}/artikkel/7` });
+    expect(failedState()).toBeNull();
+    finishLoad(second, `${SITE}/artikkel/7`);
+    expect(failedState()).toBeNull();
+  });
+
+  it("is tried again through the screen's handle, whose reload otherwise reloads the control", async () => {
+    const webviewRef = { current: null as { reload: () => void } | null };
+    const onLoadFailedChange = jest.fn();
+    await show(<App props={{ webviewRef: webviewRef as never, onLoadFailedChange }} />);
+    const first = WebViewMock.latest();
+    failLoad(first);
+    expect(onLoadFailedChange).toHaveBeenLastCalledWith(true);
+    act(() => webviewRef.current!.reload());
+    await act(async () => {});
+    expect(first.reload).not.toHaveBeenCalled();
+    expect(WebViewMock.latest()).not.toBe(first);
+    expect(onLoadFailedChange).toHaveBeenLastCalledWith(false);
+    act(() => webviewRef.current!.reload());
+    expect(WebViewMock.latest().reload).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [503, true],
+    [500, true],
+    [404, false],
+  ])('counts a main document answered %p as failed: %p', async (statusCode, failed) => {
+    await show();
+    const view = WebViewMock.latest();
+    act(() => view.props.onHttpError({ nativeEvent: { url: `${SITE}/`, statusCode, description: 'x' } }));
+    finishLoad(view);
+    if (failed) expect(failedState()).toHaveTextContent(/Siden kunne ikke lastes/);
+    else expect(failedState()).toBeNull();
+  });
+});
+
+describe('the network', () => {
+  it('coming back tries every failed screen again once; a page that loaded keeps showing', async () => {
+    await show();
+    const home = WebViewMock.latest();
+    finishLoad(home);
+    const article = await pushArticle();
+    act(() => phoneNetwork().setOnline(false));
+    failLoad(article, `${SITE}/artikkel/1`);
+    expect(failedState()).toHaveTextContent(/Ingen nettverksforbindelse/);
+
+    act(() => phoneNetwork().setOnline(true));
+    await act(async () => {});
+    const retried = WebViewMock.latest();
+    expect(retried).not.toBe(article);
+    expect(retried.props.source).toEqual({ uri: `${SITE}/artikkel/1` });
+    expect(WebViewMock.instances).toHaveLength(3);
+    expect(home.mounted).toBe(true);
+    expect(home.reload).not.toHaveBeenCalled();
+
+    // The new try fails too: it stays until the network comes back once more.
+    failLoad(retried, `${SITE}/artikkel/1`);
+    act(() => phoneNetwork().setOnline(true));
+    await act(async () => {});
+    expect(WebViewMock.instances).toHaveLength(3);
+    act(() => phoneNetwork().setOnline(false));
+    act(() => phoneNetwork().setOnline(true));
+    await act(async () => {});
+    expect(WebViewMock.instances).toHaveLength(4);
+  });
+
+  it('going tells a screen whose page failed that there is no network', async () => {
+    await show();
+    failLoad(WebViewMock.latest());
+    expect(failedState()).toHaveTextContent(/Siden kunne ikke lastes/);
+    act(() => phoneNetwork().setOnline(false));
+    expect(failedState()).toHaveTextContent(/Ingen nettverksforbindelse/);
   });
 });
 

@@ -1,5 +1,5 @@
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
-import { useCallback, useContext, useEffect, useMemo, useRef, useState, type Ref, type RefObject } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useReducer, useRef, useState, type Ref, type RefObject } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { addressUse, isExternalUrl } from '../addresses';
@@ -7,10 +7,12 @@ import { countRender } from '../diagnostics';
 import { LoginContext, loginStore } from '../login';
 import { useIsFirstRoute, type ScreenNavigation, type TabParamList } from '../navigation';
 import { Modal } from '../overlays';
-import { appState, share, systemOpen } from '../platform';
+import { appState, network, share, systemOpen } from '../platform';
 import { allowEveryRequest } from './adapterEvents';
 import { useBackgroundRefresh } from './backgroundRefresh';
+import { FailedLoad } from './FailedLoad';
 import { onShouldStartLoadNewScreen } from './linkRouting';
+import { initialLoadState, isFailedPageStatus, nextLoadState } from './loadState';
 import { webviewMessageHandler } from './messageHandler';
 import { cookieFetchingJS, loginCheckJS, popstateListenJS, scrollToTopJS, webviewConsoleJS } from './pageScripts';
 import { pauseJWPlayer } from './pauseJWPlayer';
@@ -68,6 +70,7 @@ function ShownWebview({
   withBackgroundRefresh = false,
   onMessage,
   onLoadEnd,
+  onLoadFailedChange,
   ...controlProps
 }: PredefinedWebviewProps & { userAgent: string }) {
   const { loggedIn, setLoggedIn } = useContext(LoginContext);
@@ -79,16 +82,37 @@ function ShownWebview({
   // A new control after the Android page renderer died; the old one cannot be used again.
   const [controlGeneration, setControlGeneration] = useState(0);
   const isFirstRoute = useIsFirstRoute();
+  const [load, dispatchLoad] = useReducer(nextLoadState, initialLoadState);
+  const failed = load.failure !== null;
+  const failedRef = useRef(failed);
+  const retry = useCallback(() => dispatchLoad({ type: 'retry' }), []);
+  // Each new try loads the address that failed, in a new control (a failed one may hold nothing
+  // to reload: the browser build's frame shows the browser's own error page).
+  const shownSource = useMemo(() => (load.url ? { ...source, uri: load.url } : source), [source, load.url]);
 
-  // The control behind every handle the view was given: its own, the screen's and a forwarded ref.
+  useEffect(() => network.onChange((online) => dispatchLoad({ type: 'network', online })), []);
+  useEffect(() => {
+    failedRef.current = failed;
+    onLoadFailedChange?.(failed);
+  }, [failed, onLoadFailedChange]);
+
+  // The control itself, and the page's handle over it that the screen, a forwarded ref and the
+  // background refresh are given: its reload is a new try while the load has failed.
   const controlRef = useRef<WebviewHandle | null>(null);
+  const pageRef = useRef<WebviewHandle | null>(null);
   const bindControl = useCallback(
     (control: WebviewHandle | null) => {
       controlRef.current = control;
-      assignRef(webviewRef, control);
-      assignRef(forwardedRef, control);
+      const page: WebviewHandle | null = control && {
+        injectJavaScript: (script) => control.injectJavaScript(script),
+        goBack: () => control.goBack(),
+        reload: () => (failedRef.current ? retry() : control.reload()),
+      };
+      pageRef.current = page;
+      assignRef(webviewRef, page);
+      assignRef(forwardedRef, page);
     },
-    [webviewRef, forwardedRef],
+    [webviewRef, forwardedRef, retry],
   );
 
   const handlers = useMemo(
@@ -121,7 +145,7 @@ function ShownWebview({
     if (!controlRef.current || navigation.isFocused()) return;
     const remove = navigation.addListener('focus', () => {
       remove();
-      controlRef.current?.reload();
+      pageRef.current?.reload();
     });
     return remove;
   }, [loggedIn, navigation]);
@@ -175,6 +199,14 @@ function ShownWebview({
     if (!navigation.isFocused()) pauseJWPlayer(controlRef);
   };
 
+  // A load that fails, or a main document the server answers with its own error (5xx).
+  const handleError = (event: LoadEvent) => {
+    dispatchLoad({ type: 'failed', online: network.isOnline(), url: event?.nativeEvent?.url });
+  };
+  const handleHttpError = (event: LoadEvent) => {
+    if (isFailedPageStatus(event?.nativeEvent?.statusCode)) handleError(event);
+  };
+
   const handleLoadEnd = (event: LoadEvent) => {
     const url = event?.nativeEvent?.url;
     if (typeof url === 'string' && !isExternalUrl(url)) controlRef.current?.injectJavaScript(cookieFetchingJS);
@@ -185,36 +217,46 @@ function ShownWebview({
   return (
     <View style={styles.container}>
       <Modal navigation={navigation} />
-      <WebviewAdapter
-        key={controlGeneration}
-        {...controlProps}
-        ref={bindControl}
-        source={source}
-        userAgent={userAgent}
-        allowsFullscreenVideo
-        mediaPlaybackRequiresUserAction={mediaNeedsUserAction}
-        textZoom={100}
-        decelerationRate={0.998}
-        allowsInlineMediaPlayback
-        // target="_blank" and window.open stay in this view, so they pass the link filter.
-        setSupportMultipleWindows={false}
-        onShouldStartLoadWithRequest={linkFilter}
-        onFileDownload={handleFileDownload}
-        // Android's download manager fetches a file with the page's cookies and tells of it in
-        // the notification tray; these are the notes the view shows as it starts.
-        downloadingMessage={DOWNLOADING_MESSAGE}
-        lackPermissionToDownloadMessage={NO_STORAGE_MESSAGE}
-        onLoadProgress={handleProgress}
-        onPageLoadEnd={onPageLoadEnd}
-        onMessage={(event: MessageEvent) => webviewMessageHandler(handlers, event, onMessage)}
-        onLoad={handleLoad}
-        onLoadEnd={handleLoadEnd}
-        onContentProcessDidTerminate={() => controlRef.current?.reload()}
-        onRenderProcessGone={() => setControlGeneration((generation) => generation + 1)}
-      />
-      {withLoadingProgressBar && progress < 1 ? <ProgressBar progressFraction={progress} /> : null}
+      <View
+        style={styles.container}
+        // Under the failed state, the page (or the platform's error page) is out of reach.
+        importantForAccessibility={failed ? 'no-hide-descendants' : 'auto'}
+        accessibilityElementsHidden={failed}
+      >
+        <WebviewAdapter
+          key={`${controlGeneration}:${load.attempt}`}
+          {...controlProps}
+          ref={bindControl}
+          source={shownSource}
+          userAgent={userAgent}
+          allowsFullscreenVideo
+          mediaPlaybackRequiresUserAction={mediaNeedsUserAction}
+          textZoom={100}
+          decelerationRate={0.998}
+          allowsInlineMediaPlayback
+          // target="_blank" and window.open stay in this view, so they pass the link filter.
+          setSupportMultipleWindows={false}
+          onShouldStartLoadWithRequest={linkFilter}
+          onFileDownload={handleFileDownload}
+          // Android's download manager fetches a file with the page's cookies and tells of it in
+          // the notification tray; these are the notes the view shows as it starts.
+          downloadingMessage={DOWNLOADING_MESSAGE}
+          lackPermissionToDownloadMessage={NO_STORAGE_MESSAGE}
+          onLoadProgress={handleProgress}
+          onPageLoadEnd={onPageLoadEnd}
+          onMessage={(event: MessageEvent) => webviewMessageHandler(handlers, event, onMessage)}
+          onLoad={handleLoad}
+          onLoadEnd={handleLoadEnd}
+          onContentProcessDidTerminate={() => controlRef.current?.reload()}
+          onRenderProcessGone={() => setControlGeneration((generation) => generation + 1)}
+          onError={handleError}
+          onHttpError={handleHttpError}
+        />
+      </View>
+      {load.failure ? <FailedLoad failure={load.failure} onRetry={retry} /> : null}
+      {withLoadingProgressBar && !failed && progress < 1 ? <ProgressBar progressFraction={progress} /> : null}
       <SwipingPlaceholder />
-      {backgroundRefresh ? <BackgroundRefresh webviewRef={controlRef} navigation={navigation} /> : null}
+      {backgroundRefresh ? <BackgroundRefresh webviewRef={pageRef} navigation={navigation} /> : null}
     </View>
   );
 }

@@ -95,3 +95,60 @@ it('stops listening when it goes', () => {
   fromPage({ lofta: 'message', data: '{}' });
   expect(onMessage).not.toHaveBeenCalled();
 });
+
+// A frame tells nothing of a failed load: after each frame load the adapter asks the address
+// once more (the browser's fetch, stood in for here; Chromium's own is in the browser tests).
+describe('a frame whose page did not load', () => {
+  const realFetch = globalThis.fetch;
+  afterEach(() => {
+    globalThis.fetch = realFetch;
+  });
+
+  /** The address answers (or cannot be reached); then the frame reports a load. */
+  async function frameLoads(view: ReturnType<typeof setup>['view'], answers: boolean, beforeAnswer: () => void = () => {}) {
+    let answer!: () => void;
+    const asked = jest.fn(
+      (_url: string, _init: unknown) =>
+        new Promise((resolve, reject) => {
+          answer = () => (answers ? resolve({ status: 0 }) : reject(new TypeError('Failed to fetch')));
+        }),
+    );
+    globalThis.fetch = asked as never;
+    act(() => view.UNSAFE_getByType('iframe' as never).props.onLoad());
+    beforeAnswer();
+    await act(async () => answer());
+    return asked;
+  }
+
+  it('is reported as the control reports one, with the address, when the address cannot be reached', async () => {
+    const onError = jest.fn();
+    const onLoadEnd = jest.fn();
+    const onLoadProgress = jest.fn();
+    const { view } = setup({ onError, onLoadEnd, onLoadProgress });
+    const asked = await frameLoads(view, false);
+    expect(asked).toHaveBeenCalledWith(SRC, expect.objectContaining({ method: 'HEAD', mode: 'no-cors' }));
+    expect(onError).toHaveBeenCalledWith({ nativeEvent: expect.objectContaining({ url: SRC }) });
+    expect(onLoadProgress).toHaveBeenLastCalledWith({ nativeEvent: { progress: 1 } });
+    expect(onLoadEnd).toHaveBeenCalledWith({ nativeEvent: { url: SRC } });
+  });
+
+  it('names the page the app let the frame go to', async () => {
+    const onError = jest.fn();
+    const { view, fromPage } = setup({ onError, onShouldStartLoadWithRequest: () => true });
+    fromPage({ lofta: 'shouldStart', id: 'nav-1', request: { url: `${ORIGIN}/mat`, title: 'Siste' } });
+    await frameLoads(view, false);
+    expect(onError).toHaveBeenCalledWith({ nativeEvent: expect.objectContaining({ url: `${ORIGIN}/mat` }) });
+  });
+
+  it.each([
+    ['the address answers', true, () => {}],
+    ['the page spoke after the frame loaded', false, 'speaks'],
+  ] as const)('is not reported when %s', async (_case, answers, speaks) => {
+    const onError = jest.fn();
+    const { view, fromPage } = setup({ onError });
+    await frameLoads(view, answers, () => {
+      if (speaks === 'speaks') fromPage({ lofta: 'ready' });
+    });
+    expect(onError).not.toHaveBeenCalled();
+  });
+});

@@ -1,3 +1,4 @@
+import { View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import { allowEveryRequest, wrapLoadEvents } from './adapterEvents';
@@ -5,6 +6,8 @@ import type { WebviewAdapterProps } from './types';
 import { useShouldFlush } from './useShouldFlush';
 
 const EVERY_ORIGIN = ['*'];
+// The app draws its own failed-load state over the page; the control's own would show through.
+const renderNoError = () => <View />;
 
 /** The thin layer over the platform web view; the browser build has its own (WebviewAdapter.web.tsx). */
 export function WebviewAdapter({
@@ -15,6 +18,8 @@ export function WebviewAdapter({
   onPageLoadEnd,
   onMessage = () => {},
   onShouldStartLoadWithRequest = allowEveryRequest,
+  onError,
+  onHttpError,
   ...controlProps
 }: WebviewAdapterProps) {
   const flush = useShouldFlush(source.uri, source.headers);
@@ -30,6 +35,9 @@ export function WebviewAdapter({
       onShouldStartLoadWithRequest={onShouldStartLoadWithRequest as never}
       onLoadEnd={events.onLoadEnd as never}
       onLoadProgress={events.onLoadProgress as never}
+      onError={onError as never}
+      onHttpError={onHttpError as never}
+      renderError={renderNoError}
     />
   );
 }

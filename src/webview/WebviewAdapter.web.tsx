@@ -8,6 +8,20 @@ import type { WebviewAdapterProps } from './types';
 import { useShouldFlush } from './useShouldFlush';
 
 /**
+ * Whether the address answers at all. A frame tells its parent nothing of a failed load (the
+ * browser's error page fires `load` like any page), so after each frame load the address is
+ * asked once more; only a request that cannot be made fails here. Server errors stay unseen.
+ */
+async function reachable(url: string): Promise<boolean> {
+  try {
+    await fetch(url, { method: 'HEAD', mode: 'no-cors', cache: 'no-store', credentials: 'omit' });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
  * The browser build's web view: the page in an iframe, speaking the site's frame protocol.
  * Messages are taken only from this frame's own document when it is one of the app's own pages
  * (the site's or the login router's), and commands go only to the origin of the last such
@@ -24,6 +38,7 @@ export function WebviewAdapter({
   onShouldStartLoadWithRequest,
   onLoad,
   onLoadStart,
+  onError,
   injectedJavaScript,
   style,
 }: WebviewAdapterProps) {
@@ -36,21 +51,35 @@ export function WebviewAdapter({
   useEffect(() => {
     pageOrigin.current = ownSource;
   }, [ownSource]);
+  // The address the frame is loading, as far as the app knows: the source, then each page
+  // that announced itself or that the app let the page go to.
+  const address = useRef(source.uri);
+  // Whether the page in the frame has spoken since the frame last loaded: then it loaded.
+  const pageSpoke = useRef(false);
 
   const events = wrapLoadEvents({ onLoadEnd, onLoadProgress, onPageLoadEnd });
   const frameProps: FrameProps = {
     onMessage,
-    onLoadStart: onLoadStart as FrameProps['onLoadStart'],
+    onLoadStart: (event) => {
+      if (typeof event.nativeEvent.url === 'string') address.current = event.nativeEvent.url;
+      (onLoadStart as FrameProps['onLoadStart'])?.(event);
+    },
     onLoad: onLoad as FrameProps['onLoad'],
     onLoadEnd: events.onLoadEnd,
     onLoadProgress: events.onLoadProgress,
-    onShouldStartLoadWithRequest,
+    onShouldStartLoadWithRequest: (request) => {
+      const allow = onShouldStartLoadWithRequest ? onShouldStartLoadWithRequest(request) : true;
+      if (allow === true) address.current = request.url;
+      return allow;
+    },
     injectedJavaScript: typeof injectedJavaScript === 'string' ? injectedJavaScript : undefined,
   };
   // The listener lives across drawings and reads the newest props when a message comes.
   const latest = useRef(frameProps);
+  const onErrorRef = useRef(onError);
   useEffect(() => {
     latest.current = frameProps;
+    onErrorRef.current = onError;
   });
 
   const send = useCallback((command: AppToPage) => {
@@ -73,11 +102,24 @@ export function WebviewAdapter({
       const message = readPageMessage(event, frameRef.current?.contentWindow ?? null);
       if (!message) return;
       pageOrigin.current = event.origin;
+      pageSpoke.current = true;
       handlePageMessage(message, latest.current, send, event.origin);
     };
     window.addEventListener('message', listener);
     return () => window.removeEventListener('message', listener);
   }, [send]);
+
+  // Reported as the platform control does: the error, then the load end.
+  const checkLoad = () => {
+    pageSpoke.current = false;
+    const url = address.current;
+    void reachable(url).then((ok) => {
+      if (ok || pageSpoke.current || !frameRef.current) return;
+      const failure = { nativeEvent: { url, description: 'The address could not be reached' } };
+      onErrorRef.current?.(failure);
+      latest.current.onLoadEnd?.({ nativeEvent: { url } });
+    });
+  };
 
   if (flush) return null;
   return (
@@ -90,8 +132,12 @@ export function WebviewAdapter({
         // The page may not navigate the app itself away.
         sandbox: 'allow-scripts allow-same-origin allow-forms allow-popups allow-modals',
         style: { border: 0, width: '100%', height: '100%' },
-        // Asks the page's bridge to announce itself once the frame has loaded.
-        onLoad: () => send({ lofta: 'hello' }),
+        // Asks the page's bridge to announce itself once the frame has loaded, and makes sure
+        // the page is there at all.
+        onLoad: () => {
+          send({ lofta: 'hello' });
+          checkLoad();
+        },
       })}
     </View>
   );

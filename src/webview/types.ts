@@ -35,6 +35,10 @@ export type WebviewAdapterProps = {
   onPageLoadEnd?: () => void;
   onMessage?: (event: MessageEvent) => void;
   onShouldStartLoadWithRequest?: (request: LoadRequest) => boolean;
+  /** The main document could not be loaded (followed by onLoadEnd). */
+  onError?: (event: LoadEvent) => void;
+  /** The main document was answered with an error status (`statusCode`), where the platform tells it. */
+  onHttpError?: (event: LoadEvent) => void;
   [property: string]: unknown;
 };
 
@@ -52,6 +56,8 @@ export type PredefinedWebviewProps = {
   withBackgroundRefresh?: boolean;
   onMessage?: (event: MessageEvent) => void;
   onLoadEnd?: (event: LoadEvent) => void;
+  /** Told when the failed-load state comes and goes (a screen lets a pull try again meanwhile). */
+  onLoadFailedChange?: (failed: boolean) => void;
   /** Everything else (style, bounces, injectedJavaScript, …) goes to the platform control unchanged. */
   [property: string]: unknown;
 };

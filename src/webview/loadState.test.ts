@@ -1,0 +1,97 @@
+// The failed-load state of a web view as plain transitions: when the page is covered, why,
+// and which address each new try loads.
+import { initialLoadState, isFailedPageStatus, nextLoadState, type LoadAction, type LoadState } from './loadState';
+
+const SITE = 'http://127.0.0.1:8090';
+const play = (actions: LoadAction[], from: LoadState = initialLoadState) => actions.reduce(nextLoadState, from);
+
+describe('a load that fails', () => {
+  it.each([
+    ['online', true, 'page'],
+    ['offline', false, 'offline'],
+  ] as const)('while %s covers the page as "%s"', (_case, online, failure) => {
+    expect(play([{ type: 'failed', online, url: `${SITE}/artikkel/1` }])).toEqual({
+      failure,
+      failedUrl: `${SITE}/artikkel/1`,
+      attempt: 0,
+    });
+  });
+
+  it.each([
+    ['no address', undefined],
+    ['an address that is no web page', 'about:blank'],
+    ['something else', 42],
+  ])('with %s is tried again at the address the view was loading', (_case, url) => {
+    const tried = play([{ type: 'failed', online: true, url: `${SITE}/a` }, { type: 'retry' }]);
+    const again = play([{ type: 'failed', online: true, url }, { type: 'retry' }], tried);
+    expect(again).toEqual({ failure: null, attempt: 2, url: `${SITE}/a` });
+    expect(play([{ type: 'failed', online: true, url }, { type: 'retry' }]).url).toBeUndefined();
+  });
+
+  it('keeps the first address when the control reports the same failure twice', () => {
+    const state = play([
+      { type: 'failed', online: true, url: `${SITE}/b` },
+      { type: 'failed', online: true },
+    ]);
+    expect(state.failedUrl).toBe(`${SITE}/b`);
+  });
+});
+
+describe('trying again', () => {
+  it('starts a new try of the failed address and uncovers the page for it', () => {
+    const state = play([{ type: 'failed', online: true, url: `${SITE}/c` }, { type: 'retry' }]);
+    expect(state).toEqual({ failure: null, attempt: 1, url: `${SITE}/c` });
+  });
+
+  it('does nothing while the page shows', () => {
+    expect(play([{ type: 'retry' }])).toBe(initialLoadState);
+  });
+});
+
+describe('the network', () => {
+  it('coming back starts one new try of a failed page; a second report changes nothing', () => {
+    const state = play([
+      { type: 'failed', online: false, url: `${SITE}/d` },
+      { type: 'network', online: true },
+      { type: 'network', online: true },
+    ]);
+    expect(state).toEqual({ failure: null, attempt: 1, url: `${SITE}/d` });
+  });
+
+  it('going while a page shows leaves it showing', () => {
+    expect(play([{ type: 'network', online: false }])).toBe(initialLoadState);
+  });
+
+  it('going after a failed page tells the reader there is no network, and its return tries again', () => {
+    const gone = play([
+      { type: 'failed', online: true, url: `${SITE}/e` },
+      { type: 'network', online: false },
+    ]);
+    expect(gone.failure).toBe('offline');
+    expect(nextLoadState(gone, { type: 'network', online: true })).toMatchObject({ failure: null, attempt: 1 });
+  });
+
+  it('coming back to a try that fails again leaves the state until the next return', () => {
+    const state = play([
+      { type: 'failed', online: false },
+      { type: 'network', online: true },
+      { type: 'failed', online: false },
+    ]);
+    expect(state).toMatchObject({ failure: 'offline', attempt: 1 });
+  });
+});
+
+describe('which answers count as a failed page', () => {
+  it.each([
+    [500, true],
+    [503, true],
+    [599, true],
+    [404, false],
+    [403, false],
+    [200, false],
+    ['500', false],
+    [undefined, false],
+  ])('status %p: %p', (status, failed) => {
+    expect(isFailedPageStatus(status)).toBe(failed);
+  });
+});
