@@ -21,10 +21,12 @@ type Recorded = { method: string; path: string; headers: Record<string, string>;
 type Server = { url: string; requests: Recorded[]; close: () => Promise<void>; setBehaviour?: (...args: any[]) => void };
 export type Demo = {
   app: Server;
-  site: Server;
+  site: Server & { port: number };
   varda: Server & { subscriptions: (token?: string) => any };
   kestrel: Server & { subscriptions: (token?: string) => any };
   ruckus: Server & { messages: () => any[] };
+  /** The app's origins, which the site lets frame it. */
+  appOrigins: string[];
   close: () => Promise<void>;
 };
 
