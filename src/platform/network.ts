@@ -2,8 +2,6 @@ import { addNetworkStateListener, getNetworkStateAsync, type NetworkState } from
 
 import { createNetwork } from './networkState';
 
-export type { Network } from './networkState';
-
 // A network the phone has joined but that does not reach the internet (Android checks this;
 // iOS reports the two together) counts as none: a page or a request there fails just the same.
 const isOnline = (state: NetworkState) => state.isConnected !== false && state.isInternetReachable !== false;

@@ -1,7 +1,5 @@
 import { createNetwork } from './networkState';
 
-export type { Network } from './networkState';
-
 const browserOnline = () => typeof navigator === 'undefined' || navigator.onLine !== false;
 
 /** The browser's network state: `navigator.onLine` and its online and offline events. */

@@ -1,20 +1,9 @@
+import type { NetworkModule } from './types';
+
 /** What a platform tells of its network: a first reading, then each change. */
 export type NetworkSource = {
   read: () => Promise<boolean>;
   subscribe: (listener: (online: boolean) => void) => () => void;
-};
-
-/** Whether the phone has a network, and waiting for one. */
-export type Network = {
-  /** As last heard; taken as online until the platform says otherwise. */
-  isOnline(): boolean;
-  /** Told each time the phone goes off or back on the network. */
-  onChange(listener: (online: boolean) => void): () => void;
-  /**
-   * Resolves true once the phone is online (at once when it is already), false when
-   * `timeoutMs` passes first or `signal` aborts.
-   */
-  waitForOnline(timeoutMs: number, signal?: AbortSignal): Promise<boolean>;
 };
 
 /** How long a wait gives the platform's first reading before it goes on without it. */
@@ -24,7 +13,7 @@ const FIRST_READING_WAIT_MS = 1000;
  * The network state over a platform's source. The source is asked on first use, so that
  * importing the module starts nothing.
  */
-export function createNetwork(source: NetworkSource): Network {
+export function createNetwork(source: NetworkSource): NetworkModule {
   let online = true;
   let firstReading: Promise<void> | undefined;
   const listeners = new Set<(online: boolean) => void>();

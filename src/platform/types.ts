@@ -25,3 +25,16 @@ export type ShareModule = { open(content: ShareContent): void };
 
 /** The system's in-app browser for pages that are not the app's own. Its outcome is not awaited. */
 export type InAppBrowserModule = { open(url: string): void };
+
+/** Whether the phone has a network, and waiting for one. */
+export type NetworkModule = {
+  /** As last heard; taken as online until the platform says otherwise. */
+  isOnline(): boolean;
+  /** Told each time the phone goes off or back on the network; the returned function stops that. */
+  onChange(listener: (online: boolean) => void): () => void;
+  /**
+   * Resolves true once the phone is online (at once when it is already), false when
+   * `timeoutMs` passes first or `signal` aborts.
+   */
+  waitForOnline(timeoutMs: number, signal?: AbortSignal): Promise<boolean>;
+};
