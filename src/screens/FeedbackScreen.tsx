@@ -76,6 +76,7 @@ export function FeedbackScreen() {
     setIsSending(false);
     if (failure) {
       setNotSent(failure);
+      // Read out on the phone; the browser reads the text out through its alert role.
       AccessibilityInfo.announceForAccessibility(NOT_SENT[failure]);
     } else {
       setSubmitted(true);
@@ -169,7 +170,7 @@ export function FeedbackScreen() {
               titleStyle={styles.sendTitle}
             />
             {notSent ? (
-              <Text style={styles.notSent} accessibilityRole="alert" accessibilityLiveRegion="polite">
+              <Text style={styles.notSent} accessibilityRole="alert">
                 {NOT_SENT[notSent]}
               </Text>
             ) : null}

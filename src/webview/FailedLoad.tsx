@@ -17,13 +17,13 @@ const GROUND = pageGround && pageGround !== 'transparent' ? pageGround : '#fffff
 export function FailedLoad({ failure, onRetry }: { failure: LoadFailure; onRetry: () => void }) {
   const { title, detail } = TEXTS[failure];
 
-  // Screen readers hear it as it comes (the browser build reads it through the alert role).
+  // Screen readers hear it as it comes (the browser build reads it out through the alert role).
   useEffect(() => {
     AccessibilityInfo.announceForAccessibility(`${title}. ${detail}`);
   }, [title, detail]);
 
   return (
-    <View style={styles.ground} accessibilityRole="alert" accessibilityLiveRegion="polite" testID="failed-load">
+    <View style={styles.ground} accessibilityRole="alert" testID="failed-load">
       <Text style={styles.title} accessibilityRole="header">
         {title}
       </Text>
