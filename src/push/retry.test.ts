@@ -112,4 +112,13 @@ describe('retry without network', () => {
     await expect(newer).resolves.toMatchObject({ status: 200 });
     expect(older).not.toHaveBeenCalled();
   });
+
+  it('ends, rather than waits for the network, when its caller has been overtaken meanwhile', async () => {
+    const request = jest.fn(async () => {
+      phoneNetwork().setOnline(false);
+      throw new TypeError('Network request failed');
+    });
+    await expect(retry('offline-stopped', request, [], () => true)).resolves.toEqual({ cancelled: true });
+    expect(request).toHaveBeenCalledTimes(1);
+  });
 });
