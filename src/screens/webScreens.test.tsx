@@ -300,7 +300,7 @@ describe('after a failed load', () => {
   it.each([
     ['the home screen', 'HomeStack', `${SITE}/`],
     ['a web tab', 'SisteStack', `${SITE}/siste`],
-  ])('%s offers pull to refresh, and a pull tries the page again in a new control', (_case, tab, url) => {
+  ] as const)('%s offers pull to refresh, and a pull tries the page again in a new control', (_case, tab, url) => {
     const app = load();
     renderApp(app);
     act(() => navigationRef.navigate(tab));
