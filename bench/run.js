@@ -4,7 +4,7 @@
  * the same run, prints a table and writes it into the README's "Performance" section. Figures
  * only: nothing here passes or fails on time.
  *
- *   node bench/run.js [--only=size,start,login,links,push,messages] [--no-readme] [--app-dist=DIR]
+ *   node bench/run.js [--only=size,start,login,links,push,messages,requests] [--no-readme] [--app-dist=DIR]
  *
  * --app-dist serves a page already made instead of exporting the app's web build:
  * bench/fixtures/shellStandIn acts like the app from outside, to try the browser figures.
@@ -20,11 +20,12 @@ const { ROOT, BASELINE, appEnv, expoExport, bundleSize } = require('./lib/export
 const { startBench } = require('./lib/browser');
 const { probe, firstScreen, loginMessage, followLinks } = require('./lib/webMeasures');
 const { writeLatest } = require('./lib/readme');
+const { pushRequests, pushRequestRows } = require('./lib/pushRequests');
 const { withTimeout, kb, mb, ms, ratio, runCommand } = require('./lib/util');
 
 const RUN_LIMIT_MS = 12 * 60_000;
 const args = process.argv.slice(2);
-const only = (args.find((a) => a.startsWith('--only=')) ?? '--only=size,start,login,links,push,messages').slice(7).split(',');
+const only = (args.find((a) => a.startsWith('--only=')) ?? '--only=size,start,login,links,push,messages,requests').slice(7).split(',');
 const wants = (part) => only.includes(part);
 const log = (line) => process.stderr.write(`bench: ${line}\n`);
 
@@ -75,6 +76,7 @@ async function browserParts() {
     const pending = probed.shown ? undefined : { pending: probed.why };
     if (wants('login')) await step('login', async () => pending ?? loginMessage(bench, { appUrl, siteOrigin }), 60_000);
     if (wants('links')) await step('links', async () => pending ?? followLinks(bench, { appUrl, siteOrigin }), 240_000);
+    if (wants('requests')) await step('requests', async () => pending ?? pushRequests(bench, { appUrl, siteOrigin }), 150_000);
   } finally {
     await bench.stop();
   }
@@ -186,6 +188,8 @@ function rows() {
       }
     }
   }
+  // Push-service requests per cold start and per page load (bench/lib/pushRequests.js).
+  if (results.requests) table.push(...pushRequestRows(results.requests, failed));
   return table;
 }
 
@@ -205,7 +209,7 @@ function markdown(table, when) {
     '',
     `\`npm run bench\` on ${os.cpus().length} cores, Node ${process.version}, Chromium headless, on a shared machine: ratios, not absolute times, are the figures to compare.`,
     'The baseline is `bench/baseline/`, one screen with one text, exported with the same expo toolchain in the same run.',
-    'Parts alone: `node bench/run.js --only=size,start,login,links,push,messages`; `--no-readme` leaves this file alone.',
+    'Parts alone: `node bench/run.js --only=size,start,login,links,push,messages,requests`; `--no-readme` leaves this file alone.',
     '',
     `| ${HEAD.join(' | ')} |`,
     `| ${HEAD.map(() => '---').join(' | ')} |`,
@@ -217,6 +221,7 @@ function markdown(table, when) {
     '- Login message: a "login" page message posted from the front page through the page bridge; remounted web views are iframes of before that have left the page; tab stacks redrawn come from the render counters of a build with `EXPO_PUBLIC_LOFTA_BENCH=1`.',
     '- Followed links: article links followed in the newest web view of the home tab; web views are the iframes in the page, the heap is `Runtime.getHeapUsage` after a collection.',
     '- Page messages: the real dispatcher under jest, median of 9 after two warm-up runs, from a page of the site unless said otherwise.',
+    '- Push requests: the requests the Varda stand-in gets in the browser preview from a returning reader\'s cold start (a fresh context, then a reload with the token and choices stored) and from 10 front-page reloads and 10 alike login messages after it, each counted until 2 s without a request.',
     '- Resubscription: the real clients under jest against the stand-ins, every answer 20 ms late, median of 3, until the last topic is subscribed; "6 connections" caps the connections per host as phones do over HTTP/1.1.',
   ].join('\n');
 }
@@ -230,11 +235,11 @@ async function main() {
   giveUp.unref();
   ports = await choosePorts();
   if (wants('size')) await step('size', exports, 600_000);
-  if (wants('start') || wants('login') || wants('links')) {
+  if (wants('start') || wants('login') || wants('links') || wants('requests')) {
     try {
       await withTimeout(browserParts(), 540_000, 'browser measurements');
     } catch (error) {
-      for (const name of ['start', 'login', 'links']) if (wants(name) && !results[name]) results[name] = { error: error.message.split('\n')[0] };
+      for (const name of ['start', 'login', 'links', 'requests']) if (wants(name) && !results[name]) results[name] = { error: error.message.split('\n')[0] };
     }
   }
   if (wants('push')) await step('push', resubscription, 200_000);
