@@ -9,7 +9,10 @@ import { startAppAssessmentPrompt, startLoginPrompt } from './homePrompts';
 import { PullToRefreshPage, usePagePull } from './PullToRefreshPage';
 import { goHomeJS, homeAfterLoadJS } from './webScreenScripts';
 
-/** The front page: back to the site's root on a pull or a logo press, and the start-up prompts. */
+/**
+ * The front page: back to the site's root on a pull or a logo press (after a failed load, a new
+ * try), and the start-up prompts.
+ */
 export function HomeScreen({ navigation, route }: ScreenProps) {
   // A home tab always has its page: the manifest check refuses one without.
   const url = route.params?.url ?? '';
@@ -17,7 +20,8 @@ export function HomeScreen({ navigation, route }: ScreenProps) {
   const pull = usePagePull();
   const source = useMemo(() => ({ uri: url }), [url]);
 
-  const goHome = () => webviewRef.current?.injectJavaScript(goHomeJS);
+  // After a failed load there is no page to send home: the page is tried again instead.
+  const goHome = () => (pull.failed ? webviewRef.current?.reload() : webviewRef.current?.injectJavaScript(goHomeJS));
 
   useEffect(() =>
     eventBus.on('manualRefresh', ({ name }) => {
@@ -37,8 +41,7 @@ export function HomeScreen({ navigation, route }: ScreenProps) {
   }, []);
 
   return (
-    // After a failed load, a pull tries the page again (the handle's reload does that then).
-    <PullToRefreshPage enabled={pull.enabled} onRefresh={pull.failed ? () => webviewRef.current?.reload() : goHome}>
+    <PullToRefreshPage enabled={pull.enabled} onRefresh={goHome}>
       {(height) => (
         <PredefinedWebview
           source={source}

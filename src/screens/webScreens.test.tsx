@@ -321,4 +321,17 @@ describe('after a failed load', () => {
     // Until the new page reports it is at the top, a pull is off again.
     expect(refreshControlOf(retried).props.enabled).toBe(false);
   });
+
+  it('a logo press on the failed front page tries it again', () => {
+    const app = load();
+    renderApp(app);
+    const failed = control(`${SITE}/`);
+    act(() => {
+      failed.props.onError({ nativeEvent: { url: `${SITE}/`, code: -2, description: 'net::ERR_INTERNET_DISCONNECTED' } });
+      failed.props.onLoadEnd({ nativeEvent: { url: `${SITE}/` } });
+    });
+    act(() => app.eventBus.emit('manualRefresh', { name: 'Home' }));
+    expect(failed.mounted).toBe(false);
+    expect(control(`${SITE}/`)).not.toBe(failed);
+  });
 });
