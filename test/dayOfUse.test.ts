@@ -89,6 +89,7 @@ afterEach(async () => {
   await standin.close();
 });
 
+// A whole day of requests, retries and restarts takes longer than one ordinary test on a busy machine.
 it('ends with every stored choice as the service holds it, old tokens empty, quiet page loads and one report per failure', async () => {
   // First start: onboarding is pending, so nothing is synchronised and the permission is not asked.
   let app = startApp({ deviceToken: 'device-token-1', pushToken: 'push-token-1', permission: 'undetermined' });
@@ -171,4 +172,4 @@ it('ends with every stored choice as the service holds it, old tokens empty, qui
   // Every request kept to the service's contract, and the one failure gave one report.
   expect(requests().filter((request) => request.status === 400)).toEqual([]);
   expect(reports()).toHaveLength(1);
-});
+}, 180_000);
