@@ -45,9 +45,10 @@ export function addressUse(address: string): AddressUse {
   if (scheme === 'intent') {
     const target = intentTarget(url);
     if (target === null) return REFUSED;
+    // The system opens what the intent points at (a web page in the browser). An intent inside
+    // it has lost its "#Intent;" part, so it is refused.
     const use = addressUse(target);
-    // The system opens what the intent points at, never another intent; a web page in the browser.
-    return use.kind === 'refused' || schemeOf(use.url) === 'intent' ? REFUSED : { kind: 'system', url: use.url };
+    return use.kind === 'refused' ? REFUSED : { kind: 'system', url: use.url };
   }
   return { kind: 'system', url };
 }
