@@ -159,3 +159,32 @@ describe('with kestrel', () => {
     ]);
   });
 });
+
+describe('a stale token at kestrel', () => {
+  beforeEach(async () => {
+    standin = await kestrel.start();
+    app = load(false);
+    app.notifications.setPermission('granted');
+  });
+
+  it('stays the stored token, reported once, while its subscriptions cannot be ended; the next start ends them', async () => {
+    // The old push token holds a topic and is the token of the last synchronisation.
+    app.messaging.state.token = 'old-push-token';
+    await app.push.initSubscriptionLogic(false);
+    expect(await app.push.storeTopicChoice(NEWS, true)).toBe('made');
+    app.messaging.state.token = 'push-token-1';
+    await AsyncStorage.setItem('push_token', 'old-push-token');
+    const endOfOld = (request: Recorded) => request.path === '/api/v1/unsubscribe/all' && request.json.token === 'old-push-token';
+    standin.inject({ matches: endOfOld, mode: 'unavailable' });
+
+    await app.push.initSubscriptionLogic(true);
+    expect(await AsyncStorage.getItem('push_token')).toBe('old-push-token');
+    expect(reports()).toEqual(['Error: Could not end the subscriptions of an old push token']);
+
+    app = load(false);
+    app.notifications.setPermission('granted');
+    await app.push.initSubscriptionLogic(true);
+    expect(standin.subscriptions('old-push-token')).toEqual([]);
+    expect(await AsyncStorage.getItem('push_token')).toBe('push-token-1');
+  });
+});
