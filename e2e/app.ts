@@ -7,14 +7,15 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { BrowserContext, Frame, FrameLocator, Page } from 'playwright-core';
 
-import type { Harness } from './harness';
+import type { Harness, Viewport } from './harness';
 
 export const ARTIFACTS = path.join(__dirname, '..', 'e2e-artifacts');
 
 /** Keeps a picture of what the reader sees, for a person to look at (not committed). */
-export async function screenshot(page: Page, name: string): Promise<void> {
-  fs.mkdirSync(ARTIFACTS, { recursive: true });
-  await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
+export async function screenshot(page: Page, name: string, folder = ARTIFACTS): Promise<void> {
+  const file = path.join(folder, `${name}.png`);
+  fs.mkdirSync(path.dirname(file), { recursive: true });
+  await page.screenshot({ path: file });
 }
 
 /** Polls until `check` gives something other than undefined/false, or fails with `what`. */
@@ -36,11 +37,13 @@ export async function waitUntil<T>(what: string, check: () => Promise<T | undefi
 export type OpenOptions = {
   /** Start as a reader who has been through onboarding before (stored flags), or as a new one. */
   onboarded?: boolean;
+  /** The window size; the app reads it when it starts. */
+  viewport?: Viewport;
 };
 
 /** A fresh browser profile (empty storage) with the app opened in it. */
-export async function openApp(harness: Harness, { onboarded = true }: OpenOptions = {}): Promise<{ page: Page; context: BrowserContext }> {
-  const { page, context } = await harness.newPage();
+export async function openApp(harness: Harness, { onboarded = true, viewport }: OpenOptions = {}): Promise<{ page: Page; context: BrowserContext }> {
+  const { page, context } = await harness.newPage(viewport);
   if (onboarded) {
     // The flags onboarding leaves behind, in the app's own storage only (not the site's frames).
     const appOrigin = harness.demo.app.url;

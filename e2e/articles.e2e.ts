@@ -73,3 +73,15 @@ describe('following links', () => {
     expect(await mountedPages(page)).toBe(1);
   });
 });
+
+describe('sharing an article', () => {
+  it('copies the link where the browser has no share sheet, and says so', async () => {
+    const { page, context } = await openApp(harness);
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: harness.demo.app.url });
+    await waitForFrontPage(page, harness.demo.site.url, '/');
+    const href = await followArticleLink(page, new Set());
+    await frontFrame(page).getByRole('button', { name: 'Del artikkelen' }).click();
+    await page.getByRole('status').filter({ hasText: 'Lenken er kopiert.' }).waitFor();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(new URL(href, harness.demo.site.url).href);
+  });
+});

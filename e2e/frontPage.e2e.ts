@@ -1,5 +1,5 @@
 /** The main screen a reader lands on: header, tab bar and the site's front page. */
-import { frontFrame, frontUrl, mountedPages, openApp, screenshot, tab, TABS, waitForFrontPage, waitUntil, type TabName } from './app';
+import { frontFrame, frontFrameElement, frontUrl, mountedPages, openApp, screenshot, tab, TABS, waitForFrontPage, waitUntil, type TabName } from './app';
 import { startHarness, type Harness } from './harness';
 
 let harness: Harness;
@@ -82,5 +82,38 @@ describe('the logo', () => {
     await page.getByRole('button', { name: 'Til forsiden' }).click();
     await waitForFrontPage(page, harness.demo.site.url, '/');
     expect(await page.getByRole('button', { name: 'Tilbake' }).count()).toBe(0);
+  });
+});
+
+describe('pull to refresh in the browser', () => {
+  /** Draws the mouse down from near the top of the page, as a finger pulls a phone's page. */
+  async function pull(page: import('playwright-core').Page) {
+    const frame = (await frontFrameElement(page).boundingBox())!;
+    const x = frame.x + frame.width / 2;
+    const y = frame.y + 40;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 6; step += 1) await page.mouse.move(x, y + step * 25);
+    await page.mouse.up();
+  }
+
+  it.each<[TabName, string]>([
+    ['Forsiden', '/'],
+    ['Siste', '/siste'],
+  ])('a pull at the top of the %s page loads it anew', async (name, pathname) => {
+    const { page } = await openApp(harness);
+    await waitForFrontPage(page, harness.demo.site.url, '/');
+    if (name !== 'Forsiden') {
+      await tab(page, name).click();
+      await waitForFrontPage(page, harness.demo.site.url, pathname);
+    }
+    // A mark in the page that only a new load of it clears.
+    const marked = () => frontFrame(page).locator('html').evaluate(() => (window as unknown as { pullMark?: boolean }).pullMark === true);
+    await frontFrame(page).locator('html').evaluate(() => {
+      (window as unknown as { pullMark?: boolean }).pullMark = true;
+    });
+    await pull(page);
+    await waitUntil('the page loaded anew', async () => !(await marked().catch(() => true)));
+    await waitForFrontPage(page, harness.demo.site.url, pathname);
   });
 });

@@ -30,13 +30,16 @@ export type Demo = {
   close: () => Promise<void>;
 };
 
+export type Viewport = { width: number; height: number };
+
 export type Harness = {
   /** The running demo; replaced by `restartDemo`. */
   demo: Demo;
   /** A fresh demo on the same ports: stand-ins that have received nothing, a site with no sessions. */
   restartDemo: () => Promise<Demo>;
   browser: Browser;
-  newPage: () => Promise<{ context: BrowserContext; page: Page }>;
+  /** A page in a fresh context, 390 × 844 unless another window size is given. */
+  newPage: (viewport?: Viewport) => Promise<{ context: BrowserContext; page: Page }>;
   stop: () => Promise<void>;
 };
 
@@ -47,8 +50,8 @@ export async function startHarness({ distDir = process.env.LOFTA_E2E_DIST }: { d
   const harness = { demo: await start() } as Harness;
   const browser = await launchChromium();
   const contexts: BrowserContext[] = [];
-  const newPage = async () => {
-    const context = await localContext(browser, { viewport: { width: 390, height: 844 } });
+  const newPage = async (viewport: Viewport = { width: 390, height: 844 }) => {
+    const context = await localContext(browser, { viewport });
     contexts.push(context);
     // A step that cannot happen fails within seconds, not at the test's end.
     context.setDefaultTimeout(10_000);

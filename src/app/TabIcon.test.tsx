@@ -17,7 +17,7 @@ describe('TabIcon', () => {
     [false, { tabIconDefaultStroke: '#333' }, '#333', Theme.tabIconDefaultFill],
   ])('focused %p with colours %p draws stroke %p and fill %p', (focused, colors, stroke, fill) => {
     render(<TabIcon icon="Home" focused={focused} colors={colors} />);
-    expect(NorvikIcon.mock.calls[0][0]).toEqual({ name: 'Home', width: 44, height: 24, strokeWidth: 2, stroke, fill, style: { marginTop: 10 } });
+    expect(NorvikIcon.mock.calls[0][0]).toEqual({ name: 'Home', width: 44, height: 24, strokeWidth: 2, stroke, fill });
   });
 
   it('draws nothing for a tab without an icon', () => {

@@ -1,5 +1,3 @@
-import { StyleSheet } from 'react-native';
-
 import { NorvikIcon } from '../artwork';
 import { Theme } from '../theme';
 
@@ -24,9 +22,5 @@ export function TabIcon({ icon, focused, colors = {} }: TabIconProps) {
   const fill = focused
     ? (colors.tabIconSelectedFill ?? Theme.tabIconSelectedFill)
     : (colors.tabIconDefaultFill ?? Theme.tabIconDefaultFill);
-  return <NorvikIcon name={icon} width={44} height={24} stroke={stroke} fill={fill} strokeWidth={2} style={styles.icon} />;
+  return <NorvikIcon name={icon} width={44} height={24} stroke={stroke} fill={fill} strokeWidth={2} />;
 }
-
-const styles = StyleSheet.create({
-  icon: { marginTop: 10 },
-});

@@ -32,10 +32,15 @@ export const createTabNavigator = memoize((screens: ScreenMap) => {
   const screenOptions: BottomTabNavigationOptions = {
     // Each tab's stack draws the header itself.
     headerShown: false,
-    tabBarActiveTintColor: Theme.tabBarLabelColor,
+    // The active tab's label is in the active colour, the others in the label colour.
+    tabBarActiveTintColor: Theme.tabBarActiveLabelColor,
+    tabBarInactiveTintColor: Theme.tabBarLabelColor,
     tabBarStyle: { backgroundColor: Theme.tabBarBackgroundColor, borderTopColor: Theme.tabBarBorderTopColor },
     tabBarShowLabel: Theme.tabBarShowLabel,
-    tabBarLabelStyle: { fontSize: Theme.tabBarLabelFontSize, color: Theme.tabBarLabelColor },
+    // The bar is as high as the platform's: with the icon's box as high as the icon, the label
+    // keeps 14 points for one line of its 11-point text.
+    tabBarIconStyle: { height: Theme.tabIconSize },
+    tabBarLabelStyle: { fontSize: Theme.tabBarLabelFontSize, lineHeight: Theme.tabBarLabelFontSize + 3 },
     // Labels stay below the icons on wide screens too.
     tabBarLabelPosition: 'below-icon',
     tabBarAllowFontScaling: false,

@@ -8,6 +8,11 @@ import { Theme } from '../theme';
 import { initials } from './initials';
 import { headerLoginUrl } from './loginButtonUrl';
 
+const BOX_WIDTH = 90;
+const MARGIN_RIGHT = 10;
+/** The width the button takes at the header's right edge, its margin included. */
+export const LOGIN_BUTTON_ROOM = BOX_WIDTH + MARGIN_RIGHT;
+
 /** "LOGG INN" while logged out, the user's initials in a circle while logged in; both open the login router. */
 export function LoginButton() {
   const navigation = useNavigation<ScreenNavigation>();
@@ -46,8 +51,8 @@ export function LoginButton() {
 }
 
 const styles = StyleSheet.create({
-  pressable: { height: '100%', justifyContent: 'center', alignSelf: 'flex-end', marginRight: 10 },
-  box: { width: 90, borderWidth: 1, borderStyle: 'solid', borderRadius: 3, padding: 4 },
+  pressable: { height: '100%', justifyContent: 'center', alignSelf: 'flex-end', marginRight: MARGIN_RIGHT },
+  box: { width: BOX_WIDTH, borderWidth: 1, borderStyle: 'solid', borderRadius: 3, padding: 4 },
   loginText: { textAlign: 'center' },
   circle: { width: 40, height: 40, borderRadius: 20, borderWidth: 3, justifyContent: 'center' },
   initials: { width: '100%', textAlign: 'center', fontSize: 12 },

@@ -9,6 +9,8 @@ export type OnboardingButtonProps = {
   /** "clear" has neither background nor border. */
   type?: 'solid' | 'clear';
   titleStyle?: StyleProp<TextStyle>;
+  /** A second line under the title, in its colour. */
+  subtitle?: string;
   buttonStyle?: StyleProp<ViewStyle>;
   /** Drawn before the title. */
   icon?: ReactNode;
@@ -24,6 +26,7 @@ export function OnboardingButton({
   onPress,
   type = 'solid',
   titleStyle,
+  subtitle,
   buttonStyle,
   icon,
   iconContainerStyle,
@@ -43,10 +46,19 @@ export function OnboardingButton({
       style={[styles.button, clear ? styles.clear : styles.solid, buttonStyle]}
     >
       {icon ? <View style={iconContainerStyle}>{icon}</View> : null}
-      {title !== '' ? (
-        <Text allowFontScaling={false} style={[styles.title, clear ? styles.clearTitle : styles.solidTitle, titleStyle]}>
-          {title}
-        </Text>
+      {title !== '' || subtitle ? (
+        <View style={styles.texts}>
+          {title !== '' ? (
+            <Text allowFontScaling={false} style={[styles.title, clear ? styles.clearTitle : styles.solidTitle, titleStyle]}>
+              {title}
+            </Text>
+          ) : null}
+          {subtitle ? (
+            <Text allowFontScaling={false} style={[styles.title, clear ? styles.clearTitle : styles.solidTitle, titleStyle, styles.subtitle]}>
+              {subtitle}
+            </Text>
+          ) : null}
+        </View>
       ) : null}
     </Pressable>
   );
@@ -62,7 +74,9 @@ const styles = StyleSheet.create({
   },
   solid: { backgroundColor: Theme.primary },
   clear: { backgroundColor: 'transparent', borderWidth: 0 },
+  texts: { flexShrink: 1 },
   title: { fontSize: 16, textAlign: 'center', paddingVertical: 1 },
+  subtitle: { fontWeight: 'bold', textAlign: 'left' },
   solidTitle: { color: 'white' },
   clearTitle: { color: Theme.primary },
 });

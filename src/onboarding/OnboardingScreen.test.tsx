@@ -164,14 +164,16 @@ describe('the pages', () => {
 });
 
 describe('the topic check boxes', () => {
-  it('shows one box per onboarding topic, each with the build\'s label, all ticked', async () => {
+  it('shows one box per onboarding topic, each with the build\'s label and its topic beside it, all ticked', async () => {
     await renderOnboarding();
     expect(screen.getByText('Vil du at vi skal holde deg oppdatert på siste nytt?')).toBeOnTheScreen();
-    expect(checkBoxes()).toHaveLength(TOPICS.length);
-    for (const box of checkBoxes()) {
-      expect(box).toHaveAccessibleName('Ja, takk. Skru på pushvarsel');
-      expect(box).toBeChecked();
-    }
+    expect(checkBoxes().map((box) => box.props.accessibilityLabel)).toEqual([
+      'Ja, takk. Skru på pushvarsel: Nyheter',
+      'Ja, takk. Skru på pushvarsel: Forbrukertips',
+    ]);
+    expect(screen.getAllByText('Ja, takk. Skru på pushvarsel')).toHaveLength(2);
+    for (const topic of ['Nyheter', 'Forbrukertips']) expect(screen.getByText(topic)).toBeOnTheScreen();
+    for (const box of checkBoxes()) expect(box).toBeChecked();
   });
 
   it('unticked boxes unsubscribe every topic and store "false"; the skipped topic is left alone', async () => {

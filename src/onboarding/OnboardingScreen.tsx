@@ -7,15 +7,14 @@ import { LoginContext } from '../login';
 import type { ScreenNavigation } from '../navigation';
 import { layout } from '../ui';
 import type { WebviewHandle } from '../webview';
-import { DoneButton } from './DoneButton';
 import { Icon } from './Icon';
 import { insertIf } from './insertIf';
 import { LoginComponent } from './LoginComponent';
 import { Logo } from './Logo';
-import { NextButton } from './NextButton';
 import { PrivacyComponent } from './PrivacyComponent';
 import { PushComponent } from './PushComponent';
 import { onboardingConfig } from './onboardingConfig';
+import { PagerBar } from './PagerBar';
 import { getOnboardingTopics, handleNextScreen, initialPushStatus, storedPushStatus, togglePushStatus, type PushStatus } from './pushChoices';
 import { RuledIcon } from './RuledIcon';
 import { RuledTitle } from './RuledTitle';
@@ -42,6 +41,7 @@ export function OnboardingFlowScreen({ config, navigation }: OnboardingScreenPro
   const [pushStatus, setPushStatus] = useState<PushStatus>(() => initialPushStatus(onboardingTopics));
   const [privacy, setPrivacy] = useState(false);
   const [login, setLogin] = useState(false);
+  const [pageInView, setPageInView] = useState(0);
   const { loggedIn } = useContext(LoginContext);
   const pager = useRef<Onboarding>(null);
   const privacyWebRef = useRef<WebviewHandle | null>(null);
@@ -69,7 +69,15 @@ export function OnboardingFlowScreen({ config, navigation }: OnboardingScreenPro
       shown = false;
     };
   }, [onboardingTopics]);
-  const goNext = useCallback(() => pager.current?.goNext(), []);
+  // The page a press of "Neste" leads from: the pager learns of a page it has moved to only once
+  // the page has been in view a while, and a second press before then would be lost.
+  const pageAhead = useRef(0);
+  // Welcome, topics, the login step when there is one, and privacy.
+  const lastPage = loginStep ? 3 : 2;
+  const goNext = useCallback(() => {
+    pageAhead.current = Math.min(pageAhead.current + 1, lastPage);
+    pager.current?.goToPage(pageAhead.current);
+  }, [lastPage]);
   const titleSize = config.titleFontSize ?? 26;
   const titleStyle: TextStyle = { ...baseStyles.title, ...textColorOf(swipeStep.textColor), fontSize: titleSize };
   const subtitleStyle: TextStyle = { ...baseStyles.subtitle, ...textColorOf(swipeStep.textColor) };
@@ -180,16 +188,12 @@ export function OnboardingFlowScreen({ config, navigation }: OnboardingScreenPro
         <Onboarding
           ref={pager}
           pages={pages}
-          showSkip={false}
-          bottomBarHighlight={false}
-          bottomBarColor="transparent"
-          nextLabel="Neste"
-          NextButtonComponent={NextButton}
-          DoneButtonComponent={DoneButton}
+          showPagination={false}
           controlStatusBar
           allowFontScalingText={false}
-          allowFontScalingButtons={false}
           pageIndexCallback={(index) => {
+            pageAhead.current = index;
+            setPageInView(index);
             void handleNextScreen(index, pushStatus);
           }}
           containerStyles={baseStyles.container}
@@ -200,6 +204,7 @@ export function OnboardingFlowScreen({ config, navigation }: OnboardingScreenPro
           flatlistProps={{ initialNumToRender: pages.length, testID: 'onboarding-pager' }}
         />
       </View>
+      <PagerBar pageCount={pages.length} page={pageInView} onNext={goNext} backgroundColor={pages[pageInView]?.backgroundColor} />
     </View>
   );
 }
@@ -215,6 +220,7 @@ const styles = StyleSheet.create({
   // Fills the screen's card without growing with the pages: on the web a stack card grows with
   // its content, and the pager's pages are as tall as the window.
   screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
-  logoBox: { alignItems: 'center', justifyContent: 'center' },
+  // Clear of the top edge, as the header's logo is.
+  logoBox: { alignItems: 'center', justifyContent: 'center', paddingTop: 16 },
   pager: { flex: 1 },
 });

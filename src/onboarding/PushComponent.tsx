@@ -18,7 +18,10 @@ export type PushComponentProps = {
   multiCheckBox?: boolean;
 };
 
-/** The notification page's text and one check box per onboarding topic. */
+/**
+ * The notification page's text and one check box per onboarding topic. With a label common to
+ * every box, each box names its topic under that label, so the boxes can be told apart.
+ */
 export function PushComponent({
   pushStatus = {},
   onboardingTopics = [],
@@ -39,16 +42,19 @@ export function PushComponent({
       ) : null}
       {onboardingTopics.map((entry) => {
         const checked = pushStatus[entry.topic] === true;
-        const title = checkBoxTitle !== '' ? checkBoxTitle : (entry.title ?? '');
+        const topicTitle = entry.title ?? '';
+        const title = checkBoxTitle !== '' ? checkBoxTitle : topicTitle;
+        const topicLine = checkBoxTitle !== '' && topicTitle !== '' ? topicTitle : undefined;
         return (
           <OnboardingButton
             key={entry.topic}
             type="clear"
             title={title}
+            subtitle={topicLine}
             accessibilityRole="checkbox"
             accessibilityState={{ checked }}
-            accessibilityLabel={title !== '' ? title : entry.topic}
-            titleStyle={[{ fontSize: 18 }, textColorOf(checkBoxTitleColor || textColor)]}
+            accessibilityLabel={[title, topicLine].filter(Boolean).join(': ') || entry.topic}
+            titleStyle={[styles.boxTitle, textColorOf(checkBoxTitleColor || textColor)]}
             icon={<MaterialIcons name={checked ? 'check-box' : 'check-box-outline-blank'} size={26} color={checkBoxColor || undefined} />}
             iconContainerStyle={styles.checkBoxIcon}
             buttonStyle={multiCheckBox ? styles.compact : undefined}
@@ -63,6 +69,7 @@ export function PushComponent({
 const styles = StyleSheet.create({
   column: { flexDirection: 'column', alignItems: 'center', justifyContent: 'center' },
   checkBoxIcon: { alignSelf: 'flex-start', marginRight: 10 },
+  boxTitle: { fontSize: 18, textAlign: 'left' },
   compact: {
     justifyContent: 'flex-start',
     backgroundColor: 'transparent',

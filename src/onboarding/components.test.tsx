@@ -3,7 +3,6 @@ import { act, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { onboardingLoginUrl } from './loginAddress';
-import { DoneButton } from './DoneButton';
 import { insertIf } from './insertIf';
 import { LoginComponent } from './LoginComponent';
 import { PushComponent } from './PushComponent';
@@ -68,14 +67,6 @@ describe('the ruled icon and title', () => {
   it('hides an empty title', () => {
     render(<RuledTitle title="" />);
     expect(screen.queryByRole('header')).toBeNull();
-  });
-});
-
-describe('the pager\'s last-page button', () => {
-  it('exists but is never displayed', () => {
-    render(<DoneButton onPress={() => {}} />);
-    expect(screen.queryByRole('button', { name: 'Aksepter' })).toBeNull();
-    expect(screen.getByText('Aksepter', { includeHiddenElements: true })).not.toBeVisible();
   });
 });
 

@@ -42,9 +42,6 @@ export const baseStyles = StyleSheet.create({
     margin: 15,
     padding: 10,
   },
-  hiddenButton: {
-    display: 'none',
-  },
   hidden: {
     display: 'none',
     height: 0,

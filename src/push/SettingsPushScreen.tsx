@@ -6,6 +6,7 @@ import type { TopicEntry } from '../config';
 import { sentryException } from '../diagnostics';
 import { Modal } from '../overlays';
 import { alert, appState, externalOpen, storage } from '../platform';
+import { getColor, Theme } from '../theme';
 import { RowIcon, TitleRow } from '../ui';
 import { getPushPermission } from './pushFacade';
 import { getSubscriptionTopicStateKey } from './subscriptionFacade';
@@ -140,11 +141,13 @@ export function SettingsPushScreen() {
               {topic.description ? <Text style={styles.description}>{topic.description}</Text> : null}
             </View>
             {record.loading ? (
-              <ActivityIndicator color="red" accessibilityLabel={`${topic.title} oppdateres`} />
+              <ActivityIndicator color={Theme.primary} accessibilityLabel={`${topic.title} oppdateres`} />
             ) : (
               <Switch
                 accessibilityLabel={topic.title}
                 value={record.value === true}
+                trackColor={SWITCH_TRACK}
+                thumbColor="#ffffff"
                 onValueChange={(value) => handleValueChange(value, topic)}
               />
             )}
@@ -155,6 +158,9 @@ export function SettingsPushScreen() {
   );
 }
 
+// A switch that is on wears the brand's colour; one that is off, a grey with enough contrast to be seen.
+const SWITCH_TRACK = { true: Theme.primary, false: '#8d8d8d' };
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   topic: {
@@ -163,10 +169,10 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     paddingHorizontal: 20,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ccc',
+    borderBottomColor: '#e9e9e9',
   },
   icon: { width: 50 },
   texts: { flex: 1, paddingRight: 10 },
-  title: { fontSize: 18, fontWeight: '500' },
-  description: { fontSize: 14, color: '#555', marginTop: 2 },
+  title: { fontSize: 18, fontWeight: '500', color: getColor('type') },
+  description: { fontSize: 14, color: getColor('typeLight'), marginTop: 2 },
 });

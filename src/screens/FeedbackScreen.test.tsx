@@ -175,8 +175,11 @@ describe('the form', () => {
     fillIn({ kind: 'Abonnement', email: 'ola' });
     expect(sendButton()).toBeDisabled();
     expect(screen.getByText(/Vi trenger epost adressen din/)).toBeOnTheScreen();
+    // The button says why it is off.
+    expect(screen.getByText('Skriv inn en gyldig e-postadresse for å sende om abonnement.')).toBeOnTheScreen();
     type('E-postadresse', 'ola@example.no');
     expect(sendButton()).toBeEnabled();
+    expect(screen.queryByText(/for å sende/)).toBeNull();
 
     type('E-postadresse', 'ola');
     choose('Teknisk/brukeropplevelse');
@@ -187,11 +190,14 @@ describe('the form', () => {
     expect(fields()['E-post']).toBe('ola');
   });
 
-  it('stays off until a kind is chosen and ten characters are written', () => {
+  it('stays off until a kind is chosen and ten characters are written, blanks not counted', () => {
     showFeedback();
+    type('Fortell oss hva det gjelder', '          ');
+    expect(screen.getByText('Du må skrive minimum 10 tegn.')).toBeOnTheScreen();
     type('Fortell oss hva det gjelder', '123456789');
     choose('Redaksjonelt');
     expect(sendButton()).toBeDisabled();
+    expect(screen.getByText('Skriv minst 10 tegn for å sende.')).toBeOnTheScreen();
     type('Fortell oss hva det gjelder', '1234567890');
     expect(sendButton()).toBeEnabled();
   });

@@ -6,12 +6,19 @@ import { NoNetworkError, ruckus, sentryException } from '../diagnostics';
 import { Modal, TextButton } from '../overlays';
 import { device } from '../platform';
 import { getDeviceToken, getPushToken } from '../push';
+import { getColor, Theme } from '../theme';
+import { TitleRow } from '../ui';
 import { getVersionInfo } from '../webview';
 import { BlockingIndicator } from './BlockingIndicator';
-import { canSendFeedback, counterText, feedbackKinds, feedbackLength, feedbackMessage, isSubscriptionChannel } from './feedback';
-import { TitleRow } from '../ui';
+import { counterText, feedbackKinds, feedbackLength, feedbackMessage, isSubscriptionChannel, whyFeedbackCannotBeSent } from './feedback';
 
 const KINDS = feedbackKinds(config.slug);
+// The form wears the colours of the menu and settings it is reached from.
+const BACKGROUND = config.MenuBackgroundColor ?? getColor('background');
+const TEXT_COLOR = getColor('type');
+// Hints and placeholders are lighter than typed text, so an empty field does not look filled in.
+const HINT_COLOR = getColor('typeLight');
+const PLACEHOLDER_COLOR = HINT_COLOR;
 
 /** What the user is told when a message did not go. The form keeps what was typed. */
 const NOT_SENT = {
@@ -44,10 +51,11 @@ export function FeedbackScreen() {
     setFeedbackCharCount(feedbackLength(text));
   };
 
-  const canSend = canSendFeedback({ channel: feedbackChannel, length: feedbackCharCount, email: emailInput });
+  const cannotSendBecause = whyFeedbackCannotBeSent({ channel: feedbackChannel, length: feedbackCharCount, email: emailInput });
+  const canSend = cannotSendBecause === undefined;
 
   const send = async () => {
-    if (feedbackCharCount < 10 || isSending) return;
+    if (!canSend || isSending) return;
     setIsSending(true);
     setNotSent(null);
     // Neither read may bring up the permission prompt; a failed read is sent as "no token".
@@ -109,6 +117,7 @@ export function FeedbackScreen() {
                 multiline
                 numberOfLines={4}
                 placeholder="Minimum 10 tegn"
+                placeholderTextColor={PLACEHOLDER_COLOR}
                 returnKeyType="done"
                 submitBehavior="blurAndSubmit"
                 value={feedbackInput}
@@ -139,7 +148,7 @@ export function FeedbackScreen() {
                   );
                 })}
               </View>
-              <Text style={styles.hint}>Du må velge type tilbakemelding.</Text>
+              {feedbackChannel === '' ? <Text style={styles.hint}>Du må velge type tilbakemelding.</Text> : null}
             </View>
             <View style={styles.section}>
               <Text style={styles.label}>E-postadresse</Text>
@@ -152,6 +161,7 @@ export function FeedbackScreen() {
                 autoCapitalize="none"
                 autoCorrect={false}
                 placeholder="din e-postadresse"
+                placeholderTextColor={PLACEHOLDER_COLOR}
                 returnKeyType="done"
                 value={emailInput}
                 onChangeText={setEmailInput}
@@ -169,6 +179,7 @@ export function FeedbackScreen() {
               style={styles.send}
               titleStyle={styles.sendTitle}
             />
+            {cannotSendBecause !== undefined ? <Text style={[styles.hint, styles.why]}>{cannotSendBecause}</Text> : null}
             {notSent ? (
               <Text style={styles.notSent} accessibilityRole="alert">
                 {NOT_SENT[notSent]}
@@ -183,7 +194,7 @@ export function FeedbackScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f2f2f2' },
+  screen: { flex: 1, backgroundColor: BACKGROUND },
   scroll: { paddingBottom: 40 },
   section: {
     marginHorizontal: 15,
@@ -194,7 +205,7 @@ const styles = StyleSheet.create({
     borderColor: '#ddd',
     borderRadius: 5,
   },
-  label: { fontSize: 16, fontWeight: 'bold', marginBottom: 8, color: '#303030' },
+  label: { fontSize: 16, fontWeight: 'bold', marginBottom: 8, color: TEXT_COLOR },
   input: {
     borderWidth: 1,
     borderColor: '#ccc',
@@ -202,10 +213,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 8,
     fontSize: 16,
+    color: TEXT_COLOR,
     backgroundColor: '#fff',
   },
   multiline: { minHeight: 60, maxHeight: 140, textAlignVertical: 'top' },
-  hint: { fontSize: 13, color: '#555', marginTop: 6 },
+  hint: { fontSize: 13, color: HINT_COLOR, marginTop: 6 },
+  why: { marginHorizontal: 15, marginTop: 8, textAlign: 'center' },
   kinds: { flexDirection: 'row', flexWrap: 'wrap', margin: -1.5 },
   kind: {
     flexGrow: 1,
@@ -219,12 +232,12 @@ const styles = StyleSheet.create({
     borderColor: '#ccc',
     borderRadius: 3,
   },
-  kindChosen: { backgroundColor: '#1d71d7', borderColor: '#1d71d7' },
-  kindText: { fontSize: 14, color: '#303030' },
+  kindChosen: { backgroundColor: Theme.primary, borderColor: Theme.primary },
+  kindText: { fontSize: 14, color: TEXT_COLOR },
   kindTextChosen: { color: '#fff' },
-  send: { height: 48, marginHorizontal: 15, marginTop: 20, backgroundColor: '#1d71d7' },
+  send: { height: 48, marginHorizontal: 15, marginTop: 20, backgroundColor: Theme.primary },
   sendTitle: { color: '#fff', fontSize: 17 },
   notSent: { marginHorizontal: 15, marginTop: 12, fontSize: 15, color: '#b00020' },
-  thanks: { fontSize: 18, fontWeight: 'bold', marginBottom: 8 },
-  text: { fontSize: 16 },
+  thanks: { fontSize: 18, fontWeight: 'bold', marginBottom: 8, color: TEXT_COLOR },
+  text: { fontSize: 16, color: TEXT_COLOR },
 });

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import { config } from '../config';
 import { eventBus } from '../platform';
@@ -17,15 +17,16 @@ export function HomeScreen({ navigation, route }: ScreenProps) {
   // A home tab always has its page: the manifest check refuses one without.
   const url = route.params?.url ?? '';
   const webviewRef = useRef<WebviewHandle | null>(null);
-  const pull = usePagePull();
+  const goHome = useCallback(() => webviewRef.current?.injectJavaScript(goHomeJS), []);
+  // After a failed load, a pull tries the page again (the handle's reload does that then).
+  const retry = useCallback(() => webviewRef.current?.reload(), []);
+  const pull = usePagePull({ refresh: goHome, retry });
   const source = useMemo(() => ({ uri: url }), [url]);
-
-  // After a failed load there is no page to send home: the page is tried again instead.
-  const goHome = () => (pull.failed ? webviewRef.current?.reload() : webviewRef.current?.injectJavaScript(goHomeJS));
 
   useEffect(() =>
     eventBus.on('manualRefresh', ({ name }) => {
-      if (name === config.customHomeScreenRoute) goHome();
+      // After a failed load there is no page to send home: the page is tried again instead.
+      if (name === config.customHomeScreenRoute) pull.onPull();
     }),
   );
 
@@ -41,7 +42,7 @@ export function HomeScreen({ navigation, route }: ScreenProps) {
   }, []);
 
   return (
-    <PullToRefreshPage enabled={pull.enabled} onRefresh={goHome}>
+    <PullToRefreshPage enabled={pull.enabled} onRefresh={pull.onPull}>
       {(height) => (
         <PredefinedWebview
           source={source}

@@ -2,20 +2,28 @@ import { useCallback, useState, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, type LayoutChangeEvent } from 'react-native';
 
 import type { MessageEvent } from '../webview';
-import { pullToRefreshFromMessage } from './pageMessages';
+import { isPullAtTop, pullToRefreshFromMessage } from './pageMessages';
 
 /**
- * When a web screen offers pull to refresh: while its page is at the top (the page's
- * "scrollTop" messages), and while its load has failed, when a pull tries again.
+ * When a web screen offers pull to refresh, and what a pull does: offered while its page is at
+ * the top (the page's "scrollTop" messages), where it refreshes, and while its load has failed,
+ * where it tries the load again. A pull the page reports itself (the browser build's gesture)
+ * does the same as one on the control.
  */
-export function usePagePull() {
+export function usePagePull({ refresh, retry }: { refresh: () => void; retry: () => void }) {
   const [atTop, setAtTop] = useState(false);
   const [failed, setFailed] = useState(false);
-  const onMessage = useCallback((event: MessageEvent) => {
-    const next = pullToRefreshFromMessage(event.nativeEvent.data);
-    if (next !== undefined) setAtTop(next);
-  }, []);
-  return { enabled: atTop || failed, failed, onMessage, onLoadFailedChange: setFailed };
+  const onPull = failed ? retry : refresh;
+  const onMessage = useCallback(
+    (event: MessageEvent) => {
+      const data = event.nativeEvent.data;
+      const next = pullToRefreshFromMessage(data);
+      if (next !== undefined) setAtTop(next);
+      if (isPullAtTop(data)) onPull();
+    },
+    [onPull],
+  );
+  return { enabled: atTop || failed, onPull, onMessage, onLoadFailedChange: setFailed };
 }
 
 type Props = {

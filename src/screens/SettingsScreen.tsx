@@ -5,7 +5,7 @@ import { openNewScreen, ROUTES, type ScreenProps } from '../navigation';
 import { Modal } from '../overlays';
 import { getColor } from '../theme';
 import { getVersionInfo } from '../webview';
-import { Group, MainContainer, RowLink } from '../ui';
+import { Group, MainContainer, RowLink, TitleRow } from '../ui';
 
 const background = { backgroundColor: config.MenuBackgroundColor };
 
@@ -15,14 +15,14 @@ export function versionLine({ version, buildNumber }: { version?: string; buildN
   return `App - versjon: ${version ? version : 'ukjent'} ${build}`;
 }
 
-
-/** Settings: push topics, feedback, the privacy statement and the app's version. */
+/** Settings: its title row, push topics, feedback, the privacy statement and the app's version. */
 export function SettingsScreen({ navigation }: ScreenProps<typeof ROUTES.settings>) {
   const hasTopics = (config.pushTopics?.length ?? 0) > 0;
   const hasFeedback = (config.slackChannelFeedback ?? '') !== '';
   return (
     <ScrollView style={[styles.fill, background]} contentContainerStyle={styles.content}>
       <Modal />
+      <TitleRow icon="Settings" title="Innstillinger" />
       <MainContainer>
         <Group title="Pushmeldinger">
           {hasTopics ? <RowLink icon="PushBell" text="Varsler" onPress={() => navigation.navigate(ROUTES.settingsPush)} /> : null}
@@ -44,5 +44,6 @@ export function SettingsScreen({ navigation }: ScreenProps<typeof ROUTES.setting
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { flexGrow: 1 },
-  version: { fontSize: 18, marginTop: 40, alignSelf: 'flex-end', paddingHorizontal: 20 },
+  // At the foot of the screen, however few rows there are.
+  version: { fontSize: 18, marginTop: 'auto', alignSelf: 'flex-end', paddingHorizontal: 20 },
 });

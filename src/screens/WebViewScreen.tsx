@@ -1,4 +1,4 @@
-import { useMemo, useRef } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 
 import type { ScreenProps } from '../navigation';
 import { PredefinedWebview, type WebviewHandle } from '../webview';
@@ -10,12 +10,13 @@ export function WebViewScreen({ navigation, route }: ScreenProps) {
   // A web tab always has its page (the manifest check refuses one without); a menu link gives its own.
   const url = route.params?.url ?? '';
   const webviewRef = useRef<WebviewHandle | null>(null);
-  const pull = usePagePull();
+  // The handle's reload is also a new try after a failed load.
+  const reload = useCallback(() => webviewRef.current?.reload(), []);
+  const pull = usePagePull({ refresh: reload, retry: reload });
   const source = useMemo(() => ({ uri: url }), [url]);
 
   return (
-    // The handle's reload is a new try after a failed load.
-    <PullToRefreshPage enabled={pull.enabled} onRefresh={() => webviewRef.current?.reload()}>
+    <PullToRefreshPage enabled={pull.enabled} onRefresh={pull.onPull}>
       {(height) => (
         <PredefinedWebview
           source={source}

@@ -1,4 +1,4 @@
-import { counterText, canSendFeedback, feedbackKinds, feedbackLength, feedbackMessage, validateEmail } from './feedback';
+import { counterText, canSendFeedback, feedbackKinds, feedbackLength, feedbackMessage, validateEmail, whyFeedbackCannotBeSent } from './feedback';
 
 describe('the feedback counter', () => {
   it.each([
@@ -9,6 +9,10 @@ describe('the feedback counter', () => {
     // An emoji is two UTF-16 code units: eight letters and one emoji reach ten.
     ['12345678😀', 'Antall tegn 10.'],
     ['1234567😀', 'Du må skrive minimum 1 tegn til.'],
+    // Blanks at the ends are no message; blanks inside it count.
+    ['          ', 'Du må skrive minimum 10 tegn.'],
+    ['  hei  \n ', 'Du må skrive minimum 7 tegn til.'],
+    ['hei på deg', 'Antall tegn 10.'],
   ])('%j reads %j', (text, line) => {
     expect(counterText(feedbackLength(text))).toBe(line);
   });
@@ -59,6 +63,14 @@ describe('the kinds of feedback', () => {
     ['subscription with an e-mail', subscription, 10, 'ola@example.no', true],
   ])('can be sent with %s: %s', (_case, channel, length, email, allowed) => {
     expect(canSendFeedback({ channel: channel as string, length: length as number, email: email as string })).toBe(allowed);
+  });
+
+  it.each([
+    ['a short text', tech, 9, '', 'Skriv minst 10 tegn for å sende.'],
+    ['no kind', '', 10, '', 'Velg hva tilbakemeldingen gjelder for å sende.'],
+    ['subscription with an invalid e-mail', subscription, 10, 'ola', 'Skriv inn en gyldig e-postadresse for å sende om abonnement.'],
+  ])('says why it cannot be sent with %s', (_case, channel, length, email, reason) => {
+    expect(whyFeedbackCannotBeSent({ channel, length, email })).toBe(reason);
   });
 });
 

@@ -25,8 +25,11 @@ export function feedbackKinds(slug: string): FeedbackKind[] {
 
 export const MIN_FEEDBACK_LENGTH = 10;
 
-/** Length as the counter counts it: UTF-16 code units, so an emoji counts two. */
-export const feedbackLength = (text: string) => text.length;
+/**
+ * Length as the counter counts it: UTF-16 code units, so an emoji counts two. Blanks at either
+ * end are not part of the message, so a message of blanks alone is empty.
+ */
+export const feedbackLength = (text: string) => text.trim().length;
 
 /** The line under the feedback field. */
 export function counterText(length: number): string {
@@ -45,11 +48,20 @@ export function validateEmail(text: string): boolean {
   return EMAIL.test(text.toLowerCase());
 }
 
-/** The send button is on once a kind is chosen and the text is long enough; subscription needs an address. */
-export function canSendFeedback({ channel, length, email }: { channel: string; length: number; email: string }): boolean {
-  if (channel === '' || length < MIN_FEEDBACK_LENGTH) return false;
-  return !isSubscriptionChannel(channel) || validateEmail(email);
+type FormState = { channel: string; length: number; email: string };
+
+/**
+ * Why the form cannot be sent yet, in the words shown under the send button; undefined once it
+ * can: a kind chosen, the text long enough, and for subscription a valid address.
+ */
+export function whyFeedbackCannotBeSent({ channel, length, email }: FormState): string | undefined {
+  if (length < MIN_FEEDBACK_LENGTH) return `Skriv minst ${MIN_FEEDBACK_LENGTH} tegn for å sende.`;
+  if (channel === '') return 'Velg hva tilbakemeldingen gjelder for å sende.';
+  if (isSubscriptionChannel(channel) && !validateEmail(email)) return 'Skriv inn en gyldig e-postadresse for å sende om abonnement.';
+  return undefined;
 }
+
+export const canSendFeedback = (form: FormState): boolean => whyFeedbackCannotBeSent(form) === undefined;
 
 export type FeedbackFacts = {
   appName: string;

@@ -35,7 +35,8 @@ export function SearchComponent({
         onChangeText={setSearchValue}
       />
       <Pressable accessibilityRole="button" accessibilityLabel="Søk" onPress={updateSearch} style={styles.searchButton}>
-        <NorvikIcon name="Search" width={18} height={18} stroke="#ffffff" strokeWidth={3} fill="none" />
+        {/* The header's own pair of colours, which keeps a graphic readable on its background. */}
+        <NorvikIcon name="Search" width={18} height={18} stroke={Theme.headerIconColor} strokeWidth={3} fill="none" />
       </Pressable>
     </View>
   );
@@ -75,7 +76,7 @@ export function LoginLink({ navigation, loggedIn, name = '' }: LoginLinkProps) {
 }
 
 const styles = StyleSheet.create({
-  searchRow: { flexDirection: 'row', marginHorizontal: 20, marginBottom: 20, marginTop: 0 },
+  searchRow: { flexDirection: 'row', marginHorizontal: 20 },
   searchField: {
     height: 42,
     borderWidth: 1,

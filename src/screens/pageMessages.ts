@@ -5,12 +5,20 @@
  * was already reported by the web view, so it is ignored here.
  */
 export function pullToRefreshFromMessage(data: string): boolean | undefined {
+  const message = record(data);
+  if (!message || !('scrollTop' in message)) return undefined;
+  return message.scrollTop === 0;
+}
+
+/** Whether the message tells of a pull at the top of the page (the browser build's gesture). */
+export const isPullAtTop = (data: string): boolean => record(data)?.pulledAtTop === true;
+
+function record(data: string): Record<string, unknown> | undefined {
   let message: unknown;
   try {
     message = JSON.parse(data);
   } catch {
     return undefined;
   }
-  if (!message || typeof message !== 'object' || !('scrollTop' in message)) return undefined;
-  return (message as { scrollTop: unknown }).scrollTop === 0;
+  return message && typeof message === 'object' ? (message as Record<string, unknown>) : undefined;
 }

@@ -1,4 +1,5 @@
 import { cookieFetchingJS, load, scrollReporterJS } from '../webview';
+import { pullGestureJS } from './pullGesture';
 
 /** Takes the page to the root of the site it is on. */
 export const goHomeJS = "window.location.href = '/'; true;";
@@ -13,7 +14,7 @@ export const scrollNudgeJS = 'setTimeout(function () { window.scrollTo(0, 1); wi
 // loading then, as the screens and the web view reach each other through the prompt host.
 
 /** Run by the control after every page load of the front page. */
-export const homeAfterLoadJS = () => [load, cookieFetchingJS, scrollReporterJS, scrollNudgeJS, 'true;'].join('\n');
+export const homeAfterLoadJS = () => [load, cookieFetchingJS, scrollReporterJS, scrollNudgeJS, pullGestureJS, 'true;'].join('\n');
 
 /** Run by the control after every page load of a web tab. */
-export const webTabAfterLoadJS = () => [cookieFetchingJS, scrollReporterJS, 'true;'].join('\n');
+export const webTabAfterLoadJS = () => [cookieFetchingJS, scrollReporterJS, pullGestureJS, 'true;'].join('\n');

@@ -136,6 +136,16 @@ describe('home screen', () => {
     expect(refreshControlOf(view).props.refreshing).toBe(false);
   });
 
+  it('goes to the site root when the page reports a pull at its top (the browser build\'s gesture)', () => {
+    const app = load();
+    renderApp(app);
+    const view = control(`${SITE}/`);
+    post(view, { pulledAtTop: false });
+    expect(view.injectJavaScript).not.toHaveBeenCalledWith(app.goHomeJS);
+    post(view, { pulledAtTop: true });
+    expect(view.injectJavaScript.mock.calls.filter(([script]) => script === app.goHomeJS)).toHaveLength(1);
+  });
+
   it.each([
     ['Home', 1],
     ['Menu', 0],
@@ -240,6 +250,9 @@ describe('web tab screen', () => {
     pull(view);
     expect(view.reload).toHaveBeenCalledTimes(1);
     expect(view.injectJavaScript).not.toHaveBeenCalledWith(app.goHomeJS);
+
+    post(view, { pulledAtTop: true });
+    expect(view.reload).toHaveBeenCalledTimes(2);
   });
 });
 

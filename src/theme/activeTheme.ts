@@ -39,6 +39,7 @@ export type Theme = {
   tabBarBorderTopColor: string;
   tabBarLabelFontSize: number;
   tabBarLabelColor: string;
+  tabBarActiveLabelColor: string;
   errorBackground: string;
   errorText: string;
   warningBackground: string;
@@ -75,6 +76,7 @@ export function buildTheme(merged: ThemeEntry, overrides: Readonly<Record<string
     tabBarBorderTopColor: pick('tabBarBorderTopColor', '#EFEFEF'),
     tabBarLabelFontSize: pick('tabBarLabelFontSize', 11),
     tabBarLabelColor: pick('tabBarLabelColor', color('secondary')),
+    tabBarActiveLabelColor: pick('tabBarActiveLabelColor', color('primary')),
     errorBackground: pick('errorBackground', 'red'),
     errorText: pick('errorText', '#fff'),
     warningBackground: pick('warningBackground', '#EAEB5E'),

@@ -29,6 +29,8 @@ describe('the Lofta theme', () => {
       tabBarBorderTopColor: '#EFEFEF',
       tabBarLabelFontSize: 11,
       tabBarLabelColor: '#2664AC',
+      // The active tab's label: the brand's primary colour unless the build names another.
+      tabBarActiveLabelColor: '#BE4125',
       errorBackground: 'red',
       errorText: '#fff',
       warningBackground: '#EAEB5E',

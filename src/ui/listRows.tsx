@@ -33,7 +33,10 @@ export function RowTitle({ children, fontSize = 18, justifyContent = 'space-betw
   );
 }
 
-/** The page body of the list screens: fills the height, spreads its groups, room at the end. */
+/**
+ * The page body of the list screens: its groups one under the other with a fixed space
+ * between them (spread over a tall screen they would drift apart), room at the end.
+ */
 export function MainContainer({ children }: Children) {
   return <View style={styles.main}>{children}</View>;
 }
@@ -46,10 +49,9 @@ export type GroupProps = {
 
 /** A run of rows under an optional heading; without a title there is no heading row at all. */
 export function Group({ title = '', borderColor = '#e9e9e9', children }: GroupProps) {
-  // One block each, so that a spreading container keeps a heading with its rows.
-  if (title === '') return <View>{children}</View>;
+  if (title === '') return <View style={styles.group}>{children}</View>;
   return (
-    <View>
+    <View style={styles.group}>
       <Row borderColor={borderColor}>
         <RowTitle>{title}</RowTitle>
       </Row>
@@ -82,7 +84,10 @@ export function RowIcon({ name, width = 50 }: { name: string; width?: number }) 
 export function TitleRow({ icon, title }: { icon: string; title: string }) {
   return (
     <Row justifyContent="flex-start">
-      <RowIcon name={icon} width={44} />
+      {/* As far down as the title, which keeps its heading's space above it. */}
+      <View style={styles.titleIcon}>
+        <RowIcon name={icon} width={44} />
+      </View>
       <RowTitle fontSize={22}>{title}</RowTitle>
     </Row>
   );
@@ -113,8 +118,10 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
   titleBox: { flex: 1, flexDirection: 'row', paddingTop: 14 },
+  titleIcon: { paddingTop: 14 },
   title: { fontWeight: 'bold' },
-  main: { flexGrow: 1, justifyContent: 'space-between', paddingBottom: 60 },
+  main: { flexGrow: 1, paddingBottom: 60 },
+  group: { marginBottom: 30 },
   iconBox: { width: 50, alignItems: 'flex-start', justifyContent: 'center' },
   linkText: { flex: 1, fontSize: 18 },
 });
