@@ -53,3 +53,13 @@ export function withManifest<T>(change: (manifest: Manifest) => Manifest | void,
   });
   return result;
 }
+
+/**
+ * Loads a test file's module graph once while the file loads, before any test runs, and drops
+ * it. On a cold transform cache (a fresh machine's first run, every worker transforming the
+ * same graph at once) the first load of a screen's whole graph takes longer than one test may;
+ * loaded here, where no time-out applies, the tests' own fresh loads find it transformed.
+ */
+export function loadOnceWithTheFile(load: () => unknown): void {
+  load();
+}

@@ -11,7 +11,7 @@ import { createNavigationContainerRef, type NavigationState } from '@react-navig
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { withManifest } from '../../test/manifest';
+import { loadOnceWithTheFile, withManifest } from '../../test/manifest';
 import type { Manifest } from '../config';
 import { linking } from '../platform';
 import { probeTabScreens } from '../../test/probeScreens';
@@ -37,6 +37,8 @@ type Navigation = typeof import('../navigation/index') & typeof import('./index'
 const loadBoth = (): Navigation => ({ ...require('../navigation/index'), ...require('./index') });
 // Probes stand in for the screens, so each shows its kind, route and address.
 const loadProbes = (): ScreenMap => probeTabScreens(require('./tabStackScreens').tabStackScreens);
+
+loadOnceWithTheFile(() => withManifest(twoTabs, () => ({ navigation: loadBoth(), probes: loadProbes() })));
 
 /** The real root navigator, loaded against a build with two page tabs. */
 async function renderRoot(change: (manifest: Manifest) => void = twoTabs) {

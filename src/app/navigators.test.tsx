@@ -12,7 +12,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Button, Text } from 'react-native';
 
-import { withManifest } from '../../test/manifest';
+import { loadOnceWithTheFile, withManifest } from '../../test/manifest';
 import type { Manifest } from '../config';
 import type { RootStackParamList } from '../navigation';
 import { probeTabScreens } from '../../test/probeScreens';
@@ -50,6 +50,8 @@ function load(change: (manifest: Manifest) => void = threeTabs): Modules {
     probes: probeTabScreens(require('./tabStackScreens').tabStackScreens),
   }));
 }
+
+loadOnceWithTheFile(load);
 
 const OnboardingProbe = () => <Text>Velkommen</Text>;
 const onboardingMap: ScreenMap = { Onboarding: [{ name: 'Onboarding', component: OnboardingProbe }] };

@@ -9,7 +9,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 import { Button, StyleSheet, Text } from 'react-native';
 
-import { withManifest } from '../../test/manifest';
+import { loadOnceWithTheFile, withManifest } from '../../test/manifest';
 import { initialLoginState, type LoginContext, type LoginState } from '../login';
 import type { Manifest } from '../config';
 import type { ScreenNavigation } from '../navigation';
@@ -75,8 +75,7 @@ const load = (change: (manifest: Manifest) => void = () => {}) =>
     artwork: require('../artwork') as typeof import('../artwork'),
   }));
 
-// Loading the app modules afresh for each case is slow when the whole suite runs at once.
-jest.setTimeout(20_000);
+loadOnceWithTheFile(load);
 
 type StackState = { index: number; routes: { name: string; params?: object }[] };
 

@@ -4,11 +4,9 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { withManifest } from '../../test/manifest';
+import { loadOnceWithTheFile, withManifest } from '../../test/manifest';
 import type { Manifest } from '../config';
 
-// Loading the app modules afresh for each case is slow when the whole suite runs at once.
-jest.setTimeout(20_000);
 
 function load(change: (manifest: Manifest) => void = () => {}) {
   return withManifest(change, () => {
@@ -19,6 +17,8 @@ function load(change: (manifest: Manifest) => void = () => {}) {
     return { ...prompts, triggers };
   });
 }
+
+loadOnceWithTheFile(load);
 
 // The store stand-in's functions are jest mocks: clear their calls, and use one-time behaviours.
 const store = jest.mocked(AsyncStorage);

@@ -8,7 +8,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RefreshControl, ScrollView } from 'react-native';
 
-import { withManifest } from '../../test/manifest';
+import { loadOnceWithTheFile, withManifest } from '../../test/manifest';
 import type { Manifest } from '../config';
 import type { StackParamList, TabParamList } from '../navigation';
 import type { WebViewMockInstance } from '../../__mocks__/react-native-webview';
@@ -16,8 +16,6 @@ import type { WebViewMockInstance } from '../../__mocks__/react-native-webview';
 jest.mock('react-native-webview');
 const { WebViewMock } = jest.requireMock('react-native-webview') as typeof import('../../__mocks__/react-native-webview');
 
-// Loading the app modules afresh for each case is slow when the whole suite runs at once.
-jest.setTimeout(20_000);
 
 const SITE = 'http://127.0.0.1:8090';
 
@@ -35,6 +33,8 @@ function load(change: (manifest: Manifest) => void = () => {}) {
   }));
 }
 type Loaded = ReturnType<typeof load>;
+
+loadOnceWithTheFile(load);
 
 const navigationRef = createNavigationContainerRef<TabParamList>();
 

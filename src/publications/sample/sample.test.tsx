@@ -9,7 +9,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { testManifest, withManifest } from '../../../test/manifest';
+import { testManifest, loadOnceWithTheFile, withManifest } from '../../../test/manifest';
 
 // The safe-area frame waits for native insets, which never come under jest.
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
@@ -26,6 +26,8 @@ function loadSample() {
     }),
   );
 }
+
+loadOnceWithTheFile(loadSample);
 
 async function renderSample() {
   const { app, onboarding, theme } = loadSample();
