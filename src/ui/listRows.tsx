@@ -121,7 +121,7 @@ const styles = StyleSheet.create({
   titleIcon: { paddingTop: 14 },
   title: { fontWeight: 'bold' },
   main: { flexGrow: 1, paddingBottom: 60 },
-  group: { marginBottom: 30 },
+  group: { marginBottom: 20 },
   iconBox: { width: 50, alignItems: 'flex-start', justifyContent: 'center' },
   linkText: { flex: 1, fontSize: 18 },
 });
