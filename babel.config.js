@@ -1,4 +1,5 @@
 module.exports = function (api) {
-  api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  // Under jest, `import()` is a require (test/dynamicImportAsRequire.js); Metro splits it into chunks.
+  const underJest = api.caller((caller) => caller?.bundler === 'jest');
+  return { presets: ['babel-preset-expo'], plugins: underJest ? [require.resolve('./test/dynamicImportAsRequire')] : [] };
 };

@@ -17,7 +17,7 @@ jest.mock('./src/diagnostics/sentry', () => ({
 jest.mock('./src/app/App', () => ({ App: jest.fn(() => null) }));
 
 describe('entry point', () => {
-  it('sets up the kit and the push adapter, then registers a root that draws App with the icon fonts', () => {
+  it('sets up the kit and the push adapter, then registers a root that draws App preloading no font', () => {
     const KeepAwake = require('expo-keep-awake');
     const activate = jest.spyOn(KeepAwake, 'activateKeepAwakeAsync');
     require('./index');
@@ -30,7 +30,8 @@ describe('entry point', () => {
     const props = App.mock.calls[0][0];
     expect(props.exp).toEqual({ initialUri: 'x' });
     expect(props.images).toEqual([]);
-    expect(props.fonts.map((font: object) => Object.keys(font))).toEqual([['feather'], ['ionicons'], ['FontAwesome']]);
+    // No screen draws a glyph of a preloaded font; the check boxes' font loads with its first glyph.
+    expect(props.fonts).toEqual([]);
     expect(props).not.toHaveProperty('homeScreenRoute');
     expect(props).not.toHaveProperty('skipLoadingScreen');
     expect(typeof props.AppNavigator).toBe('function');

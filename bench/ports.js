@@ -5,7 +5,8 @@
  */
 const net = require('node:net');
 
-const NAMES = ['app', 'baseline', 'site', 'varda', 'kestrel', 'ruckus'];
+// One port per baseline (text, iframe, shell): their exports name their scripts from the root.
+const NAMES = ['app', 'text', 'iframe', 'shell', 'site', 'varda', 'kestrel', 'ruckus'];
 
 async function choosePorts() {
   const ports = {};

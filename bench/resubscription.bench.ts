@@ -77,11 +77,24 @@ function loadClient(service: Service, count: number, standin: Standin, fetch: Re
   );
 }
 
-async function timeResubscription(service: Service, count: number, sockets?: number): Promise<number> {
+/** How requests reach the stand-in: a new connection each, reused connections, or at most 6 reused. */
+type Connections = 'new' | 'reused' | 6;
+
+/**
+ * `count` requests at once through `agent`: they leave that many connections open in its pool,
+ * as the app's earlier requests to the service leave a phone's HTTP stack holding open.
+ */
+async function warmPool(agent: nodeHttp.Agent, url: string, count: number) {
+  const warm = fetchOver(agent, () => {});
+  await Promise.all(Array.from({ length: count }, () => warm(`${url}/api/v1/warm-up`, { method: 'POST', headers: {}, body: '{}' })));
+}
+
+async function timeResubscription(service: Service, count: number, connections: Connections): Promise<number> {
   const manifest = JSON.parse(fs.readFileSync(process.env.LOFTA_TEST_MANIFEST!, 'utf8')) as Manifest;
   const standin = await startStandin(service, (manifest.extra as any).push.pushApiToken);
-  const agent = sockets ? new nodeHttp.Agent({ keepAlive: true, maxSockets: sockets }) : false;
+  const agent = connections === 'new' ? false : new nodeHttp.Agent({ keepAlive: true, maxSockets: connections === 'reused' ? Infinity : connections });
   try {
+    if (connections === 'reused' && agent) await warmPool(agent, standin.url, count);
     await AsyncStorage.clear();
     const prefix = service === 'varda' ? 'varda-settings-push-' : 'settings-push-';
     await AsyncStorage.multiSet(topicsOf(count).map(({ topic }) => [`${prefix}${topic}`, 'true']));
@@ -110,7 +123,7 @@ async function timeResubscription(service: Service, count: number, sockets?: num
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const figures: Record<string, Record<number, number>> = { varda: {}, varda6: {}, kestrel: {} };
+const figures: Record<string, Record<number, number>> = { varda: {}, vardaReuse: {}, varda6: {}, kestrel: {} };
 
 afterAll(() => {
   const out = process.env.BENCH_RESUBSCRIPTION_OUT;
@@ -119,13 +132,14 @@ afterAll(() => {
 });
 
 describe.each([
-  ['varda', 'varda', undefined],
+  ['varda', 'varda', 'new'],
+  ['vardaReuse', 'varda', 'reused'],
   ['varda6', 'varda', 6],
-  ['kestrel', 'kestrel', undefined],
-] as const)('%s resubscription', (name, service, sockets) => {
+  ['kestrel', 'kestrel', 'new'],
+] as const)('%s resubscription', (name, service, connections) => {
   it.each(TOPIC_COUNTS)('with %i topics', async (count) => {
     const times: number[] = [];
-    for (let run = 0; run < RUNS; run++) times.push(await timeResubscription(service, count, sockets));
+    for (let run = 0; run < RUNS; run++) times.push(await timeResubscription(service, count, connections));
     figures[name][count] = median(times);
   });
 });

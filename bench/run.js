@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 /**
- * npm run bench: measures the app against a one-screen baseline built and loaded side by side in
- * the same run, prints a table and writes it into the README's "Performance" section. Figures
+ * npm run bench: measures the app against three baselines (one text; the front page in one web
+ * view; the bare navigation shell around it), built and loaded side by side in the same run, prints a table and writes it into the README's "Performance" section. Figures
  * only: nothing here passes or fails on time.
  *
  *   node bench/run.js [--only=size,start,login,links,push,messages,requests] [--no-readme] [--app-dist=DIR]
@@ -16,14 +16,14 @@ const os = require('node:os');
 const path = require('node:path');
 
 const { choosePorts } = require('./ports');
-const { ROOT, BASELINE, appEnv, expoExport, bundleSize } = require('./lib/exports');
+const { ROOT, BASELINES, BASELINE_NAMES, baselineEnv, appEnv, expoExport, bundleSize } = require('./lib/exports');
 const { startBench } = require('./lib/browser');
 const { probe, firstScreen, loginMessage, followLinks } = require('./lib/webMeasures');
 const { writeLatest } = require('./lib/readme');
 const { pushRequests, pushRequestRows } = require('./lib/pushRequests');
 const { withTimeout, kb, mb, ms, ratio, runCommand } = require('./lib/util');
 
-const RUN_LIMIT_MS = 12 * 60_000;
+const RUN_LIMIT_MS = 20 * 60_000;
 const args = process.argv.slice(2);
 const only = (args.find((a) => a.startsWith('--only=')) ?? '--only=size,start,login,links,push,messages,requests').slice(7).split(',');
 const wants = (part) => only.includes(part);
@@ -46,17 +46,22 @@ async function step(name, fn, timeoutMs) {
   log(`${name} done in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 }
 
+/** One baseline's export for `platform`, made once per run. Settings are baked in, hence --clear. */
+async function exportBaseline(name, platform) {
+  const outDir = out(`${name}-${platform}`);
+  if (!fs.existsSync(path.join(outDir, '_expo'))) await expoExport({ cwd: BASELINES[name], platform, outDir, env: baselineEnv(ports), clear: true });
+  return outDir;
+}
+
 async function exports() {
-  const env = appEnv(ports);
-  // The baseline first, then the app; the app's settings are baked in, hence --clear.
-  await expoExport({ cwd: BASELINE, platform: 'web', outDir: out('baseline-web') });
-  await expoExport({ cwd: BASELINE, platform: 'android', outDir: out('baseline-android') });
-  await expoExport({ cwd: ROOT, platform: 'web', outDir: out('app-web'), env, clear: true });
-  await expoExport({ cwd: ROOT, platform: 'android', outDir: out('app-android'), env, clear: true });
-  return {
-    web: { app: bundleSize(out('app-web'), 'web'), baseline: bundleSize(out('baseline-web'), 'web') },
-    android: { app: bundleSize(out('app-android'), 'android'), baseline: bundleSize(out('baseline-android'), 'android') },
-  };
+  const sizes = { web: {}, android: {} };
+  // The baselines first, then the app.
+  for (const platform of ['web', 'android']) {
+    for (const name of BASELINE_NAMES) sizes[platform][name] = bundleSize(await exportBaseline(name, platform), platform);
+    await expoExport({ cwd: ROOT, platform, outDir: out(`app-${platform}`), env: appEnv(ports), clear: true });
+    sizes[platform].app = bundleSize(out(`app-${platform}`), platform);
+  }
+  return sizes;
 }
 
 /** The browser part: the app built with its render counters on, the baseline beside it. */
@@ -64,14 +69,15 @@ async function browserParts() {
   const given = args.find((a) => a.startsWith('--app-dist='));
   const appDist = given ? path.resolve(given.slice('--app-dist='.length)) : out('app-web-bench');
   if (!given) await expoExport({ cwd: ROOT, platform: 'web', outDir: appDist, env: appEnv(ports, { EXPO_PUBLIC_LOFTA_BENCH: '1' }), clear: true });
-  if (!fs.existsSync(out('baseline-web'))) await expoExport({ cwd: BASELINE, platform: 'web', outDir: out('baseline-web') });
-  const bench = await startBench({ ports, appDist, baselineDist: out('baseline-web') });
+  const baselineDists = {};
+  for (const name of BASELINE_NAMES) baselineDists[name] = await exportBaseline(name, 'web');
+  const bench = await startBench({ ports, appDist, baselineDists });
   const siteOrigin = bench.demo.site.url;
   // The stand-in page learns the site's address from its own; a real build has it baked in.
   const appUrl = given ? `${bench.demo.app.url}/?site=${encodeURIComponent(siteOrigin)}` : `${bench.demo.app.url}/`;
   try {
     const probed = await withTimeout(probe(bench, { appUrl, siteOrigin }), 60_000, 'first load of the app');
-    if (wants('start')) await step('start', () => firstScreen(bench, { appUrl, baselineUrl: `${bench.baselineUrl}/`, siteOrigin, loads: 7, probed }), 240_000);
+    if (wants('start')) await step('start', () => firstScreen(bench, { apps: { app: appUrl }, baselineUrls: bench.baselineUrls, siteOrigin, loads: 7, probed }), 300_000);
     // Both need the tab screen; without it they say so at once.
     const pending = probed.shown ? undefined : { pending: probed.why };
     if (wants('login')) await step('login', async () => pending ?? loginMessage(bench, { appUrl, siteOrigin }), 60_000);
@@ -104,96 +110,108 @@ const pageMessages = () => jestBench('bench/pageMessages.bench.ts', 'BENCH_PAGE_
 // ---- the table ----
 
 const failed = (part) => (part && part.error ? `failed: ${part.error}` : undefined);
+const BASELINE_TITLES = { text: 'Text screen', iframe: 'One iframe', shell: 'Bare shell' };
+
+/** A row of the app's figure, then each baseline's with the app's ratio to it. */
+const against = (measure, format, app, baselines, note = '') => [
+  measure,
+  format(app),
+  ...BASELINE_NAMES.flatMap((name) => [format(baselines?.[name]), ratio(app, baselines?.[name])]),
+  note,
+];
+/** A row without baselines: the comparison, if any, is in the note. */
+const alone = (measure, value, note = '') => [measure, value, ...BASELINE_NAMES.flatMap(() => ['', '']), note];
 
 function rows() {
   const table = [];
   const size = results.size;
   if (size) {
-    if (size.error) table.push(['Size', failed(size), '', '', '']);
+    if (size.error) table.push(alone('Size', failed(size)));
     else {
       const { web, android } = size;
-      table.push(['Web bundle', kb(web.app.bytes), kb(web.baseline.bytes), ratio(web.app.bytes, web.baseline.bytes), '']);
-      table.push(['Web bundle, gzip', kb(web.app.gzip), kb(web.baseline.gzip), ratio(web.app.gzip, web.baseline.gzip), '']);
-      table.push(['Android bundle (Hermes bytecode)', mb(android.app.bytes), mb(android.baseline.bytes), ratio(android.app.bytes, android.baseline.bytes), '']);
-      table.push(['Android bundle, gzip', mb(android.app.gzip), mb(android.baseline.gzip), ratio(android.app.gzip, android.baseline.gzip), '']);
+      const pick = (platform, part, key) => Object.fromEntries(Object.entries(platform).map(([name, figures]) => [name, figures[part][key]]));
+      const chunks = `${web.app.chunks} chunks in the app's web build`;
+      table.push(against('Web JS loaded at start', kb, web.app.start.bytes, pick(web, 'start', 'bytes')));
+      table.push(against('Web JS loaded at start, gzip', kb, web.app.start.gzip, pick(web, 'start', 'gzip'), 'target ≤ × 1.15 of the bare shell'));
+      table.push(against('Web JS, all chunks', kb, web.app.all.bytes, pick(web, 'all', 'bytes'), chunks));
+      table.push(against('Web JS, all chunks, gzip', kb, web.app.all.gzip, pick(web, 'all', 'gzip')));
+      table.push(against('Android bundle (Hermes bytecode, loaded whole)', mb, android.app.bytes, pick(android, 'all', 'bytes'), 'target ≤ × 1.3 of the bare shell'));
+      table.push(against('Android bundle, gzip', mb, android.app.gzip, pick(android, 'all', 'gzip')));
     }
   }
   const start = results.start;
   if (start) {
-    if (start.error) table.push(['First screen, Chromium', failed(start), '', '', '']);
+    if (start.error) table.push(alone('First screen, Chromium', failed(start)));
     else {
       const what = start.appShown ? 'First tab screen, Chromium (median of 7 cold loads)' : 'First content, Chromium (median of 7 cold loads)';
-      table.push([what, ms(start.app), ms(start.baseline), ratio(start.app, start.baseline), start.note ?? '']);
+      const note = start.note ?? 'target ≤ × 1.10 of the bare shell (≤ × 1.0 with the early start), ≤ × 2.0 of one iframe';
+      table.push(against(what, ms, start.medians.app, start.medians, note));
     }
   }
   const login = results.login;
   if (login) {
-    if (login.error || login.pending) table.push(['Login message', failed(login) ?? `pending: ${login.pending}`, '', '', 'target 0 remounted']);
+    if (login.error || login.pending) table.push(alone('Login message', failed(login) ?? `pending: ${login.pending}`, 'target 0 remounted'));
     else {
       const note = [login.applied ? 'login shown in the header' : 'login NOT shown in the header within 5 s', `${login.added} iframes put in, ${login.reloads} frame loads`].join('; ');
-      table.push(['Login message: web views remounted', String(login.remounted), '', 'target 0', note]);
-      table.push([
-        'Login message: tab stacks redrawn',
-        login.stacksRedrawn === undefined ? 'n/a (no render counter in this build)' : String(login.stacksRedrawn),
-        '',
-        '',
-        login.renders ? JSON.stringify(login.renders) : '',
-      ]);
+      table.push(alone('Login message: web views remounted', String(login.remounted), `target 0; ${note}`));
+      const redrawn = login.stacksRedrawn === undefined ? 'n/a (no render counter in this build)' : String(login.stacksRedrawn);
+      table.push(alone('Login message: tab stacks redrawn', redrawn, login.renders ? JSON.stringify(login.renders) : ''));
     }
   }
   const links = results.links;
   if (links) {
-    if (links.error || links.pending) table.push(['Followed links', failed(links) ?? `pending: ${links.pending}`, '', '', 'target ≤ 4 web views, flat heap']);
+    if (links.error || links.pending) table.push(alone('Followed links', failed(links) ?? `pending: ${links.pending}`, 'target ≤ 4 web views, flat heap'));
     else {
-      table.push(['Web views at start / JS heap', `${links.start.iframes} / ${mb(links.start.heap)}`, '', '', '']);
+      table.push(alone('Web views at start / JS heap', `${links.start.iframes} / ${mb(links.start.heap)}`));
       // Flat means: the heap after many links is the heap after a few (the stack is full by then).
       const first = links.points[0];
       for (const point of links.points) {
-        const against = point === first ? '' : `heap ${ratio(point.heap, first.heap)} of after ${first.links}`;
-        table.push([`After ${point.links} followed links: web views / JS heap`, `${point.iframes} / ${mb(point.heap)}`, '', against, 'target ≤ 4 web views, flat heap']);
+        const heap = point === first ? '' : `heap ${ratio(point.heap, first.heap)} of after ${first.links}; `;
+        table.push(alone(`After ${point.links} followed links: web views / JS heap`, `${point.iframes} / ${mb(point.heap)}`, `${heap}target ≤ 4 web views, flat heap`));
       }
-      if (links.stopped) table.push(['Followed links stopped', links.stopped, '', '', '']);
+      if (links.stopped) table.push(alone('Followed links stopped', links.stopped));
     }
   }
   const messages = results.messages;
   if (messages) {
-    if (messages.error) table.push(['Page messages', failed(messages), '', '', '']);
+    if (messages.error) table.push(alone('Page messages', failed(messages)));
     else {
       const keys = (n) => n.toLocaleString('en-US').replace(/,/g, ' ');
       // Well under a millisecond for what is dropped: whole milliseconds would say 0.
       const fine = (value) => (value < 10 ? `${value.toFixed(3)} ms` : ms(value));
-      table.push([`Page message of ${kb(messages.huge.chars)} (${keys(messages.huge.keys)} keys), dropped`, fine(messages.huge.ms), '', '', 'over the 64 KiB limit: not read']);
-      table.push([`Page message of ${kb(messages.largest.chars)} (${keys(messages.largest.keys)} keys), dispatched`, fine(messages.largest.ms), '', '', 'the largest taken; linear in its length']);
-      table.push([`Page message of ${kb(messages.foreign.chars)} from another origin, dropped`, fine(messages.foreign.ms), '', '', 'not read']);
-      table.push(['Login message, dispatched', fine(messages.login.ms), '', '', '']);
+      table.push(alone(`Page message of ${kb(messages.huge.chars)} (${keys(messages.huge.keys)} keys), dropped`, fine(messages.huge.ms), 'over the 64 KiB limit: not read'));
+      table.push(alone(`Page message of ${kb(messages.largest.chars)} (${keys(messages.largest.keys)} keys), dispatched`, fine(messages.largest.ms), 'the largest taken; linear in its length'));
+      table.push(alone(`Page message of ${kb(messages.foreign.chars)} from another origin, dropped`, fine(messages.foreign.ms), 'not read'));
+      table.push(alone('Login message, dispatched', fine(messages.login.ms)));
     }
   }
   const push = results.push;
   if (push) {
-    if (push.error) table.push(['Resubscription', failed(push), '', '', '']);
+    if (push.error) table.push(alone('Resubscription', failed(push)));
     else {
-      const names = { varda: 'Varda resubscription', varda6: 'Varda resubscription over 6 connections', kestrel: 'kestrel resubscription' };
+      const names = {
+        varda: 'Varda resubscription, a new connection per request',
+        vardaReuse: 'Varda resubscription, connections reused',
+        varda6: 'Varda resubscription over 6 connections',
+        kestrel: 'kestrel resubscription',
+      };
+      const targets = { vardaReuse: 'target ≤ × 1.5', kestrel: 'linear by design' };
       for (const service of Object.keys(names)) {
         const figures = push[service] ?? {};
-        const one = figures[1];
         for (const count of [1, 10, 100]) {
-          table.push([
-            `${names[service]}, ${count} topic${count === 1 ? '' : 's'} (+${push.latencyMs} ms per answer)`,
-            ms(figures[count]),
-            count === 1 ? '' : ms(one),
-            count === 1 ? '' : ratio(figures[count], one),
-            count === 1 ? '' : service !== 'kestrel' ? 'against 1 topic; target near constant' : 'against 1 topic; linear by design',
-          ]);
+          const note = count === 1 ? '' : `${ratio(figures[count], figures[1])} of 1 topic; ${targets[service] ?? 'target near constant'}`;
+          table.push(alone(`${names[service]}, ${count} topic${count === 1 ? '' : 's'} (+${push.latencyMs} ms per answer)`, ms(figures[count]), note));
         }
       }
     }
   }
   // Push-service requests per cold start and per page load (bench/lib/pushRequests.js).
-  if (results.requests) table.push(...pushRequestRows(results.requests, failed));
+  // Its rows carry a target where a baseline would be: into the note with it.
+  if (results.requests) table.push(...pushRequestRows(results.requests, failed).map(([measure, value, , target, note]) => alone(measure, value, [target, note].filter(Boolean).join('; '))));
   return table;
 }
 
-const HEAD = ['Measure', 'App', 'Baseline', 'Ratio', 'Note'];
+const HEAD = ['Measure', 'App', ...BASELINE_NAMES.flatMap((name) => [BASELINE_TITLES[name], 'App ×']), 'Note'];
 
 function plainTable(table) {
   const all = [HEAD, ...table];
@@ -208,7 +226,7 @@ function markdown(table, when) {
     `### Latest figures (${when})`,
     '',
     `\`npm run bench\` on ${os.cpus().length} cores, Node ${process.version}, Chromium headless, on a shared machine: ratios, not absolute times, are the figures to compare.`,
-    'The baseline is `bench/baseline/`, one screen with one text, exported with the same expo toolchain in the same run.',
+    'The baselines are in `bench/baselines/`, each exported with the same expo toolchain in the same run: `text`, one screen with one text; `iframe`, the site\'s front page in one web view; `shell`, the bare navigation shell (four stacks in tabs, a header, the same web view, no app code). "App ×" is the app\'s figure over the one before it.',
     'Parts alone: `node bench/run.js --only=size,start,login,links,push,messages,requests`; `--no-readme` leaves this file alone.',
     '',
     `| ${HEAD.join(' | ')} |`,
@@ -216,13 +234,13 @@ function markdown(table, when) {
     ...table.map((row) => `| ${row.map(cell).join(' | ')} |`),
     '',
     'How each figure is taken:',
-    '- Size: the JavaScript of `expo export --platform web` and of `--platform android` (Hermes bytecode), raw and gzip -9.',
-    '- First screen: from navigation start until the header and the loaded front-page frame are on screen (checked on every animation frame in the page), for a returning user (onboarding done), each load in a fresh browser context; the baseline until its text is on screen.',
+    '- Size: the JavaScript of `expo export --platform web` and of `--platform android` (Hermes bytecode), raw and gzip -9. On the web, "loaded at start" is the scripts the exported page names (the chunks behind `import()` come later); Android loads its one file whole.',
+    '- First screen: from navigation start until the header and the loaded front-page frame are on screen (checked on every animation frame in the page), for a returning user (onboarding done), each load in a fresh browser context; the text baseline until its text is on screen, the iframe baseline until its loaded frame is, the bare shell like the app.',
     '- Login message: a "login" page message posted from the front page through the page bridge; remounted web views are iframes of before that have left the page; tab stacks redrawn come from the render counters of a build with `EXPO_PUBLIC_LOFTA_BENCH=1`.',
     '- Followed links: article links followed in the newest web view of the home tab; web views are the iframes in the page, the heap is `Runtime.getHeapUsage` after a collection.',
     '- Page messages: the real dispatcher under jest, median of 9 after two warm-up runs, from a page of the site unless said otherwise.',
     '- Push requests: the requests the Varda stand-in gets in the browser preview from a returning reader\'s cold start (a fresh context, then a reload with the token and choices stored) and from 10 front-page reloads and 10 alike login messages after it, each counted until 2 s without a request.',
-    '- Resubscription: the real clients under jest against the stand-ins, every answer 20 ms late, median of 3, until the last topic is subscribed; "6 connections" caps the connections per host as phones do over HTTP/1.1.',
+    '- Resubscription: the real clients under jest against the stand-ins, every answer 20 ms late, median of 3, until the last topic is subscribed; "a new connection per request" opens a TCP connection for every request; "connections reused" keeps connections alive and open from the requests before, as a phone\'s HTTP stack does; "6 connections" caps the connections per host as phones do over HTTP/1.1.',
   ].join('\n');
 }
 

@@ -1,5 +1,5 @@
-// What the web build ships: only the icon fonts the app draws with. Importing the icon
-// package's index would pull in every family it has.
+// What the web build ships: only the icon font the app draws with, the check boxes' in
+// onboarding. Importing the icon package's index would pull in every family it has.
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -10,9 +10,9 @@ function filesUnder(dir: string): string[] {
   });
 }
 
-it('ships the three loaded icon fonts and the check boxes\' font, and no other', () => {
+it('ships the check boxes\' icon font and no other', () => {
   const fonts = filesUnder(process.env.LOFTA_E2E_DIST!)
     .filter((file) => file.endsWith('.ttf'))
     .map((file) => path.basename(file).replace(/\.[0-9a-f]+\.ttf$/, ''));
-  expect(fonts.sort()).toEqual(['Feather', 'FontAwesome', 'Ionicons', 'MaterialIcons']);
+  expect(fonts).toEqual(['MaterialIcons']);
 });

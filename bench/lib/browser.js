@@ -1,5 +1,6 @@
 /**
- * The demo (app web build, demo site, stand-ins), the baseline's web build beside it, and a
+ * The demo (app web build, demo site, stand-ins), the baselines' web builds beside it, each on a
+ * port of its own, and a
  * headless Chromium that may reach nothing but this machine: the browser tests' harness, in
  * plain JavaScript.
  */
@@ -11,15 +12,17 @@ const { ensureChromium } = require('../../scripts/ensure-chromium');
 
 const CHROMIUM_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 
-async function startBench({ ports, appDist, baselineDist }) {
+/** `baselineDists`: the web export of each baseline by name; its server listens on `ports[name]`. */
+async function startBench({ ports, appDist, baselineDists }) {
   const demo = await startDemo({ ports, distDir: appDist });
-  let baseline;
+  const servers = {};
+  const closeServers = () => Promise.all(Object.values(servers).map((server) => server.close().catch(() => {})));
   let browser;
   try {
-    baseline = await appServer.start({ port: ports.baseline, distDir: baselineDist });
+    for (const [name, distDir] of Object.entries(baselineDists)) servers[name] = await appServer.start({ port: ports[name], distDir });
     browser = await chromium.launch({ executablePath: ensureChromium(), headless: true, args: CHROMIUM_ARGS });
   } catch (error) {
-    await baseline?.close();
+    await closeServers();
     await demo.close();
     throw error;
   }
@@ -44,10 +47,11 @@ async function startBench({ ports, appDist, baselineDist }) {
   const stop = async () => {
     await Promise.all([...contexts].map((context) => context.close().catch(() => {})));
     await browser.close().catch(() => {});
-    await baseline.close().catch(() => {});
+    await closeServers();
     await demo.close().catch(() => {});
   };
-  return { demo, baselineUrl: baseline.url, browser, newPage, stop };
+  const baselineUrls = Object.fromEntries(Object.entries(servers).map(([name, server]) => [name, `${server.url}/`]));
+  return { demo, baselineUrls, browser, newPage, stop };
 }
 
 module.exports = { startBench };

@@ -1,6 +1,6 @@
 /**
- * Exports the app and the one-screen baseline with the same expo toolchain, into temporary
- * folders, and measures the JavaScript they ship.
+ * Exports the app and the baselines with the same expo toolchain, into temporary folders, and
+ * measures the JavaScript they ship: what the first load runs, and every chunk.
  */
 const fs = require('node:fs');
 const path = require('node:path');
@@ -9,7 +9,19 @@ const zlib = require('node:zlib');
 const { runCommand } = require('./util');
 
 const ROOT = path.join(__dirname, '..', '..');
-const BASELINE = path.join(__dirname, '..', 'baseline');
+/**
+ * The yardsticks, smallest first: one text; the site's front page in one web view; the bare
+ * navigation shell (four stacks in tabs, a header, the same web view, no app code).
+ */
+const BASELINES = {
+  text: path.join(__dirname, '..', 'baselines', 'text'),
+  iframe: path.join(__dirname, '..', 'baselines', 'iframe'),
+  shell: path.join(__dirname, '..', 'baselines', 'shell'),
+};
+const BASELINE_NAMES = Object.keys(BASELINES);
+
+/** The baselines' build settings: the front page they show is the bench's demo site. */
+const baselineEnv = (ports) => ({ EXPO_PUBLIC_BENCH_SITE_ORIGIN: `http://127.0.0.1:${ports.site}` });
 const EXPORT_TIMEOUT_MS = 180_000;
 
 /** The app's build settings for the bench's demo ports. */
@@ -41,11 +53,8 @@ function filesUnder(dir) {
   });
 }
 
-/** Bytes and gzip bytes of the bundle files of one platform in an export. */
-function bundleSize(outDir, platform) {
-  const dir = path.join(outDir, '_expo', 'static', 'js', platform);
-  const files = filesUnder(dir).filter((file) => /\.(js|hbc)$/.test(file));
-  if (files.length === 0) throw new Error(`no ${platform} bundle in ${outDir}`);
+/** Bytes and gzip -9 bytes of `files`, together. */
+function sizeOf(outDir, files) {
   let bytes = 0;
   let gzip = 0;
   for (const file of files) {
@@ -56,4 +65,23 @@ function bundleSize(outDir, platform) {
   return { bytes, gzip, files: files.map((file) => path.relative(outDir, file)) };
 }
 
-module.exports = { ROOT, BASELINE, appEnv, expoExport, bundleSize };
+/** The scripts the exported page names itself: what a browser fetches and runs before any import(). */
+function startScripts(outDir) {
+  const html = fs.readFileSync(path.join(outDir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => path.join(outDir, match[1].split('?')[0]));
+}
+
+/**
+ * The JavaScript of one platform in an export: `all` is every chunk, `start` what the first load
+ * runs (the page's own scripts on the web; Android has one Hermes file, which starts whole).
+ */
+function bundleSize(outDir, platform) {
+  const dir = path.join(outDir, '_expo', 'static', 'js', platform);
+  const files = filesUnder(dir).filter((file) => /\.(js|hbc)$/.test(file));
+  if (files.length === 0) throw new Error(`no ${platform} bundle in ${outDir}`);
+  const all = sizeOf(outDir, files);
+  const start = platform === 'web' ? sizeOf(outDir, startScripts(outDir)) : all;
+  return { ...all, all, start, chunks: files.length };
+}
+
+module.exports = { ROOT, BASELINES, BASELINE_NAMES, baselineEnv, appEnv, expoExport, bundleSize };

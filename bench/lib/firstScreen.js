@@ -8,7 +8,8 @@
  * screen: the header is an element with test id "header" (the web build renders `testID` as
  * `data-testid`) or, failing that, the header's login button text "LOGG INN"; the front page
  * frame is an iframe whose address is the site's `/`, which has loaded and is not covered.
- * The baseline's screen is shown when its one text is on screen.
+ * The text baseline's screen is shown when its one text is on screen, the iframe baseline's when
+ * its front page frame is, and the bare shell's like the app's.
  */
 
 /* eslint-disable no-var */
@@ -80,8 +81,11 @@ function instrumentFirstScreen(spec) {
   var check = function () {
     if (document.body) {
       mark('firstContent', firstContent());
-      if (spec.kind === 'baseline') {
+      if (spec.kind === 'text') {
         mark('shown', !!byText(spec.text));
+      } else if (spec.kind === 'iframe') {
+        mark('frontFrame', frontFrame());
+        mark('shown', frontFrame());
       } else {
         mark('header', header());
         mark('frontFrame', frontFrame());

@@ -1,5 +1,5 @@
 /**
- * The measurements in Chromium: time to the first screen (app and baseline, cold loads side by
+ * The measurements in Chromium: time to the first screen (app and baselines, cold loads side by
  * side), what a login message remounts and redraws, and what fifty followed links leave behind.
  */
 const { instrumentFirstScreen } = require('./firstScreen');
@@ -53,27 +53,28 @@ async function probe(bench, { appUrl, siteOrigin }) {
 }
 
 /**
- * Median time to the first screen over `loads` cold loads of each, app and baseline taking turns.
- * When the app never shows its tab screen (`probed` says so: it is not built yet, or broken),
- * the app's first content is timed instead.
+ * Median time to the first screen over `loads` cold loads of each, the app (`apps`: its builds by
+ * name) and the baselines (`baselineUrls` by kind) taking turns. When the app never shows its tab
+ * screen (`probed` says so: it is not built yet, or broken), its first content is timed instead.
  */
-async function firstScreen(bench, { appUrl, baselineUrl, siteOrigin, loads = 7, probed }) {
+async function firstScreen(bench, { apps, baselineUrls, siteOrigin, loads = 7, probed }) {
   const appMark = probed.shown ? 'shown' : 'firstContent';
-  const app = [];
-  const baseline = [];
+  const samples = Object.fromEntries([...Object.keys(apps), ...Object.keys(baselineUrls)].map((name) => [name, []]));
   for (let i = 0; i < loads; i++) {
-    const a = await coldLoad(bench, { kind: 'app', url: appUrl, siteOrigin, waitFor: appMark });
-    if (a.marks[appMark] !== undefined) app.push(a.marks[appMark]);
-    const b = await coldLoad(bench, { kind: 'baseline', url: baselineUrl });
-    if (b.shown) baseline.push(b.marks.shown);
+    for (const [name, url] of Object.entries(apps)) {
+      const a = await coldLoad(bench, { kind: 'app', url, siteOrigin, waitFor: appMark });
+      if (a.marks[appMark] !== undefined) samples[name].push(a.marks[appMark]);
+    }
+    for (const [kind, url] of Object.entries(baselineUrls)) {
+      const b = await coldLoad(bench, { kind, url, siteOrigin });
+      if (b.shown) samples[kind].push(b.marks.shown);
+    }
   }
   return {
     appShown: probed.shown,
     note: probed.shown ? undefined : `${probed.why}; timed the app's first content instead`,
-    app: median(app),
-    baseline: median(baseline),
-    appSamples: app,
-    baselineSamples: baseline,
+    medians: Object.fromEntries(Object.entries(samples).map(([name, values]) => [name, median(values)])),
+    samples,
   };
 }
 

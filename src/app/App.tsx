@@ -9,10 +9,11 @@ import { sentryException } from '../diagnostics';
 import { useBackgroundLinking, useInitialLinking, type RootStackParamList } from '../navigation';
 import type { AppNavigatorProps } from './createAppNavigator';
 import { Theme } from '../theme';
-import { getUserAgent, UAContext, useBackgroundRedirect } from '../webview';
+import { UAContext, useBackgroundRedirect } from '../webview';
 import { config } from '../config';
 import { LoadingScreen } from './LoadingScreen';
 import { loadResources, type FontMap, type ImageSource } from './loadResources';
+import { launchCount, userAgentRead } from './startupReads';
 import { LoginContext, loginStore, nextLoginState, sameLoginFields, type LoginFields } from '../login';
 
 export type AppProps = {
@@ -74,7 +75,8 @@ export function App({ skipLoadingScreen = false, AppNavigator, fonts = noFonts, 
   useInitialLinking(navigationRef);
 
   useEffect(() => {
-    getUserAgent()
+    userAgentRead
+      .take()
       .then((agent) => {
         if (mounted.current && agent) setUserAgent(agent);
       })
@@ -89,7 +91,7 @@ export function App({ skipLoadingScreen = false, AppNavigator, fonts = noFonts, 
   if (!loadingComplete && !skipLoadingScreen) {
     return (
       <LoadingScreen
-        startAsync={() => loadResources(fonts, images)}
+        startAsync={() => loadResources(fonts, images, launchCount.take)}
         onError={() => {}}
         onFinish={() => setLoadingComplete(true)}
       />

@@ -6,7 +6,8 @@ import { sentryException } from '../diagnostics';
 import { initSubscriptionLogic } from '../push';
 import { createStack } from './createStack';
 import { createTabNavigator } from './createTabNavigator';
-import { isOnboardingCompleted, memoize, ROUTES, watchOnboardingFlag, type RootNavigation, type RootStackParamList } from '../navigation';
+import { memoize, ROUTES, watchOnboardingFlag, type RootNavigation, type RootStackParamList } from '../navigation';
+import { onboardingFlagRead } from './startupReads';
 import { documentTitle } from './documentTitle';
 import type { ScreenMap } from './screenMap';
 
@@ -38,7 +39,8 @@ export const createAppNavigator = memoize((screens: ScreenMap) => {
     // No dependency list: this runs after every drawing, not only the first.
     useEffect(() => {
       let current = true;
-      const answer = onboardingScreens ? isOnboardingCompleted().then((done) => !done) : Promise.resolve(false);
+      // The first answer is the read begun at start-up.
+      const answer = onboardingScreens ? onboardingFlagRead.take().then((done) => !done) : Promise.resolve(false);
       answer.then(
         (needed) => {
           // A drawing since, or the navigator's end, makes this answer stale.

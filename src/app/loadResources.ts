@@ -24,14 +24,15 @@ function loadImage(image: ImageSource): Promise<unknown> {
 }
 
 /**
- * The loading task: images, fonts and the launch count, all at once. It ends when every step
+ * The loading task: images, fonts and the launch count (`launchCounted`: one begun at start-up),
+ * all at once. It ends when every step
  * has finished, and fails with the first failure when any step failed.
  */
-export async function loadResources(fonts: FontMap[], images: ImageSource[]): Promise<void> {
+export async function loadResources(fonts: FontMap[], images: ImageSource[], launchCounted: () => Promise<void> = countLaunch): Promise<void> {
   const results = await Promise.allSettled([
     ...images.map(loadImage),
     ...fonts.map((font) => Font.loadAsync(font)),
-    countLaunch(),
+    launchCounted(),
   ]);
   const failure = results.find((result): result is PromiseRejectedResult => result.status === 'rejected');
   if (failure) throw failure.reason;

@@ -18,13 +18,15 @@ const press = (label: string) => fireEvent.press(screen.getByRole('button', { na
 const completed = () => AsyncStorage.getItem('app-assessment-completed');
 
 let open: jest.SpyInstance;
-beforeEach(() => {
+beforeEach(async () => {
   open = jest.spyOn(externalOpen, 'url').mockResolvedValue(true);
   renderStack([
     { name: 'Front', component: Front },
     { name: 'Feedback', component: Feedback },
   ]);
   ask();
+  // The prompt's module loads when it first comes up.
+  await screen.findByText('Liker du appen?');
 });
 afterEach(() => open.mockRestore());
 

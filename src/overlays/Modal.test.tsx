@@ -165,10 +165,11 @@ describe('the push prompt', () => {
 describe('the login prompt', () => {
   const showLogin = () => act(() => eventBus.emit('ModalTrigger', { modalType: 'showLogin', modalIsVisible: true }));
 
-  it('closes and opens the login router, coming back to the site origin, in one screen', () => {
+  it('closes and opens the login router, coming back to the site origin, in one screen', async () => {
     const { navigationRef, routes } = setup();
     showLogin();
-    expect(screen.getByText(/Brim Nyheter er gratis/)).toBeOnTheScreen();
+    // The prompt's module loads when it first comes up.
+    expect(await screen.findByText(/Brim Nyheter er gratis/)).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Logg inn med Kivo' }));
     expect(screen.queryByText(/Brim Nyheter er gratis/)).toBeNull();
 
@@ -179,11 +180,11 @@ describe('the login prompt', () => {
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ url: expected, openLinksInNewScreen: false });
   });
 
-  it('ignores a press on the backdrop and closes from its close button', () => {
+  it('ignores a press on the backdrop and closes from its close button', async () => {
     setup();
     showLogin();
+    fireEvent.press(await screen.findByRole('button', { name: 'Lukk' }));
     expect(screen.queryByRole('button', { name: 'Lukk vinduet' })).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Lukk' }));
     expect(screen.queryByText(/Brim Nyheter er gratis/)).toBeNull();
   });
 });

@@ -3,11 +3,14 @@ import { useContext, useEffect, useState } from 'react';
 
 import type { PushPayload } from '../platform';
 import { eventBus } from '../platform';
-import { AppAssessment } from './AppAssessment';
-import { Login } from './Login';
 import type { ScreenNavigation } from '../navigation';
-import { Push } from './Push';
+import { lazyComponent } from '../ui';
 import type { ModalStateHandler } from './types';
+
+// The prompts and their animation library load when a prompt first comes up, not at start.
+const Push = lazyComponent('Push', () => import('./Push'));
+const AppAssessment = lazyComponent('AppAssessment', () => import('./AppAssessment'));
+const Login = lazyComponent('Login', () => import('./Login'));
 
 type HostState = { modalType?: string; modalIsVisible: boolean; pushPayload: Partial<PushPayload> };
 

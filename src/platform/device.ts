@@ -3,7 +3,7 @@ import Constants from 'expo-constants';
 import * as Device from 'expo-device';
 import { Dimensions, Platform } from 'react-native';
 
-export type DeviceKind = 'phone' | 'tablet' | 'desktop' | 'tv' | 'unknown';
+import type { DeviceKind, DeviceModule } from './types';
 
 const kinds: Record<number, DeviceKind> = {
   [Device.DeviceType.PHONE]: 'phone',
@@ -13,12 +13,11 @@ const kinds: Record<number, DeviceKind> = {
 };
 
 /** Facts about the phone and the installed app. */
-export const device = {
+export const device: DeviceModule = {
   os: (): string => Platform.OS,
   async getDeviceKind(): Promise<DeviceKind> {
     return kinds[await Device.getDeviceTypeAsync()] ?? 'unknown';
   },
-  /** The platform web view's own user agent, or null when it reports none. */
   getWebViewUserAgent: (): Promise<string | null> => Constants.getWebViewUserAgentAsync(),
   nativeApplicationVersion: (): string | null => Application.nativeApplicationVersion,
   nativeBuildVersion: (): string | null => Application.nativeBuildVersion,

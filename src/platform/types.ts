@@ -38,3 +38,20 @@ export type NetworkModule = {
    */
   waitForOnline(timeoutMs: number, signal?: AbortSignal): Promise<boolean>;
 };
+
+export type DeviceKind = 'phone' | 'tablet' | 'desktop' | 'tv' | 'unknown';
+
+/** Facts about the phone (or the browser) and the installed app. */
+export type DeviceModule = {
+  os(): string;
+  getDeviceKind(): Promise<DeviceKind>;
+  /** The platform web view's own user agent, or null when it reports none. */
+  getWebViewUserAgent(): Promise<string | null>;
+  nativeApplicationVersion(): string | null;
+  nativeBuildVersion(): string | null;
+  windowSize(): { width: number; height: number };
+  brand(): string | null;
+  modelName(): string | null;
+  osName(): string | null;
+  osVersion(): string | null;
+};

@@ -1,3 +1,5 @@
+import { lazyComponent } from '../ui';
+
 export type { PushPayload } from '../platform';
 export { setAdapter, getPushToken, registerPushHandler, deregisterPushHandler, useLastNotificationResponse } from './pushFacade';
 export { navigateFromPush } from './navigateFromPush';
@@ -11,5 +13,6 @@ export { storeTopicChoice } from './topicChoices';
 export type { TopicChoiceOutcome } from './topicChoices';
 export { vardaClient } from './vardaClient';
 export { kestrelClient } from './kestrelClient';
-export { SettingsPushScreen } from './SettingsPushScreen';
+// Off the first screen: loads when it is first opened.
+export const SettingsPushScreen = lazyComponent('SettingsPushScreen', () => import('./SettingsPushScreen'));
 export { retry } from './retry';

@@ -1,6 +1,10 @@
+import { lazyComponent } from '../ui';
+
 export { HomeScreen } from './HomeScreen';
 export { WebViewScreen } from './WebViewScreen';
 export { WebViewArticleScreen } from './WebViewArticleScreen';
-export { MenuScreen } from './MenuScreen';
-export { SettingsScreen } from './SettingsScreen';
-export { FeedbackScreen } from './FeedbackScreen';
+
+// Off the first screen: each loads when it is first opened.
+export const MenuScreen = lazyComponent('MenuScreen', () => import('./MenuScreen'));
+export const SettingsScreen = lazyComponent('SettingsScreen', () => import('./SettingsScreen'));
+export const FeedbackScreen = lazyComponent('FeedbackScreen', () => import('./FeedbackScreen'));

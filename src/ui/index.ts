@@ -1,2 +1,3 @@
 export { Row, RowTitle, MainContainer, Group, RowLink, RowIcon, TitleRow } from './listRows';
 export { layout, computeLayout } from './layout';
+export { lazyComponent } from './lazyComponent';

@@ -32,8 +32,8 @@ let builtAgent: string | undefined;
  */
 export async function getUserAgent(): Promise<string | undefined> {
   if (builtAgent) return builtAgent;
-  const kind = await device.getDeviceKind();
-  const reported = await device.getWebViewUserAgent();
+  // Both asked at once: each is a round trip to the platform.
+  const [kind, reported] = await Promise.all([device.getDeviceKind(), device.getWebViewUserAgent()]);
   if (!reported) return undefined;
   const marker = `__v${getVersionInfo().version ?? ''}__`;
   let agent: string;
