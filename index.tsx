@@ -1,5 +1,7 @@
 // First of all, before any screen or library module loads: texts ignore the system font size.
 import './src/app/textScalingOff';
+// Then, in the browser build, the front page starts loading while the rest of the code runs.
+import './src/webview/earlyFrontPage';
 // Loaded for the kit; no keep-awake operation is ever called.
 import 'expo-keep-awake';
 

@@ -5,8 +5,10 @@
  */
 const net = require('node:net');
 
-// One port per baseline (text, iframe, shell): their exports name their scripts from the root.
-const NAMES = ['app', 'text', 'iframe', 'shell', 'site', 'varda', 'kestrel', 'ruckus'];
+// One port per page served beside the app (the baselines text, iframe and shell; the app built
+// without its early front page, bare and with a hint in its page): exports name their scripts
+// from the root.
+const NAMES = ['app', 'text', 'iframe', 'shell', 'late', 'lateHinted', 'site', 'varda', 'kestrel', 'ruckus'];
 
 async function choosePorts() {
   const ports = {};

@@ -68,16 +68,26 @@ async function exports() {
 async function browserParts() {
   const given = args.find((a) => a.startsWith('--app-dist='));
   const appDist = given ? path.resolve(given.slice('--app-dist='.length)) : out('app-web-bench');
-  if (!given) await expoExport({ cwd: ROOT, platform: 'web', outDir: appDist, env: appEnv(ports, { EXPO_PUBLIC_LOFTA_BENCH: '1' }), clear: true });
-  const baselineDists = {};
-  for (const name of BASELINE_NAMES) baselineDists[name] = await exportBaseline(name, 'web');
-  const bench = await startBench({ ports, appDist, baselineDists });
+  const pageDists = {};
+  if (!given) {
+    await expoExport({ cwd: ROOT, platform: 'web', outDir: appDist, env: appEnv(ports, { EXPO_PUBLIC_LOFTA_BENCH: '1' }), clear: true });
+    // What the early front page gains: the app without it, bare and with a hint in its page.
+    if (wants('start')) {
+      pageDists.late = out('app-web-late');
+      await expoExport({ cwd: ROOT, platform: 'web', outDir: pageDists.late, env: appEnv(ports, { EXPO_PUBLIC_LOFTA_BENCH: '1', EXPO_PUBLIC_LOFTA_BENCH_LATE_FRONT_PAGE: '1' }), clear: true });
+      pageDists.lateHinted = withFrontPageHints(pageDists.late, out('app-web-late-hinted'), `http://127.0.0.1:${ports.site}`);
+    }
+  }
+  for (const name of BASELINE_NAMES) pageDists[name] = await exportBaseline(name, 'web');
+  const bench = await startBench({ ports, appDist, pageDists });
+  const baselineUrls = Object.fromEntries(BASELINE_NAMES.map((name) => [name, bench.pageUrls[name]]));
+  const variants = Object.fromEntries(['late', 'lateHinted'].filter((name) => bench.pageUrls[name]).map((name) => [name, bench.pageUrls[name]]));
   const siteOrigin = bench.demo.site.url;
   // The stand-in page learns the site's address from its own; a real build has it baked in.
   const appUrl = given ? `${bench.demo.app.url}/?site=${encodeURIComponent(siteOrigin)}` : `${bench.demo.app.url}/`;
   try {
     const probed = await withTimeout(probe(bench, { appUrl, siteOrigin }), 60_000, 'first load of the app');
-    if (wants('start')) await step('start', () => firstScreen(bench, { apps: { app: appUrl }, baselineUrls: bench.baselineUrls, siteOrigin, loads: 7, probed }), 300_000);
+    if (wants('start')) await step('start', () => firstScreen(bench, { apps: { app: appUrl, ...variants }, baselineUrls, siteOrigin, loads: 7, probed }), 300_000);
     // Both need the tab screen; without it they say so at once.
     const pending = probed.shown ? undefined : { pending: probed.why };
     if (wants('login')) await step('login', async () => pending ?? loginMessage(bench, { appUrl, siteOrigin }), 60_000);
@@ -86,6 +96,18 @@ async function browserParts() {
   } finally {
     await bench.stop();
   }
+}
+
+/**
+ * A copy of the web export `from` whose page asks the browser for the site's front page before any
+ * script runs: a connection to the site made ahead and the page itself fetched ahead.
+ */
+function withFrontPageHints(from, to, siteOrigin) {
+  fs.cpSync(from, to, { recursive: true });
+  const file = path.join(to, 'index.html');
+  const hints = `<link rel="preconnect" href="${siteOrigin}"><link rel="prefetch" href="${siteOrigin}/">`;
+  fs.writeFileSync(file, fs.readFileSync(file, 'utf8').replace('</head>', `${hints}</head>`));
+  return to;
 }
 
 /**
@@ -146,6 +168,12 @@ function rows() {
       const what = start.appShown ? 'First tab screen, Chromium (median of 7 cold loads)' : 'First content, Chromium (median of 7 cold loads)';
       const note = start.note ?? 'target ≤ × 1.10 of the bare shell (≤ × 1.0 with the early start), ≤ × 2.0 of one iframe';
       table.push(against(what, ms, start.medians.app, start.medians, note));
+      // What starting the front page early gains: the app without it, bare and with a hint in its page.
+      const late = { late: 'without the early front page', lateHinted: 'without it, a preconnect and prefetch hint in the page' };
+      for (const [name, how] of Object.entries(late)) {
+        if (start.medians[name] === undefined) continue;
+        table.push(against(`First tab screen, ${how}`, ms, start.medians[name], start.medians, `the app with it: ${ratio(start.medians.app, start.medians[name])} of this`));
+      }
     }
   }
   const login = results.login;

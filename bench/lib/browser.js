@@ -12,14 +12,19 @@ const { ensureChromium } = require('../../scripts/ensure-chromium');
 
 const CHROMIUM_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 
-/** `baselineDists`: the web export of each baseline by name; its server listens on `ports[name]`. */
-async function startBench({ ports, appDist, baselineDists }) {
+/**
+ * `pageDists`: further web exports by name (the baselines, the app's variants), each served on
+ * `ports[name]`. The site lets them all frame it and answers their pages' bridge, like the app.
+ */
+async function startBench({ ports, appDist, pageDists }) {
+  const origins = Object.keys(pageDists).map((name) => `http://127.0.0.1:${ports[name]}`);
+  process.env.LOFTA_APP_ORIGINS = [`http://127.0.0.1:${ports.app}`, ...origins].join(',');
   const demo = await startDemo({ ports, distDir: appDist });
   const servers = {};
   const closeServers = () => Promise.all(Object.values(servers).map((server) => server.close().catch(() => {})));
   let browser;
   try {
-    for (const [name, distDir] of Object.entries(baselineDists)) servers[name] = await appServer.start({ port: ports[name], distDir });
+    for (const [name, distDir] of Object.entries(pageDists)) servers[name] = await appServer.start({ port: ports[name], distDir });
     browser = await chromium.launch({ executablePath: ensureChromium(), headless: true, args: CHROMIUM_ARGS });
   } catch (error) {
     await closeServers();
@@ -50,8 +55,8 @@ async function startBench({ ports, appDist, baselineDists }) {
     await closeServers();
     await demo.close().catch(() => {});
   };
-  const baselineUrls = Object.fromEntries(Object.entries(servers).map(([name, server]) => [name, `${server.url}/`]));
-  return { demo, baselineUrls, browser, newPage, stop };
+  const pageUrls = Object.fromEntries(Object.entries(servers).map(([name, server]) => [name, `${server.url}/`]));
+  return { demo, pageUrls, browser, newPage, stop };
 }
 
 module.exports = { startBench };

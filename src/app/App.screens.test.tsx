@@ -130,7 +130,8 @@ describe('the rating prompt', () => {
       fireEvent.press(screen.getByRole('button', { name: new RegExp(title) }));
       await settle();
       act(() => eventBus.emit('ModalTrigger', { modalType: 'appAssessment', modalIsVisible: true }));
-      press('Nei');
+      // The prompt loads when it first comes up.
+      fireEvent.press(await screen.findByRole('button', { name: 'Nei' }));
       press('Ja, gjerne det');
       await settle();
       expect(await screen.findByText('Fortell oss hva det gjelder')).toBeOnTheScreen();

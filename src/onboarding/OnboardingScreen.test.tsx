@@ -238,8 +238,7 @@ describe('the logo above the pager', () => {
         // The modules loaded afresh read their own copy of the window size.
         const window = { width, height: 800, scale: 2, fontScale: 1 };
         jest.spyOn(require('react-native').Dimensions, 'get').mockReturnValue(window);
-        // The screen's own module: the folder's lazy one would load it later, outside this window.
-        const onboarding = require('./OnboardingScreen') as typeof import('./OnboardingScreen');
+        const onboarding = require('.') as typeof import('.');
         require('../push').setSubscriptionAdapter({ getSubscriptionTopicStateKey: key });
         return onboarding;
       },
@@ -287,7 +286,7 @@ describe('the page pictures', () => {
       () => {
         const window = { width, height: 800, scale: 2, fontScale: 1 };
         jest.spyOn(require('react-native').Dimensions, 'get').mockReturnValue(window);
-        return { Screen: (require('./OnboardingScreen') as typeof import('./OnboardingScreen')).OnboardingScreen, drawnIcon: require('../artwork').NorvikIcon };
+        return { Screen: (require('.') as typeof import('.')).OnboardingScreen, drawnIcon: require('../artwork').NorvikIcon };
       },
     );
     await renderOnboarding({ Screen });

@@ -1,8 +1,10 @@
-import { createElement, useCallback, useEffect, useImperativeHandle, useRef } from 'react';
+import { createElement, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { isSitePage } from '../addresses';
 import { wrapLoadEvents } from './adapterEvents';
+import { takeEarlyFrame } from './earlyFrontPage';
+import { FRAME_ATTRIBUTES, FRAME_STYLE } from './frameAttributes';
 import { frameOrigin, handlePageMessage, readPageMessage, type AppToPage, type FrameProps } from './frameBridge';
 import type { WebviewAdapterProps } from './types';
 import { useShouldFlush } from './useShouldFlush';
@@ -27,6 +29,8 @@ async function reachable(url: string): Promise<boolean> {
  * (the site's or the login router's), and commands go only to the origin of the last such
  * message (at first the source's, when it is one of them). A page of any other origin in the
  * frame gets no commands and is not heard. Extra request headers cannot be sent by a frame.
+ * The first web view of the front page takes over the frame that the entry point started early
+ * (earlyFrontPage.web.ts), with the page messages it sent before this view was drawn.
  */
 export function WebviewAdapter({
   source,
@@ -44,6 +48,8 @@ export function WebviewAdapter({
 }: WebviewAdapterProps) {
   const flush = useShouldFlush(source.uri, source.headers);
   const frameRef = useRef<HTMLIFrameElement | null>(null);
+  const [early] = useState(() => takeEarlyFrame(source.uri));
+  const holderRef = useRef<View | null>(null);
   // The own page the frame shows; commands go nowhere while it shows another.
   const sourceOrigin = frameOrigin(source.uri);
   const ownSource = sourceOrigin !== null && isSitePage(sourceOrigin) ? sourceOrigin : null;
@@ -106,8 +112,10 @@ export function WebviewAdapter({
       handlePageMessage(message, latest.current, send, event.origin);
     };
     window.addEventListener('message', listener);
+    // What the early frame's page said before this view was drawn, in order, then the rest live.
+    if (early) for (const event of early.release()) listener(event);
     return () => window.removeEventListener('message', listener);
-  }, [send]);
+  }, [send, early]);
 
   // Reported as the platform control does: the error, then the load end.
   const checkLoad = () => {
@@ -121,23 +129,48 @@ export function WebviewAdapter({
     });
   };
 
+  // Asks the page's bridge to announce itself once the frame has loaded, and makes sure the page
+  // is there at all.
+  const onFrameLoad = () => {
+    send({ lofta: 'hello' });
+    checkLoad();
+  };
+  const frameLoaded = useRef(onFrameLoad);
+  useEffect(() => {
+    frameLoaded.current = onFrameLoad;
+  });
+
+  // The early frame moves into this view's box without reloading; each load asks for the bridge.
+  useLayoutEffect(() => {
+    const holder = holderRef.current as unknown as HTMLElement | null;
+    if (!early || flush || !holder) return;
+    early.moveInto(holder);
+    const { frame } = early;
+    frameRef.current = frame;
+    const loaded = () => frameLoaded.current();
+    frame.addEventListener('load', loaded);
+    if (early.loaded()) loaded();
+    return () => frame.removeEventListener('load', loaded);
+  }, [early, flush]);
+
+  // A new address for the taken-over frame loads it, as a drawn frame's new src does.
+  const shownUri = useRef(source.uri);
+  useEffect(() => {
+    if (!early || shownUri.current === source.uri) return;
+    shownUri.current = source.uri;
+    early.navigate(source.uri);
+  }, [early, source.uri]);
+
   if (flush) return null;
+  if (early) return <View ref={holderRef} style={[styles.container, style as never]} />;
   return (
     <View style={[styles.container, style as never]}>
       {createElement('iframe', {
         ref: frameRef,
         src: source.uri,
-        title: 'Lofta',
-        allow: 'fullscreen; autoplay; encrypted-media',
-        // The page may not navigate the app itself away.
-        sandbox: 'allow-scripts allow-same-origin allow-forms allow-popups allow-modals',
-        style: { border: 0, width: '100%', height: '100%' },
-        // Asks the page's bridge to announce itself once the frame has loaded, and makes sure
-        // the page is there at all.
-        onLoad: () => {
-          send({ lofta: 'hello' });
-          checkLoad();
-        },
+        ...FRAME_ATTRIBUTES,
+        style: FRAME_STYLE,
+        onLoad: onFrameLoad,
       })}
     </View>
   );
