@@ -1,11 +1,10 @@
-import { Asset } from 'expo-asset';
-import * as Font from 'expo-font';
+import type { FontSource } from 'expo-font';
 import { Image } from 'react-native';
 
 import { storage, STORAGE_KEYS } from '../platform';
 
 /** A map of font family names to their font resources, loaded as one step. */
-export type FontMap = Record<string, Font.FontSource>;
+export type FontMap = Record<string, FontSource>;
 /** A remote address (fetched into the image cache) or a packaged image resource. */
 export type ImageSource = string | number;
 
@@ -18,9 +17,16 @@ export async function countLaunch(): Promise<void> {
   await storage.setItem(STORAGE_KEYS.launchCount, (count + BigInt(1)).toString());
 }
 
-function loadImage(image: ImageSource): Promise<unknown> {
+// The asset and font loaders load with the first image or font to load: the app has none.
+async function loadImage(image: ImageSource): Promise<unknown> {
   if (typeof image === 'string') return Image.prefetch(image);
+  const { Asset } = await import('expo-asset');
   return Asset.fromModule(image).downloadAsync();
+}
+
+async function loadFont(font: FontMap): Promise<void> {
+  const Font = await import('expo-font');
+  await Font.loadAsync(font);
 }
 
 /**
@@ -31,7 +37,7 @@ function loadImage(image: ImageSource): Promise<unknown> {
 export async function loadResources(fonts: FontMap[], images: ImageSource[], launchCounted: () => Promise<void> = countLaunch): Promise<void> {
   const results = await Promise.allSettled([
     ...images.map(loadImage),
-    ...fonts.map((font) => Font.loadAsync(font)),
+    ...fonts.map(loadFont),
     launchCounted(),
   ]);
   const failure = results.find((result): result is PromiseRejectedResult => result.status === 'rejected');

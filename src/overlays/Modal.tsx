@@ -7,10 +7,11 @@ import type { ScreenNavigation } from '../navigation';
 import { lazyComponent } from '../ui';
 import type { ModalStateHandler } from './types';
 
-// The prompts and their animation library load when a prompt first comes up, not at start.
-const Push = lazyComponent('Push', () => import('./Push'));
-const AppAssessment = lazyComponent('AppAssessment', () => import('./AppAssessment'));
-const Login = lazyComponent('Login', () => import('./Login'));
+// The prompts and their animation library load together when a prompt first comes up, not at
+// start (one module, so the web build gives them one chunk of their own).
+const Push = lazyComponent('Push', () => import('./prompts'));
+const AppAssessment = lazyComponent('AppAssessment', () => import('./prompts'));
+const Login = lazyComponent('Login', () => import('./prompts'));
 
 type HostState = { modalType?: string; modalIsVisible: boolean; pushPayload: Partial<PushPayload> };
 

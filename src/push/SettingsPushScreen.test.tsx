@@ -243,9 +243,11 @@ describe('the blocked-pushes alert', () => {
     expect(IOS_NOTIFICATION_SETTINGS_URL).toBe('app-settings://notification/tidvis');
   });
 
-  it('opens the application-details settings of this package on Android', () => {
+  it('opens the application-details settings of this package on Android', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');
     press('Innstillinger');
+    // The intent launcher loads when first asked for.
+    await waitFor(() => expect(IntentLauncher.startActivityAsync).toHaveBeenCalled());
     expect(IntentLauncher.startActivityAsync).toHaveBeenCalledWith('android.settings.APPLICATION_DETAILS_SETTINGS', {
       data: 'package:no.norvik.lofta',
     });
