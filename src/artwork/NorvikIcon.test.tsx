@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { iconNames, NorvikIcon } from '.';
+import { iconNames } from './iconSet';
+import { NorvikIcon } from './NorvikIcon';
 import { drawnShapes, paintOf, type HostNode } from './svgTree';
 
 // The brand configuration picks icons by these names (tabs, menu links, push topics) and the app

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { DEFAULT_DRAWING_WIDTH, NorvikLogos } from '.';
+import { DEFAULT_DRAWING_WIDTH } from './NamedDrawing';
+import { NorvikLogos } from './NorvikLogos';
 import { drawnShapes, paintOf, type HostNode } from './svgTree';
 
 const tree = () => screen.toJSON() as HostNode | null;

@@ -1,5 +1,5 @@
 import { config } from '../config';
-import { iconSet } from '.';
+import { iconSet } from './iconSet';
 
 // Icons are picked by name in the build manifest; a typo there would leave an empty space in the
 // tab bar, the menu or the push settings. Every name the build uses must be an entry of the set.

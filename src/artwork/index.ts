@@ -1,6 +1,4 @@
-export { NorvikIcon, type NorvikIconProps } from './NorvikIcon';
-export { NorvikLogos, type NorvikLogosProps } from './NorvikLogos';
-export { iconNames, iconSet, type IconName } from './iconSet';
+export { NorvikIcon } from './NorvikIcon';
+export { NorvikLogos } from './NorvikLogos';
 export { logoRegistry } from './logoRegistry';
-export { DEFAULT_DRAWING_WIDTH } from './NamedDrawing';
 export type { IconProps } from './types';

@@ -7,7 +7,7 @@ export { notifications } from './notifications';
 export { messaging } from './messaging';
 export type { PushObject, PushPayload } from './pushTypes';
 export { http, REQUEST_TIMEOUT_MS } from './http';
-export type { HttpResponse, FetchLike } from './http';
+export type { FetchLike } from './http';
 export { externalOpen } from './externalOpen';
 export { share } from './share';
 export type { AlertButton, ShareContent } from './types';

@@ -1,4 +1,4 @@
 export { themes, defaultTheme } from './themes';
-export { Theme, getColor, mergedTheme, buildTheme, buildMergedTheme } from './activeTheme';
+export { Theme, getColor } from './activeTheme';
 export { unshadeColorString } from './colors';
-export { contrastRatio, parseColor, TEXT_CONTRAST, CONTROL_CONTRAST } from './contrast';
+export { contrastRatio, TEXT_CONTRAST, CONTROL_CONTRAST } from './contrast';

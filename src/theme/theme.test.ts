@@ -1,5 +1,6 @@
 import { withManifest } from '../../test/manifest';
-import { Theme, buildMergedTheme, buildTheme, getColor, themes, unshadeColorString } from '.';
+import { Theme, getColor, themes, unshadeColorString } from '.';
+import { buildMergedTheme, buildTheme } from './activeTheme';
 
 const loadTheme = (extra: Record<string, unknown>) =>
   withManifest(
