@@ -71,8 +71,8 @@ function loadClient(service: Service, count: number, standin: Standin, fetch: Re
     () => {
       require('../src/platform').http.useFetch(fetch);
       require('../src/push').installPushAdapter();
-      const push = require('../src/push');
-      return service === 'varda' ? push.vardaClient : push.kestrelClient;
+      // The clients are not on the push folder's face: the app loads its one when it first syncs.
+      return service === 'varda' ? require('../src/push/vardaClient').vardaClient : require('../src/push/kestrelClient').kestrelClient;
     },
   );
 }

@@ -1,4 +1,5 @@
 import { lazyComponent } from '../ui';
+
 export type { PushPayload } from '../platform';
 export { setAdapter, getPushToken, registerPushHandler, deregisterPushHandler, useLastNotificationResponse } from './pushFacade';
 export { navigateFromPush } from './navigateFromPush';
@@ -9,8 +10,6 @@ export { getDeviceToken } from './messagingAdapter';
 export { makePushPayload } from './pushPayload';
 export { initSubscriptionLogic } from './subscriptionLogic';
 export { storeTopicChoice } from './topicChoices';
-export { vardaClient } from './vardaClient';
-export { kestrelClient } from './kestrelClient';
 // Off the first screen: loads when it is first opened.
 export const SettingsPushScreen = lazyComponent('SettingsPushScreen', () => import('./SettingsPushScreen'));
 export { retry } from './retry';

@@ -1,12 +1,10 @@
 import { config } from '../config';
 import { sentryException, setSentryTag } from '../diagnostics';
 import { eventBus, storage, STORAGE_KEYS } from '../platform';
-import { kestrelClient } from './kestrelClient';
 import { getDeviceToken } from './messagingAdapter';
 import { getPushPermission, getPushToken, listenToTokenChanges } from './pushFacade';
 import { setSubscriptionAdapter, type SubscriptionClient } from './subscriptionFacade';
 import { forgetSync, isInSync, noteSync, reportSyncFailure, type SyncInputs } from './topicChoices';
-import { vardaClient } from './vardaClient';
 
 /** Tag of the error reporter that carries a stored token that no longer matches the current one. */
 export const STALE_TOKEN_TAG = 'token_stale';
@@ -83,7 +81,8 @@ async function checkStaleToken(client: SubscriptionClient, usesVarda: boolean): 
 async function synchronise(onboardingDone: boolean): Promise<void> {
   try {
     const usesVarda = config.usesVardaPushApi;
-    const client = usesVarda ? vardaClient : kestrelClient;
+    // The client (with its proof digest) loads here, after the first screen: the start does without it.
+    const client = usesVarda ? (await import('./vardaClient')).vardaClient : (await import('./kestrelClient')).kestrelClient;
     if (client.migrateTopicsState) await client.migrateTopicsState();
     setSubscriptionAdapter(client);
 
