@@ -79,7 +79,8 @@ async function browserParts() {
     }
   }
   for (const name of BASELINE_NAMES) pageDists[name] = await exportBaseline(name, 'web');
-  const bench = await startBench({ ports, appDist, pageDists });
+  const pageLatencyMs = Number((args.find((a) => a.startsWith('--page-latency=')) ?? '=0').split('=')[1]);
+  const bench = await startBench({ ports, appDist, pageDists, pageLatencyMs });
   const baselineUrls = Object.fromEntries(BASELINE_NAMES.map((name) => [name, bench.pageUrls[name]]));
   const variants = Object.fromEntries(['late', 'lateHinted'].filter((name) => bench.pageUrls[name]).map((name) => [name, bench.pageUrls[name]]));
   const siteOrigin = bench.demo.site.url;
@@ -255,7 +256,7 @@ function markdown(table, when) {
     '',
     `\`npm run bench\` on ${os.cpus().length} cores, Node ${process.version}, Chromium headless, on a shared machine: ratios, not absolute times, are the figures to compare.`,
     'The baselines are in `bench/baselines/`, each exported with the same expo toolchain in the same run: `text`, one screen with one text; `iframe`, the site\'s front page in one web view; `shell`, the bare navigation shell (four stacks in tabs, a header, the same web view, no app code). "App ×" is the app\'s figure over the one before it.',
-    'Parts alone: `node bench/run.js --only=size,start,login,links,push,messages,requests`; `--no-readme` leaves this file alone.',
+    'Parts alone: `node bench/run.js --only=size,start,login,links,push,messages,requests`; `--no-readme` leaves this file alone; `--page-latency=150` holds back each page of the site by 150 ms, as across a network.',
     '',
     `| ${HEAD.join(' | ')} |`,
     `| ${HEAD.map(() => '---').join(' | ')} |`,

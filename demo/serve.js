@@ -21,9 +21,9 @@ const ruckus = require('./standins/ruckus');
  * LOFTA_APP_ORIGINS or the demo's app port and the dev server's 8081) may frame the site
  * and call the stand-ins.
  * @param {{ ports?: Partial<ReturnType<typeof demoPorts>>, log?: boolean, host?: string, distDir?: string,
- *   pushApiToken?: string, latencyMs?: number }} [options]
+ *   pushApiToken?: string, latencyMs?: number, pageLatencyMs?: number }} [options]
  */
-async function startDemo({ ports = {}, log = false, host = '127.0.0.1', distDir = path.join(__dirname, '..', 'dist'), pushApiToken, latencyMs = 0 } = {}) {
+async function startDemo({ ports = {}, log = false, host = '127.0.0.1', distDir = path.join(__dirname, '..', 'dist'), pushApiToken, latencyMs = 0, pageLatencyMs = 0 } = {}) {
   const chosen = { ...demoPorts(), ...ports };
   const started = [];
   try {
@@ -32,7 +32,7 @@ async function startDemo({ ports = {}, log = false, host = '127.0.0.1', distDir 
     const appOrigins = [...new Set([...localOrigins(app.port), ...appOriginsFromEnv()])];
     const standinOptions = { host, log, latencyMs, allowedOrigins: appOrigins, ...(pushApiToken === undefined ? {} : { pushApiToken }) };
 
-    const siteServer = await site.start({ port: chosen.site, host, appOrigins, log });
+    const siteServer = await site.start({ port: chosen.site, host, appOrigins, log, pageLatencyMs });
     started.push(siteServer);
     const vardaServer = await varda.start({ ...standinOptions, port: chosen.varda });
     started.push(vardaServer);

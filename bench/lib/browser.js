@@ -15,11 +15,12 @@ const CHROMIUM_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--d
 /**
  * `pageDists`: further web exports by name (the baselines, the app's variants), each served on
  * `ports[name]`. The site lets them all frame it and answers their pages' bridge, like the app.
+ * `pageLatencyMs` holds back the site's every page, as across a network.
  */
-async function startBench({ ports, appDist, pageDists }) {
+async function startBench({ ports, appDist, pageDists, pageLatencyMs = 0 }) {
   const origins = Object.keys(pageDists).map((name) => `http://127.0.0.1:${ports[name]}`);
   process.env.LOFTA_APP_ORIGINS = [`http://127.0.0.1:${ports.app}`, ...origins].join(',');
-  const demo = await startDemo({ ports, distDir: appDist });
+  const demo = await startDemo({ ports, distDir: appDist, pageLatencyMs });
   const servers = {};
   const closeServers = () => Promise.all(Object.values(servers).map((server) => server.close().catch(() => {})));
   let browser;

@@ -74,10 +74,12 @@ function readBody(req, limit = 16 * 1024) {
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 /**
+ * `pageLatencyMs` holds back every answer to a page request (not its scripts and pictures), as
+ * a site across a real network answers: the bench times the first screen with it.
  * @param {{ port?: number, host?: string, appOrigins?: string[] | string, frameAncestors?: string[],
- *   log?: boolean }} [options]
+ *   log?: boolean, pageLatencyMs?: number }} [options]
  */
-async function start({ port = 0, host = '127.0.0.1', appOrigins, frameAncestors, log = false } = {}) {
+async function start({ port = 0, host = '127.0.0.1', appOrigins, frameAncestors, log = false, pageLatencyMs = 0 } = {}) {
   const allowed = appOrigins === undefined ? appOriginsFromEnv() : parseAppOrigins(appOrigins);
   const framers = frameAncestors === undefined ? allowed : parseAppOrigins(frameAncestors);
   const bridge = bridgeScript(allowed);
@@ -170,7 +172,8 @@ async function start({ port = 0, host = '127.0.0.1', appOrigins, frameAncestors,
     return sendPage(res, 404, pages.notFoundPage({ here, user }));
   }
 
-  const server = http.createServer((req, res) => {
+  const server = http.createServer(async (req, res) => {
+    if (pageLatencyMs > 0 && !/\.[a-z0-9]+$/i.test(new URL(req.url ?? '/', 'http://site').pathname)) await new Promise((resolve) => setTimeout(resolve, pageLatencyMs));
     route(req, res).catch((error) => {
       if (!res.headersSent) send(res, 500, 'text/plain; charset=utf-8', 'Noe gikk galt.');
       print(`error: ${error.message}`);
