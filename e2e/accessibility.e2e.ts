@@ -1,7 +1,6 @@
 /**
  * The app for every reader in the browser build: axe-core's WCAG 2.1 A/AA rules on each main
- * screen, the document's language and titles, a walk by keyboard alone, and onboarding at
- * 200 % zoom.
+ * screen, the document's language and titles, and a walk by keyboard alone.
  */
 import fs from 'node:fs';
 import type { Page } from 'playwright-core';
@@ -49,17 +48,138 @@ describe('the document', () => {
     await titled('Siste – Lofta');
     await tab(page, 'Meny').click();
     await titled('Meny – Lofta');
-    await page.getByRole('link', { name: 'Innstillinger' }).click();
+    await page.getByRole('button', { name: 'Innstillinger' }).click();
     await titled('Innstillinger – Lofta');
-    await page.getByRole('link', { name: 'Tilbakemelding' }).click();
+    await page.getByRole('button', { name: 'Tilbakemelding' }).click();
     await titled('Tilbakemelding – Lofta');
   });
 });
 
+/** Menu → Innstillinger, as a reader gets there. */
+async function openSettings(page: Page) {
+  await tab(page, 'Meny').click();
+  await page.getByRole('button', { name: 'Innstillinger' }).click();
+  await page.getByRole('button', { name: 'Varsler' }).waitFor();
+}
+
+/** A push arriving while the app is in front (the demo build's hook). */
+const deliverPush = (page: Page, push: { title: string; body: string }) =>
+  page.evaluate((shown) => (window as unknown as { __loftaDeliverPush: (push: object) => void }).__loftaDeliverPush(shown), push);
+
 describe('axe-core on every main screen', () => {
-  it('finds nothing serious on the front page', async () => {
+  const screens: [string, (page: Page) => Promise<void>][] = [
+    ['the front page', async (page) => waitForFrontPage(page, harness.demo.site.url, '/')],
+    ['Siste', async (page) => {
+      await tab(page, 'Siste').click();
+      await waitForFrontPage(page, harness.demo.site.url, '/siste');
+    }],
+    ['Tester', async (page) => {
+      await tab(page, 'Tester').click();
+      await waitForFrontPage(page, harness.demo.site.url, '/tester');
+    }],
+    ['the menu', async (page) => {
+      await tab(page, 'Meny').click();
+      await page.getByRole('button', { name: 'Innstillinger' }).waitFor();
+    }],
+    ['settings', openSettings],
+    ['push settings', async (page) => {
+      await openSettings(page);
+      await page.getByRole('button', { name: 'Varsler' }).click();
+      await page.getByRole('switch', { name: 'Nye tester' }).waitFor();
+    }],
+    ['feedback', async (page) => {
+      await openSettings(page);
+      await page.getByRole('button', { name: 'Tilbakemelding' }).click();
+      await page.getByRole('radio', { name: 'Redaksjonelt' }).waitFor();
+    }],
+    ['an article', async (page) => {
+      await waitForFrontPage(page, harness.demo.site.url, '/');
+      await page.getByRole('button', { name: 'Logg inn', exact: true }).click();
+      await page.getByRole('button', { name: 'Tilbake' }).waitFor();
+    }],
+    ['the push prompt', async (page) => {
+      await waitForFrontPage(page, harness.demo.site.url, '/');
+      await deliverPush(page, { title: 'Middagstips', body: 'Fem middager til under 100 kroner' });
+      await page.getByRole('dialog', { name: 'Middagstips' }).waitFor();
+    }],
+  ];
+
+  it.each(screens)('finds nothing serious on %s', async (_name, reach) => {
+    const { page } = await openApp(harness);
+    await reach(page);
+    expect(await axeFindings(page)).toEqual([]);
+  });
+
+  it('finds nothing serious on any onboarding page', async () => {
+    const { page } = await openApp(harness, { onboarded: false });
+    for (let step = 0; step < 4; step += 1) {
+      if (step > 0) await page.getByRole('button', { name: 'Neste' }).click();
+      await page.waitForTimeout(400);
+      expect({ step, findings: await axeFindings(page) }).toEqual({ step, findings: [] });
+    }
+  });
+});
+
+describe('by keyboard alone', () => {
+  const focused = (page: Page) =>
+    page.evaluate(() => {
+      const element = document.activeElement as HTMLElement | null;
+      return element ? `${element.getAttribute('role') ?? element.tagName.toLowerCase()}:${element.getAttribute('aria-label') ?? element.textContent ?? ''}` : '';
+    });
+  /** Presses Tab until the focus is on `wanted` (role:name), at most `limit` times. */
+  async function tabTo(page: Page, wanted: string, limit = 80) {
+    const seen: string[] = [];
+    for (let step = 0; step < limit; step += 1) {
+      await page.keyboard.press('Tab');
+      const now = await focused(page);
+      if (now === wanted) return;
+      seen.push(now);
+    }
+    throw new Error(`Tab never reached ${wanted}; it went ${[...new Set(seen)].join(' → ')}`);
+  }
+
+  it('walks the header and the tabs, opens a menu row with Enter and closes a prompt with Escape', async () => {
     const { page } = await openApp(harness);
     await waitForFrontPage(page, harness.demo.site.url, '/');
-    expect(await axeFindings(page)).toEqual([]);
+
+    // The header's controls, then the site's page (its links), then the tab bar: the chosen tab only.
+    await tabTo(page, 'button:Til forsiden');
+    await page.keyboard.press('Tab');
+    expect(await focused(page)).toBe('button:Logg inn');
+    await tabTo(page, 'tab:Forsiden');
+    await page.keyboard.press('Tab');
+    expect(await focused(page)).not.toMatch(/^tab:/);
+
+    // Arrows move along the tab list; Space chooses.
+    await page.keyboard.press('Shift+Tab');
+    expect(await focused(page)).toBe('tab:Forsiden');
+    await page.keyboard.press('ArrowRight');
+    expect(await focused(page)).toBe('tab:Siste');
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('ArrowLeft');
+    expect(await focused(page)).toBe('tab:Meny');
+    await page.keyboard.press(' ');
+    await page.getByRole('button', { name: 'Innstillinger' }).waitFor();
+    expect(await tab(page, 'Meny').getAttribute('aria-selected')).toBe('true');
+
+    // The menu's rows answer Enter; the screen that opens takes the focus.
+    await tabTo(page, 'button:Innstillinger');
+    await page.keyboard.press('Enter');
+    await page.getByRole('button', { name: 'Varsler' }).waitFor();
+    await waitUntil('the focus on the settings screen\'s heading', async () => /^heading:/.test(await focused(page))).catch(async (error) => {
+      throw new Error(`${String(error)} (it is on ${await focused(page)})`);
+    });
+    await tabTo(page, 'button:Varsler');
+    await page.keyboard.press('Enter');
+    await page.getByRole('switch', { name: 'Nye tester' }).waitFor();
+
+    // A prompt takes the focus to its message and gives it back when Escape closes it.
+    const before = await focused(page);
+    await deliverPush(page, { title: 'Middagstips', body: 'Fem middager til under 100 kroner' });
+    await page.getByRole('dialog', { name: 'Middagstips' }).waitFor();
+    await waitUntil('the focus on the push', async () => /^button:middagstips/i.test(await focused(page)));
+    await page.keyboard.press('Escape');
+    await waitUntil('the prompt gone', async () => (await page.getByRole('dialog').count()) === 0);
+    await waitUntil('the focus back', async () => (await focused(page)) === before);
   });
 });

@@ -11,8 +11,8 @@ beforeEach(() => harness.restartDemo());
 
 async function openFeedback(page: import('playwright-core').Page) {
   await tab(page, 'Meny').click();
-  await page.getByRole('link', { name: 'Innstillinger' }).click();
-  await page.getByRole('link', { name: 'Tilbakemelding' }).click();
+  await page.getByRole('button', { name: 'Innstillinger' }).click();
+  await page.getByRole('button', { name: 'Tilbakemelding' }).click();
   await page.getByRole('textbox', { name: 'Fortell oss hva det gjelder' }).waitFor();
 }
 
@@ -24,7 +24,7 @@ describe('feedback', () => {
     await page.getByRole('textbox', { name: 'Fortell oss hva det gjelder' }).fill('Appen er rask & fin å lese i.');
     // No kind chosen yet: nothing can be sent.
     expect(await send.isDisabled()).toBe(true);
-    await page.getByRole('button', { name: 'Redaksjonelt' }).click();
+    await page.getByRole('radio', { name: 'Redaksjonelt' }).click();
     await page.getByRole('textbox', { name: 'E-postadresse' }).fill('leser@example.no');
     await screenshot(page, 'feedback');
     await send.click();
@@ -54,7 +54,7 @@ describe('feedback', () => {
     await openFeedback(page);
     harness.demo.ruckus.setBehaviour?.('error', 1);
     await page.getByRole('textbox', { name: 'Fortell oss hva det gjelder' }).fill('Noe virker ikke som det skal.');
-    await page.getByRole('button', { name: 'Teknisk/brukeropplevelse' }).click();
+    await page.getByRole('radio', { name: 'Teknisk/brukeropplevelse' }).click();
     await page.getByRole('button', { name: 'Send tilbakemelding' }).click();
     await waitUntil('the send button back', () => page.getByRole('button', { name: 'Send tilbakemelding' }).isEnabled());
     expect(await page.getByText('Takk for din tilbakemelding!').count()).toBe(0);

@@ -133,19 +133,19 @@ describe.each(SIZES)('at $width × $height', (viewport) => {
       await picture(page, `tab-${name.toLowerCase()}`);
     }
     await tab(page, 'Meny').click();
-    await page.getByRole('link', { name: 'Innstillinger' }).waitFor();
+    await page.getByRole('button', { name: 'Innstillinger' }).waitFor();
     await picture(page, 'menu', 'menu');
-    await page.getByRole('link', { name: 'Innstillinger' }).click();
-    await page.getByRole('link', { name: 'Varsler' }).waitFor();
+    await page.getByRole('button', { name: 'Innstillinger' }).click();
+    await page.getByRole('button', { name: 'Varsler' }).waitFor();
     await picture(page, 'settings');
-    await page.getByRole('link', { name: 'Varsler' }).click();
+    await page.getByRole('button', { name: 'Varsler' }).click();
     await page.getByRole('switch').first().waitFor();
     await picture(page, 'push-settings', 'push-settings');
     await page.getByRole('button', { name: 'Tilbake' }).filter({ visible: true }).first().click();
-    await page.getByRole('link', { name: 'Tilbakemelding' }).click();
+    await page.getByRole('button', { name: 'Tilbakemelding' }).click();
     await page.getByRole('textbox', { name: 'Fortell oss hva det gjelder' }).waitFor();
     await picture(page, 'feedback', 'feedback');
-    await page.getByRole('button', { name: 'Abonnement' }).click();
+    await page.getByRole('radio', { name: 'Abonnement' }).click();
     await page.getByRole('textbox', { name: 'E-postadresse' }).fill('ola');
     await page.getByRole('textbox', { name: 'Fortell oss hva det gjelder' }).fill('Jeg vil endre adressen min.');
     await picture(page, 'feedback-filled-in');

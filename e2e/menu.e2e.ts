@@ -10,7 +10,7 @@ afterAll(() => harness?.stop());
 
 async function openMenu(page: import('playwright-core').Page) {
   await tab(page, 'Meny').click();
-  await page.getByRole('link', { name: 'Innstillinger' }).waitFor();
+  await page.getByRole('button', { name: 'Innstillinger' }).waitFor();
 }
 
 describe('the menu', () => {
@@ -36,11 +36,11 @@ describe('the menu', () => {
   ])('the section link %s opens its page, and a second press returns to the same screen', async (label, pathname) => {
     const { page } = await openApp(harness);
     await openMenu(page);
-    await page.getByRole('link', { name: label }).click();
+    await page.getByRole('button', { name: label }).click();
     await waitForFrontPage(page, harness.demo.site.url, pathname);
     const pages = await page.locator('iframe').count();
     await page.getByRole('button', { name: 'Tilbake' }).click();
-    await page.getByRole('link', { name: label }).click();
+    await page.getByRole('button', { name: label }).click();
     await waitForFrontPage(page, harness.demo.site.url, pathname);
     expect(await page.locator('iframe').count()).toBe(pages);
   });
@@ -50,16 +50,16 @@ describe('settings', () => {
   it('lists push, feedback and the privacy statement, and ends with the version line', async () => {
     const { page } = await openApp(harness);
     await openMenu(page);
-    await page.getByRole('link', { name: 'Innstillinger' }).click();
+    await page.getByRole('button', { name: 'Innstillinger' }).click();
     await page.getByText('Pushmeldinger').waitFor();
     await page.getByText('Kontakt og informasjon').waitFor();
-    await page.getByRole('link', { name: 'Varsler' }).waitFor();
-    await page.getByRole('link', { name: 'Tilbakemelding' }).waitFor();
+    await page.getByRole('button', { name: 'Varsler' }).waitFor();
+    await page.getByRole('button', { name: 'Tilbakemelding' }).waitFor();
     // The web build has no build number: the version alone.
     expect((await page.getByText(/^App - versjon:/).innerText()).trim()).toBe('App - versjon: 1.0.0');
     await screenshot(page, 'settings');
 
-    await page.getByRole('link', { name: 'Personvernerklæring' }).click();
+    await page.getByRole('button', { name: 'Personvernerklæring' }).click();
     await waitForFrontPage(page, harness.demo.site.url, '/personvern.html');
   });
 });

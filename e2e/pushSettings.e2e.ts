@@ -15,8 +15,8 @@ const vardaTopics = () => Object.values(harness.demo.varda.subscriptions() as Re
 async function openPushSettings() {
   const { page } = await openApp(harness);
   await tab(page, 'Meny').click();
-  await page.getByRole('link', { name: 'Innstillinger' }).click();
-  await page.getByRole('link', { name: 'Varsler' }).click();
+  await page.getByRole('button', { name: 'Innstillinger' }).click();
+  await page.getByRole('button', { name: 'Varsler' }).click();
   return page;
 }
 

@@ -4,7 +4,7 @@
  * pager's dots) 3:1. A colour change that makes something hard to read fails here.
  */
 import { config } from '../src/config';
-import { onboardingConfig } from '../src/onboarding';
+import { onboardingConfig, PAGER_DOT_COLORS } from '../src/onboarding';
 import { CONTROL_CONTRAST, contrastRatio, TEXT_CONTRAST, Theme, getColor } from '../src/theme';
 
 describe('the contrast measure', () => {
@@ -36,6 +36,7 @@ const text: Pair[] = [
   ['header: "LOGG INN"', Theme.headerIconColor, Theme.headerBackgroundColor],
   ['header: the initials in their circle', Theme.headerBackgroundColor, Theme.headerIconColor],
   ['tab bar: a label', Theme.tabBarLabelColor, Theme.tabBarBackgroundColor],
+  ['tab bar: the chosen tab\'s label', Theme.tabBarActiveLabelColor, Theme.tabBarBackgroundColor],
   ['menu and settings: a row', getColor('typeLight')!, menuGround],
   ['menu and settings: a heading', getColor('type')!, menuGround],
   ['push settings: a topic\'s description', '#555', menuGround],
@@ -43,9 +44,10 @@ const text: Pair[] = [
   ['onboarding: "Neste"', 'rgba(0, 0, 0, 0.8)', sand],
   ['onboarding: "Aksepter"', onboardingConfig.privacyStep.buttonColor!, onboardingConfig.privacyStep.buttonBgColor!],
   ['onboarding: "Logg inn med Kivo"', onboardingConfig.loginStep!.buttonColor!, onboardingConfig.loginStep!.buttonBgColor!],
-  ['feedback: a label', '#303030', '#ffffff'],
-  ['feedback: a hint', '#555', '#ffffff'],
-  ['feedback: a chosen kind, the send button', '#fff', '#1d71d7'],
+  ['feedback: a label, typed text', getColor('type')!, '#ffffff'],
+  ['feedback: a hint, a placeholder', getColor('typeLight')!, '#ffffff'],
+  ['feedback: why it cannot be sent', getColor('typeLight')!, menuGround],
+  ['feedback: a chosen kind, the send button', '#fff', Theme.primary],
   ['prompts: a solid button', '#fff', '#1d71d7'],
   ['prompts: a clear button', '#1d71d7', '#ffffff'],
   ['prompts: the login prompt\'s button', '#fff', Theme.secondary],
@@ -58,6 +60,9 @@ const controls: Pair[] = [
   ['tab bar: the selected icon', Theme.tabIconSelectedStroke, Theme.tabBarBackgroundColor],
   ['menu and settings: a row icon', Theme.tabIconDefaultStroke, menuGround],
   ['onboarding: a check box', onboardingConfig.notificationStep.checkBoxColor!, sand],
+  ['onboarding: another page\'s dot', PAGER_DOT_COLORS.other, sand],
+  ['onboarding: this page\'s dot', PAGER_DOT_COLORS.current, sand],
+  ['menu: the search button\'s icon', Theme.headerIconColor, Theme.headerBackgroundColor],
 ];
 
 describe('contrast on every screen', () => {

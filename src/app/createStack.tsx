@@ -1,14 +1,18 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 
 import { countRender } from '../diagnostics';
 import { memoize, routeKeyOf, type StackParamList } from '../navigation';
 import type { StackScreens } from './screenMap';
+import { ScreenInSight } from './ScreenInSight';
+
+const screenLayout = ({ children }: { children: ReactElement }) => <ScreenInSight>{children}</ScreenInSight>;
 
 /**
  * A stack of the given screens, each with `screenOptions`. Memoized by the JSON of the list
  * and the options (route names, parameters and plain options; components and the header
  * function don't count), so a redrawn tab bar gets the same stack back and keeps its state.
+ * Each screen is reachable only while it is in front (`ScreenInSight`).
  */
 export const createStack = memoize((screens: StackScreens, screenOptions: StackNavigationOptions = {}) => {
   const Stack = createStackNavigator<StackParamList>();
@@ -18,7 +22,7 @@ export const createStack = memoize((screens: StackScreens, screenOptions: StackN
   function StackScreens() {
     countRender(benchName);
     return (
-      <Stack.Navigator screenOptions={screenOptions}>
+      <Stack.Navigator screenOptions={screenOptions} screenLayout={screenLayout}>
         {routes.map((route) => (
           <Stack.Screen
             key={route.name}

@@ -5,12 +5,19 @@ import type { TabEntry } from '../config';
 import { Header } from '../header';
 import { Theme } from '../theme';
 import { createStack } from './createStack';
+import { HeaderInSight } from './ScreenInSight';
 import { getTabOptions } from './getTabOptions';
 import { memoize, tabRoute, type TabParamList } from '../navigation';
 import { tabStackScreens } from './tabStackScreens';
 import type { ScreenMap, StackScreens } from './screenMap';
 
-const stackOptions = { header: () => <Header /> };
+const stackOptions = {
+  header: () => (
+    <HeaderInSight>
+      <Header />
+    </HeaderInSight>
+  ),
+};
 
 /** The screen list of a tab: its kind's list, the first screen named and started as the tab. */
 function tabScreens(entry: TabEntry, table: ScreenMap): StackScreens {

@@ -3,6 +3,7 @@ import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import type { TabEntry } from '../config';
 import { Theme } from '../theme';
 import { memoize } from '../navigation';
+import { tabBarButton } from './tabBarButton';
 import { TabIcon } from './TabIcon';
 
 /**
@@ -16,6 +17,7 @@ export const getTabOptions = memoize((entry?: TabEntry): BottomTabNavigationOpti
     tabBarLabel: entry.buttonTitle ?? '',
     // The tab keeps its name for screen readers also when the theme hides the labels.
     tabBarAccessibilityLabel: entry.buttonTitle,
+    tabBarButton,
     tabBarIcon: ({ focused }) => <TabIcon icon={entry.icon} colors={Theme} focused={focused} />,
   };
 });

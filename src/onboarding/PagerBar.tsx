@@ -36,10 +36,13 @@ export function PagerBar({ pageCount, page, onNext, backgroundColor }: PagerBarP
 
 const BAR_HEIGHT = 60;
 
+/** The dots' colours over the pages' light grounds: the other pages' dots too stand out at 3:1 or more. */
+export const PAGER_DOT_COLORS = { other: 'rgba(0, 0, 0, 0.5)', current: 'rgba(0, 0, 0, 0.8)' };
+
 const styles = StyleSheet.create({
   bar: { minHeight: BAR_HEIGHT, justifyContent: 'center' },
   dots: { flexDirection: 'row', alignSelf: 'center' },
-  dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 3, backgroundColor: 'rgba(0, 0, 0, 0.3)' },
-  current: { backgroundColor: 'rgba(0, 0, 0, 0.8)' },
+  dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 3, backgroundColor: PAGER_DOT_COLORS.other },
+  current: { backgroundColor: PAGER_DOT_COLORS.current },
   next: { position: 'absolute', top: 0, right: 0, justifyContent: 'center' },
 });

@@ -34,7 +34,7 @@ describe('the assessment prompt', () => {
   it('starts by asking whether the user likes the app, and ignores the backdrop', () => {
     expect(screen.getByText('Vi vil gjerne ha din tilbakemelding for å bli bedre')).toBeOnTheScreen();
     expect(screen.getByText('Liker du appen?')).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: 'Lukk vinduet' })).toBeNull();
+    expect(screen.queryByTestId('prompt-backdrop', { includeHiddenElements: true })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Lukk' })).toBeNull();
     // The right-hand label is drawn with a blank before it.
     expect(screen.getByText(' Nei')).toBeOnTheScreen();

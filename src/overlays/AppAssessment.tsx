@@ -44,7 +44,8 @@ export function AppAssessment(props: PromptProps) {
   };
 
   const renderModal = (question: string, left: [string, () => void], right: [string, () => void]) => (
-    <PromptCard isVisible animationIn="bounceIn" backdropColor="rgba(0, 0, 0, .7)" placement={styles.placement} card={styles.card}>
+    // No closing answer: the reader answers one of the two.
+    <PromptCard isVisible name={question} animationIn="bounceIn" backdropColor="rgba(0, 0, 0, .7)" placement={styles.placement} card={styles.card}>
       <View style={styles.texts}>
         <Text style={styles.heading}>{HEADING}</Text>
         <Text style={styles.question}>{question}</Text>

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { config } from '../config';
@@ -15,16 +16,27 @@ export const loginPromptUrl = () => porticoLoginRelativeURLServer(config.portico
 /** The invitation to log in with Kivo. */
 export function Login({ navigation, modalIsVisible, modalStateHandler }: PromptProps) {
   const look = modalThemes.dark;
+  const message = useRef<View>(null);
+  const close = () => modalStateHandler(false);
   const logIn = () => {
     modalStateHandler(false);
     // The login pages stay in this one screen.
     openNewScreen(navigation, ROUTES.webViewArticle, { url: loginPromptUrl(), openLinksInNewScreen: false });
   };
   return (
-    <PromptCard isVisible={modalIsVisible !== false} animationIn="fadeIn" backdropColor="rgba(0, 0, 0, .44)" placement={look.placement} card={look.card}>
-      <CloseButton icon="CloseGray" style={look.closeButton} onPress={() => modalStateHandler(false)} />
+    <PromptCard
+      isVisible={modalIsVisible !== false}
+      name="Logg inn med Kivo"
+      messageRef={message}
+      animationIn="fadeIn"
+      backdropColor="rgba(0, 0, 0, .44)"
+      onClose={close}
+      placement={look.placement}
+      card={look.card}
+    >
+      <CloseButton icon="CloseGray" style={look.closeButton} onPress={close} />
       <View style={styles.content}>
-        <Text style={look.message}>
+        <Text ref={message} style={look.message}>
           Brim Nyheter er gratis, men vi ber om at du logger inn så vi kan gi deg en bedre tjeneste
         </Text>
         <TextButton

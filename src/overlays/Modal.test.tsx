@@ -143,12 +143,12 @@ describe('the push prompt', () => {
   });
 
   it.each([
-    ['the close button', 'Lukk'],
-    ['the backdrop', 'Lukk vinduet'],
-  ])('closes from %s without navigating', (_where, label) => {
+    ['the close button', () => screen.getByRole('button', { name: 'Lukk' })],
+    ['the backdrop', () => screen.getByTestId('prompt-backdrop', { includeHiddenElements: true })],
+  ])('closes from %s without navigating', (_where, control) => {
     const { routes } = setup();
     push({ title: 'Nyhet', body: 'Tekst', url: 'http://127.0.0.1:8090/x' });
-    fireEvent.press(screen.getByRole('button', { name: label }));
+    fireEvent.press(control());
     expect(screen.queryByText('NYHET')).toBeNull();
     expect(routes()).toHaveLength(1);
   });
@@ -183,8 +183,9 @@ describe('the login prompt', () => {
   it('ignores a press on the backdrop and closes from its close button', async () => {
     setup();
     showLogin();
-    fireEvent.press(await screen.findByRole('button', { name: 'Lukk' }));
-    expect(screen.queryByRole('button', { name: 'Lukk vinduet' })).toBeNull();
+    const close = await screen.findByRole('button', { name: 'Lukk' });
+    expect(screen.queryByTestId('prompt-backdrop', { includeHiddenElements: true })).toBeNull();
+    fireEvent.press(close);
     expect(screen.queryByText(/Brim Nyheter er gratis/)).toBeNull();
   });
 });

@@ -1,26 +1,46 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode, type RefObject } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import ReactNativeModal from 'react-native-modal';
 
 import { NorvikIcon } from '../artwork';
+import { screenReader } from '../platform';
 
 export type PromptCardProps = {
   isVisible: boolean;
+  /** What the dialog is called for a screen reader: its headline, or its question. */
+  name: string;
+  /**
+   * Where the reader's focus goes when the card is shown: the prompt's message (or the control
+   * that carries it). Without it, the card's first heading or control.
+   */
+  messageRef?: RefObject<View | null>;
   /** How the content comes in. */
   animationIn: 'fadeIn' | 'bounceIn';
   backdropColor: string;
   /** A press on the dimmed backdrop; without one the backdrop does nothing. */
   onBackdropPress?: () => void;
+  /**
+   * The prompt's closing answer, also given by Escape in the browser and the back button on
+   * Android. A prompt without one waits for one of its own answers.
+   */
+  onClose?: () => void;
   placement: StyleProp<ViewStyle>;
   card: StyleProp<ViewStyle>;
   children: ReactNode;
 };
 
-/** The overlay card of every prompt: a dimmed backdrop and one card above it. */
-export function PromptCard({ isVisible, animationIn, backdropColor, onBackdropPress, placement, card, children }: PromptCardProps) {
+/**
+ * The overlay card of every prompt: a dimmed backdrop and one card above it, a named modal
+ * dialog. (The browser build's modal keeps the focus inside while it is open and gives it back
+ * to where it was when it closes.)
+ */
+export function PromptCard({ isVisible, name, messageRef, animationIn, backdropColor, onBackdropPress, onClose, placement, card, children }: PromptCardProps) {
+  const cardRef = useRef<View>(null);
   const fill = [styles.fill, { backgroundColor: backdropColor }];
+  // The backdrop is a large target for a finger; a keyboard or screen reader has the close
+  // button and Escape, so the backdrop is no Tab stop and is not read.
   const backdrop = onBackdropPress ? (
-    <Pressable style={fill} accessibilityRole="button" accessibilityLabel="Lukk vinduet" onPress={onBackdropPress} />
+    <Pressable testID="prompt-backdrop" style={fill} focusable={false} accessible={false} aria-hidden onPress={onBackdropPress} />
   ) : (
     <View style={fill} />
   );
@@ -31,8 +51,13 @@ export function PromptCard({ isVisible, animationIn, backdropColor, onBackdropPr
       customBackdrop={backdrop}
       backdropOpacity={1}
       style={placement}
+      onBackButtonPress={onClose}
+      onModalShow={() => screenReader.focusInto(messageRef?.current ?? cardRef.current)}
+      aria-label={name}
     >
-      <View style={card}>{children}</View>
+      <View ref={cardRef} style={card} accessibilityViewIsModal>
+        {children}
+      </View>
     </ReactNativeModal>
   );
 }

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { navigateByKey, openOutsideTarget, ROUTES } from '../navigation';
@@ -19,6 +19,7 @@ export function Push(props: PromptProps) {
   }));
   const { navigation, modalStateHandler } = props;
   const look = modalThemes.dark;
+  const message = useRef<View>(null);
 
   if (shown.modalType === 'exit' || !shown.modalIsVisible) return null;
 
@@ -27,19 +28,26 @@ export function Push(props: PromptProps) {
     openOutsideTarget(shown.url, (page) => navigateByKey(navigation, ROUTES.webViewArticle, page, { url: page }));
   };
 
+  const close = () => modalStateHandler(false, '');
+  // The headline names the dialog; the push itself, a button that opens its article, is named
+  // by what it shows (headline and text).
+  const headline = shown.title !== '' ? shown.title : shown.body;
   return (
     <PromptCard
       isVisible
+      name={headline}
+      messageRef={message}
       animationIn="fadeIn"
       backdropColor="rgba(0, 0, 0, .44)"
-      onBackdropPress={() => modalStateHandler(false, '')}
+      onBackdropPress={close}
+      onClose={close}
       placement={look.placement}
       card={look.card}
     >
       <CloseButton icon="CloseRed" style={look.closeButton} onPress={() => modalStateHandler(false)} />
       <Pressable
+        ref={message}
         accessibilityRole="button"
-        accessibilityLabel={shown.title !== '' ? shown.title : shown.body}
         onPress={exitAndOpenUrl}
         style={styles.content}
       >

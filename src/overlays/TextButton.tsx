@@ -11,17 +11,20 @@ export type TextButtonProps = {
   disabled?: boolean;
   /** Read out instead of the title, when the title alone does not say it. */
   accessibilityLabel?: string;
+  /** What a screen reader adds after the name: the text that explains the button (`describedBy`). */
+  description?: object;
   style?: StyleProp<ViewStyle>;
   titleStyle?: StyleProp<TextStyle>;
 };
 
 /** The app's button: a title, optionally with an icon before it, on a solid or clear ground. */
-export function TextButton({ title, onPress, type = 'solid', icon, disabled = false, accessibilityLabel, style, titleStyle }: TextButtonProps) {
+export function TextButton({ title, onPress, type = 'solid', icon, disabled = false, accessibilityLabel, description, style, titleStyle }: TextButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? title.trim()}
       accessibilityState={{ disabled }}
+      {...description}
       disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => [styles.base, type === 'solid' && styles.solid, pressed && styles.pressed, disabled && styles.disabled, style]}

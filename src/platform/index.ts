@@ -17,3 +17,4 @@ export { backButton } from './backButton';
 export { linking } from './linking';
 export { alert } from './alert';
 export { network } from './network';
+export { screenReader } from './screenReader';

@@ -55,3 +55,14 @@ export type DeviceModule = {
   osName(): string | null;
   osVersion(): string | null;
 };
+
+/** What the reader's screen reader says and where its attention goes. */
+export type ScreenReaderModule = {
+  /** Says `message` without moving the reader's focus (a result, a failure). */
+  announce(message: string): void;
+  /**
+   * Moves the reader's focus into the view behind `target` (a ref's current value): to its
+   * first heading, or else its first control, or else the view itself.
+   */
+  focusInto(target: unknown): void;
+};

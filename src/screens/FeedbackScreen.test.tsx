@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { ActivityIndicator, Platform } from 'react-native';
+import { AccessibilityInfo, ActivityIndicator, Platform } from 'react-native';
 
 import { services, type Manifest } from '../config';
 import { RELAY_OFFLINE_WAIT_MS } from '../diagnostics';
@@ -50,7 +50,12 @@ function showFeedback({ pushToken = async () => 'push-token-1', transport = toRe
 }
 
 const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
-const choose = (kind: string) => fireEvent.press(screen.getByRole('button', { name: kind }));
+const choose = (kind: string) => fireEvent.press(screen.getByRole('radio', { name: kind }));
+/** What the phone's screen reader was told to say, in order. */
+const announced = () => jest.mocked(AccessibilityInfo.announceForAccessibility).mock.calls.map(([message]) => message);
+beforeEach(() => {
+  jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockClear();
+});
 const sendButton = () => screen.getByRole('button', { name: 'Send tilbakemelding' });
 
 /** Presses send and lets the relay's answer (or the dropped connection) reach the screen. */
@@ -85,6 +90,7 @@ describe('sending feedback', () => {
     expect(screen.getByText('Takk for din tilbakemelding!')).toBeOnTheScreen();
     expect(screen.getByText(/ikke kapasitet til å besvare alle/)).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Send tilbakemelding' })).toBeNull();
+    expect(announced()).toEqual([expect.stringMatching(/^Takk for din tilbakemelding! .*ikke kapasitet til å besvare alle/)]);
 
     expect(relay.requests).toHaveLength(1);
     const body = JSON.parse(relay.requests[0].body);
@@ -115,10 +121,13 @@ describe('sending feedback', () => {
     expect(screen.getByRole('alert')).toHaveTextContent('Tilbakemeldingen kunne ikke sendes. Prøv igjen om litt.');
     expect(screen.getByLabelText('Fortell oss hva det gjelder').props.value).toBe('Appen henger når jeg åpner video');
     expect(screen.getByLabelText('E-postadresse').props.value).toBe('ola@example.no');
-    expect(screen.getByRole('button', { name: 'Teknisk/brukeropplevelse' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Teknisk/brukeropplevelse' })).toBeChecked();
+    // The failure is read out at once on the phone too.
+    expect(announced()).toEqual(['Tilbakemeldingen kunne ikke sendes. Prøv igjen om litt.']);
 
     await send();
     expect(screen.getByText('Takk for din tilbakemelding!')).toBeOnTheScreen();
+    expect(screen.queryByRole('alert')).toBeNull();
     expect(relay.requests).toHaveLength(2);
   });
 
@@ -197,8 +206,25 @@ describe('the form', () => {
     type('Fortell oss hva det gjelder', '123456789');
     choose('Redaksjonelt');
     expect(sendButton()).toBeDisabled();
+    // Shown, and told with the button.
     expect(screen.getByText('Skriv minst 10 tegn for å sende.')).toBeOnTheScreen();
+    expect(sendButton().props.accessibilityHint).toBe('Skriv minst 10 tegn for å sende.');
     type('Fortell oss hva det gjelder', '1234567890');
     expect(sendButton()).toBeEnabled();
+    expect(sendButton().props.accessibilityHint).toBeUndefined();
+  });
+
+  it('gives one kind as chosen, and ties each hint to its field', () => {
+    showFeedback();
+    expect(screen.getAllByRole('radio').filter((kind) => kind.props.accessibilityState.checked)).toHaveLength(0);
+    expect(screen.getByTestId('feedback-kinds').props.accessibilityRole).toBe('radiogroup');
+    expect(screen.getByTestId('feedback-kinds').props.accessibilityHint).toBe('Du må velge type tilbakemelding.');
+    choose('Redaksjonelt');
+    choose('Abonnement');
+    expect(screen.getAllByRole('radio').filter((kind) => kind.props.accessibilityState.checked).map((kind) => kind.props.accessibilityLabel)).toEqual(['Abonnement']);
+    // The kind's hint is gone once a kind is chosen, and the group is no longer tied to it.
+    expect(screen.getByTestId('feedback-kinds').props.accessibilityHint).toBeUndefined();
+    expect(screen.getByLabelText('Fortell oss hva det gjelder').props.accessibilityHint).toBe('Du må skrive minimum 10 tegn.');
+    expect(screen.getByLabelText('E-postadresse').props.accessibilityHint).toMatch(/^Vi trenger epost adressen din/);
   });
 });

@@ -1,18 +1,20 @@
 import { useEffect, useRef, useState } from 'react';
-import { AccessibilityInfo, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { config } from '../config';
 import { NoNetworkError, ruckus, sentryException } from '../diagnostics';
 import { Modal, TextButton } from '../overlays';
-import { device } from '../platform';
+import { device, screenReader } from '../platform';
 import { getDeviceToken, getPushToken } from '../push';
 import { getColor, Theme } from '../theme';
-import { TitleRow } from '../ui';
+import { choiceKeys, describedBy, TitleRow } from '../ui';
 import { getVersionInfo } from '../webview';
 import { BlockingIndicator } from './BlockingIndicator';
 import { counterText, feedbackKinds, feedbackLength, feedbackMessage, isSubscriptionChannel, whyFeedbackCannotBeSent } from './feedback';
 
 const KINDS = feedbackKinds(config.slug);
+const THANKS = 'Takk for din tilbakemelding!';
+const KIND_HINT = 'Du må velge type tilbakemelding.';
 // The form wears the colours of the menu and settings it is reached from.
 const BACKGROUND = config.MenuBackgroundColor ?? getColor('background');
 const TEXT_COLOR = getColor('type');
@@ -84,14 +86,21 @@ export function FeedbackScreen() {
     setIsSending(false);
     if (failure) {
       setNotSent(failure);
-      // Read out on the phone; the browser reads the text out through its alert role.
-      AccessibilityInfo.announceForAccessibility(NOT_SENT[failure]);
+      screenReader.announce(NOT_SENT[failure]);
     } else {
       setSubmitted(true);
+      screenReader.announce(`${THANKS} ${feedbackReply}`);
     }
   };
 
-  const subscription = isSubscriptionChannel(feedbackChannel);
+  const choose = (kind: (typeof KINDS)[number]) => {
+    setFeedbackChannel(kind.channel);
+    setFeedbackReply(kind.reply);
+  };
+
+  const emailHint = isSubscriptionChannel(feedbackChannel)
+    ? 'Vi trenger epost adressen din så vi kan kontakte deg. \n'
+    : 'Dersom du ønsker oppfølging fra oss er det nødvendig å legge til e-postadresse.';
 
   return (
     <KeyboardAvoidingView
@@ -104,7 +113,7 @@ export function FeedbackScreen() {
         <TitleRow icon="Feedback" title="Tilbakemelding" />
         {submitted ? (
           <View style={styles.section}>
-            <Text style={styles.thanks}>Takk for din tilbakemelding!</Text>
+            <Text style={styles.thanks}>{THANKS}</Text>
             <Text style={styles.text}>{feedbackReply}</Text>
           </View>
         ) : (
@@ -114,6 +123,7 @@ export function FeedbackScreen() {
               <TextInput
                 style={[styles.input, styles.multiline]}
                 accessibilityLabel="Fortell oss hva det gjelder"
+                {...describedBy('feedback-counter', counterText(feedbackCharCount))}
                 multiline
                 numberOfLines={4}
                 placeholder="Minimum 10 tegn"
@@ -123,24 +133,35 @@ export function FeedbackScreen() {
                 value={feedbackInput}
                 onChangeText={changeFeedback}
               />
-              <Text style={styles.hint}>{counterText(feedbackCharCount)}</Text>
+              <Text nativeID="feedback-counter" style={styles.hint}>
+                {counterText(feedbackCharCount)}
+              </Text>
             </View>
             <View style={styles.section}>
-              <Text style={styles.label}>Hva gjelder tilbakemeldingen?</Text>
-              <View style={styles.kinds}>
-                {KINDS.map((kind) => {
+              <Text nativeID="feedback-kind-label" style={styles.label}>
+                Hva gjelder tilbakemeldingen?
+              </Text>
+              {/* One choice of four: a radio group, with the arrow keys of one in the browser. */}
+              <View
+                testID="feedback-kinds"
+                accessibilityRole="radiogroup"
+                aria-labelledby="feedback-kind-label"
+                {...(feedbackChannel === '' ? describedBy('feedback-kind-hint', KIND_HINT) : null)}
+                style={styles.kinds}
+              >
+                {KINDS.map((kind, index) => {
                   const chosen = kind.channel === feedbackChannel;
                   return (
                     <Pressable
                       key={kind.channel}
-                      accessibilityRole="button"
+                      accessibilityRole="radio"
                       accessibilityLabel={kind.label}
-                      accessibilityState={{ selected: chosen }}
-                      aria-selected={chosen}
-                      onPress={() => {
-                        setFeedbackChannel(kind.channel);
-                        setFeedbackReply(kind.reply);
-                      }}
+                      accessibilityState={{ checked: chosen }}
+                      aria-checked={chosen}
+                      // Only the chosen kind (or the first while none is) is a Tab stop.
+                      focusable={chosen || (feedbackChannel === '' && index === 0)}
+                      {...choiceKeys({ role: 'radio', groupRole: 'radiogroup', onChoose: () => choose(kind), choose: (at) => choose(KINDS[at]) })}
+                      onPress={() => choose(kind)}
                       style={[styles.kind, chosen && styles.kindChosen]}
                     >
                       <Text style={[styles.kindText, chosen && styles.kindTextChosen]}>{kind.label}</Text>
@@ -148,13 +169,18 @@ export function FeedbackScreen() {
                   );
                 })}
               </View>
-              {feedbackChannel === '' ? <Text style={styles.hint}>Du må velge type tilbakemelding.</Text> : null}
+              {feedbackChannel === '' ? (
+                <Text nativeID="feedback-kind-hint" style={styles.hint}>
+                  {KIND_HINT}
+                </Text>
+              ) : null}
             </View>
             <View style={styles.section}>
               <Text style={styles.label}>E-postadresse</Text>
               <TextInput
                 style={styles.input}
                 accessibilityLabel="E-postadresse"
+                {...describedBy('feedback-email-hint', emailHint)}
                 keyboardType="email-address"
                 autoComplete="email"
                 textContentType="emailAddress"
@@ -166,20 +192,24 @@ export function FeedbackScreen() {
                 value={emailInput}
                 onChangeText={setEmailInput}
               />
-              <Text style={styles.hint}>
-                {subscription
-                  ? 'Vi trenger epost adressen din så vi kan kontakte deg. \n'
-                  : 'Dersom du ønsker oppfølging fra oss er det nødvendig å legge til e-postadresse.'}
+              <Text nativeID="feedback-email-hint" style={styles.hint}>
+                {emailHint}
               </Text>
             </View>
             <TextButton
               title="Send tilbakemelding"
               disabled={!canSend || isSending}
+              description={cannotSendBecause !== undefined ? describedBy('feedback-send-blocker', cannotSendBecause) : undefined}
               onPress={send}
               style={styles.send}
               titleStyle={styles.sendTitle}
             />
-            {cannotSendBecause !== undefined ? <Text style={[styles.hint, styles.why]}>{cannotSendBecause}</Text> : null}
+            {/* Why the button is off, for every reader (tied to the button); a failed send is read out at once. */}
+            {cannotSendBecause !== undefined ? (
+              <Text nativeID="feedback-send-blocker" style={[styles.hint, styles.why]}>
+                {cannotSendBecause}
+              </Text>
+            ) : null}
             {notSent ? (
               <Text style={styles.notSent} accessibilityRole="alert">
                 {NOT_SENT[notSent]}

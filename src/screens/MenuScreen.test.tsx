@@ -100,9 +100,9 @@ describe('the menu search', () => {
 describe('the menu rows', () => {
   it('lists settings, login and the categories in configured order', async () => {
     showMenu();
-    const links = screen.getAllByRole('link').map((row) => row.props.accessibilityLabel);
+    const links = screen.getAllByRole('button').map((row) => row.props.accessibilityLabel);
     const categoryLabels = config.categories.flatMap((group) => group.items.map((item) => item.label));
-    expect(links).toEqual(['Innstillinger', 'Logg inn', ...categoryLabels]);
+    expect(links).toEqual(['Søk', 'Innstillinger', 'Logg inn', ...categoryLabels]);
     for (const group of config.categories) expect(screen.getByText(group.title)).toBeOnTheScreen();
     // Each row carries its configured icon.
     for (const item of config.categories.flatMap((group) => group.items)) {
@@ -114,17 +114,17 @@ describe('the menu rows', () => {
 
   it('"Innstillinger" opens the settings', () => {
     const { routes } = showMenu();
-    fireEvent.press(screen.getByRole('link', { name: 'Innstillinger' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Innstillinger' }));
     expect(routes().at(-1)?.name).toBe('Settings');
   });
 
   it('a category opens its page once, going back to its screen when pressed again', () => {
     const { routes, navigationRef } = showMenu();
     const [first] = config.categories[0].items;
-    fireEvent.press(screen.getByRole('link', { name: first.label }));
+    fireEvent.press(screen.getByRole('button', { name: first.label }));
     expect(routes().at(-1)).toEqual({ name: 'WebView', url: first.url });
     act(() => navigationRef.navigate('Menu'));
-    fireEvent.press(screen.getByRole('link', { name: first.label }));
+    fireEvent.press(screen.getByRole('button', { name: first.label }));
     expect(routes()).toEqual([{ name: 'Menu', url: undefined }, { name: 'WebView', url: first.url }]);
   });
 
@@ -135,20 +135,20 @@ describe('the menu rows', () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     open.mockClear();
     const { routes } = showMenu((m) => void (m.extra!.categories = [{ title: 'Kontakt', items: [{ label: 'Tips oss', url }] }]));
-    fireEvent.press(screen.getByRole('link', { name: 'Tips oss' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Tips oss' }));
     expect(routes()).toEqual([{ name: 'Menu', url: undefined }]);
     expect(open.mock.calls).toEqual(opened);
   });
 
   it('a group with an empty title shows its links without a heading', () => {
     showMenu((m) => void (m.extra!.categories = [{ title: '', items: [{ label: 'Sport', icon: 'Live', url: 'https://site/sport' }] }]));
-    expect(screen.getByRole('link', { name: 'Sport' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Sport' })).toBeOnTheScreen();
     expect(screen.queryAllByRole('header')).toHaveLength(0);
   });
 
   it('without the login setting the settings row stands alone', () => {
     showMenu((m) => void delete m.extra!.hasLoginSetting);
-    expect(screen.queryByRole('link', { name: 'Logg inn' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Logg inn' })).toBeNull();
     expect(screen.queryByTestId('row-icon-Kivo')).toBeNull();
   });
 });
@@ -156,7 +156,7 @@ describe('the menu rows', () => {
 describe('the login row', () => {
   it('opens the login router returning to the account page, as the header does', () => {
     const { navigationRef } = showMenu();
-    fireEvent.press(screen.getByRole('link', { name: 'Logg inn' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Logg inn' }));
     const domain = config.porticoDomain!;
     const url = `${domain}/app/portico-router-api/api/v1/login?portico-redirect=${encodeURIComponent(`${domain}/app/minside/v2`)}`;
     expect(menuLoginUrl()).toBe(url);
@@ -164,15 +164,15 @@ describe('the login row', () => {
     expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'WebViewArticle', params: { url, openLinksInNewScreen: false } });
   });
 
-  it('follows the login state: the name while logged in (empty when unknown), else "Logg inn"', () => {
+  it('follows the login state: the name while logged in ("Min side" when unknown), else "Logg inn"', () => {
     showMenu();
     act(() => setLogin({ loggedIn: true, name: 'Kari Nordmann', receivedMessage: true }));
-    expect(screen.getByRole('link', { name: 'Kari Nordmann' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Kari Nordmann' })).toBeOnTheScreen();
     act(() => setLogin({ loggedIn: true, receivedMessage: true }));
     expect(screen.getByTestId('row-icon-Kivo')).toBeOnTheScreen();
-    expect(screen.queryByRole('link', { name: 'Logg inn' })).toBeNull();
-    expect(screen.getAllByRole('link')[1].props.accessibilityLabel).toBe('');
+    expect(screen.queryByRole('button', { name: 'Logg inn' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Min side' })).toBeOnTheScreen();
     act(() => setLogin({ loggedIn: false, receivedMessage: true }));
-    expect(screen.getByRole('link', { name: 'Logg inn' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Logg inn' })).toBeOnTheScreen();
   });
 });

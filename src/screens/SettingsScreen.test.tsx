@@ -21,7 +21,7 @@ function showSettings(change: Change = () => {}) {
   ]);
 }
 
-const rowNames = () => screen.queryAllByRole('link').map((row) => row.props.accessibilityLabel);
+const rowNames = () => screen.queryAllByRole('button').map((row) => row.props.accessibilityLabel);
 
 describe('the settings rows', () => {
   it('offers push topics, feedback and the privacy statement with this build', () => {
@@ -37,7 +37,7 @@ describe('the settings rows', () => {
     ['Personvernerklæring', 'WebViewArticle', services.privacyStatementUrl],
   ])('"%s" opens %s', (row, route, url) => {
     const { routes } = showSettings();
-    fireEvent.press(screen.getByRole('link', { name: row }));
+    fireEvent.press(screen.getByRole('button', { name: row }));
     expect(routes().at(-1)).toEqual({ name: route, url });
   });
 

@@ -72,7 +72,8 @@ export function LoginLink({ navigation, loggedIn, name = '' }: LoginLinkProps) {
     // The login pages keep their links in this one screen.
     navigateByKey(navigation, ROUTES.webViewArticle, url, { url, openLinksInNewScreen: false });
   };
-  return <RowLink icon="Kivo" text={loggedIn ? name : 'Logg inn'} onPress={open} />;
+  // A logged-in reader whose name is unknown gets a row that still says where it leads.
+  return <RowLink icon="Kivo" text={loggedIn ? name || 'Min side' : 'Logg inn'} onPress={open} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,3 +1,6 @@
 export { Row, RowTitle, MainContainer, Group, RowLink, RowIcon, TitleRow } from './listRows';
 export { layout, computeLayout } from './layout';
 export { lazyComponent } from './lazyComponent';
+export { Reachable } from './Reachable';
+export { arrowKeyTarget, choiceKeys } from './arrowKeys';
+export { describedBy } from './describedBy';

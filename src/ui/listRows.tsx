@@ -93,10 +93,13 @@ export function TitleRow({ icon, title }: { icon: string; title: string }) {
   );
 }
 
-/** A row that opens something: the icon (when given) in a box of its own, then the text. */
+/**
+ * A row that opens something: the icon (when given) in a box of its own, then the text. A
+ * button, which Enter and Space press in the browser (a link without an address answers neither).
+ */
 export function RowLink({ text, icon, onPress }: RowLinkProps) {
   return (
-    <Pressable accessibilityRole="link" accessibilityLabel={text} onPress={onPress}>
+    <Pressable accessibilityRole="button" accessibilityLabel={text} onPress={onPress}>
       <Row>
         {icon ? (
           <View style={styles.iconBox} testID={`row-icon-${icon}`}>

@@ -1,0 +1,42 @@
+import { useIsFocused, useNavigationState } from '@react-navigation/native';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { StyleSheet, type View } from 'react-native';
+
+import { useIsFirstRoute } from '../navigation';
+import { screenReader } from '../platform';
+import { Reachable } from '../ui';
+
+/** The header of a stack's screen: reachable only while its screen is the one in front. */
+export function HeaderInSight({ children }: { children: ReactNode }) {
+  return <Reachable reachable={useIsFocused()}>{children}</Reachable>;
+}
+
+/**
+ * A stack's screen: reachable only while it is the one in front (not under another screen, not
+ * on a tab out of sight). When a screen comes in front because the reader went forward or back
+ * in its stack, the reader's focus moves to it (its heading or first control); a tab that
+ * comes in front leaves the focus on the tab bar, and the app's first screen leaves it alone.
+ */
+export function ScreenInSight({ children }: { children: ReactNode }) {
+  const focused = useIsFocused();
+  const isFirstRoute = useIsFirstRoute();
+  const stackDepth = useNavigationState((state) => state?.routes.length ?? 0);
+  const view = useRef<View>(null);
+  const seen = useRef<{ focused: boolean; stackDepth: number } | null>(null);
+
+  useEffect(() => {
+    const before = seen.current;
+    seen.current = { focused, stackDepth };
+    if (!focused) return;
+    const arrived = before === null ? !isFirstRoute : !before.focused && before.stackDepth !== stackDepth;
+    if (arrived) screenReader.focusInto(view.current);
+  }, [focused, stackDepth, isFirstRoute]);
+
+  return (
+    <Reachable ref={view} reachable={focused} style={styles.fill}>
+      {children}
+    </Reachable>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
