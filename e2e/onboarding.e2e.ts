@@ -75,8 +75,9 @@ describe('topic choices', () => {
     await page.getByText('Få med deg alt!').waitFor();
     await waitUntil('the chosen topic at Varda', () => vardaTopics().length > 0);
     expect(vardaTopics()).toEqual(['lofta-nyheter']);
+    // Each topic's choice is stored by its own lane: wait for both.
     await waitUntil('the stored choices', async () => (await stored(page, 'varda-settings-push-lofta-nyheter')) === 'true');
-    expect(await stored(page, 'varda-settings-push-lofta-forbruker')).toBe('false');
+    await waitUntil('the unticked choice stored', async () => (await stored(page, 'varda-settings-push-lofta-forbruker')) === 'false');
     // A topic left out of onboarding is not touched.
     expect(await stored(page, 'varda-settings-push-lofta-tester')).toBeNull();
 
