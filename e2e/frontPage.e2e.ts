@@ -28,6 +28,22 @@ describe('the front screen', () => {
     await screenshot(page, 'front-page');
   });
 
+  it('loads the front page once: the frame started while the app\'s code ran is the one on screen', async () => {
+    const { page } = await openApp(harness);
+    await waitForFrontPage(page, harness.demo.site.url, '/');
+    const facts = await page.evaluate((front) => {
+      const frameLoads = performance.getEntriesByType('resource').filter((entry) => entry.name === front && (entry as PerformanceResourceTiming).initiatorType === 'iframe');
+      const frame = document.getElementById('root')?.querySelector('iframe');
+      // React marks every element it creates; the frame the entry point started has no mark.
+      const drawnByReact = !!frame && Object.keys(frame).some((key) => key.startsWith('__reactFiber'));
+      return { frameLoads: frameLoads.length, frames: document.querySelectorAll('iframe').length, inTheApp: !!frame, drawnByReact };
+    }, `${harness.demo.site.url}/`);
+    expect(facts).toEqual({ frameLoads: 1, frames: 1, inTheApp: true, drawnByReact: false });
+    // It shows the page, under the header, as a drawn one does.
+    await frontFrame(page).getByRole('link', { name: /robotstøvsugere/ }).first().waitFor();
+    await page.getByRole('button', { name: 'Logg inn' }).waitFor();
+  });
+
   it('names each tab, on screen and to screen readers, with no stray glyphs', async () => {
     const { page } = await openApp(harness);
     await tab(page, 'Forsiden').waitFor();
