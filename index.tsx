@@ -1,5 +1,5 @@
 // First of all, before any screen or library module loads: texts ignore the system font size.
-import './src/app/textScalingOff';
+import './src/app/textScalingBound';
 // Then, in the browser build, the front page starts loading while the rest of the code runs.
 import './src/webview/earlyFrontPage';
 // Loaded for the kit; no keep-awake operation is ever called.

@@ -1,12 +1,12 @@
 import { loadThirdParty } from '../diagnostics';
-import { switchOffTextScaling } from './textScaling';
+import { boundTextScaling } from './textScaling';
 
 /**
  * The kit's set-up at process start, before any component exists; the theme has been
- * computed when its module loaded. Text scaling is normally already off (the entry point
- * switches it off before anything else loads); switching it again does nothing.
+ * computed when its module loaded. Text scaling is normally already bounded (the entry point
+ * bounds it before anything else loads); bounding it again does nothing.
  */
 export function setUpKit(): void {
-  switchOffTextScaling();
+  boundTextScaling();
   loadThirdParty();
 }

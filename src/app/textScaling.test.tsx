@@ -1,8 +1,8 @@
 /**
- * Text keeps its designed size whatever the phone's font-size setting. React 19 no longer
- * applies `defaultProps` to function components such as Text and TextInput, so the switch
- * is checked on the real controls and on what they hand to the native views.
- * (The controls' modules are read-only in a release bundle; the switch must not write them.)
+ * Text follows the phone's font-size setting up to a bound. React 19 no longer applies
+ * `defaultProps` to function components such as Text and TextInput, so the bound is checked
+ * on the real controls and on what they hand to the native views.
+ * (The controls' modules are read-only in a release bundle; the bound must not write them.)
  */
 
 import { render, screen } from '@testing-library/react-native';
@@ -10,14 +10,14 @@ import { Text as ElementsText } from '@react-navigation/elements';
 import { NavigationContainer } from '@react-navigation/native';
 import { Text, TextInput } from 'react-native';
 
-import { switchOffTextScaling } from './textScaling';
+import { boundTextScaling, MAX_TEXT_SCALE } from './textScaling';
 
 jest.unmock('react-native/Libraries/Text/Text');
 jest.unmock('react-native/Libraries/Components/TextInput/TextInput');
 
-/** The `allowFontScaling` that each native text view receives. */
+/** What each native text view receives: its text, whether it scales, and its bound. */
 const nativeScaling = () =>
-  screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && /^RCT.*Text/.test(node.type)).map((node) => [node.props.placeholder ?? node.props.children, node.props.allowFontScaling]);
+  screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && /^RCT.*Text/.test(node.type)).map((node) => [node.props.placeholder ?? node.props.children, node.props.allowFontScaling !== false, node.props.maxFontSizeMultiplier]);
 
 describe('text scaling', () => {
   beforeAll(() => {
@@ -27,22 +27,22 @@ describe('text scaling', () => {
       const control = module.default;
       Object.defineProperty(module, 'default', { get: () => control, configurable: false, enumerable: true });
     }
-    switchOffTextScaling();
-    switchOffTextScaling(); // a second call must not wrap the controls twice
+    boundTextScaling();
+    boundTextScaling(); // a second call must not wrap the controls twice
   });
 
-  it('is off for every Text and TextInput unless a control asks for it', () => {
+  it('scales every Text and TextInput up to the bound, or to a control\'s own bound', () => {
     render(
       <>
         <Text>Forsiden</Text>
-        <Text allowFontScaling>Stor</Text>
+        <Text maxFontSizeMultiplier={1.3}>LOGG INN</Text>
         <TextInput placeholder="Søk" />
       </>,
     );
     expect(nativeScaling()).toEqual([
-      ['Forsiden', false],
-      ['Stor', true],
-      ['Søk', false],
+      ['Forsiden', true, MAX_TEXT_SCALE],
+      ['LOGG INN', true, 1.3],
+      ['Søk', true, MAX_TEXT_SCALE],
     ]);
   });
 
@@ -52,7 +52,7 @@ describe('text scaling', () => {
         <ElementsText>Meny</ElementsText>
       </NavigationContainer>,
     );
-    expect(nativeScaling()).toEqual([['Meny', false]]);
+    expect(nativeScaling()).toEqual([['Meny', true, MAX_TEXT_SCALE]]);
   });
 
   it('keeps what the controls offer besides drawing', () => {

@@ -31,7 +31,7 @@ export function LoginButton() {
       {loggedIn ? (
         <View style={[styles.circle, { backgroundColor: Theme.headerIconColor, borderColor: Theme.headerIconColor }]}>
           <Text
-            allowFontScaling={false}
+            maxFontSizeMultiplier={1.3}
             numberOfLines={1}
             ellipsizeMode="tail"
             style={[styles.initials, { color: Theme.headerBackgroundColor }]}
@@ -41,7 +41,7 @@ export function LoginButton() {
         </View>
       ) : (
         <View style={[styles.box, { borderColor: Theme.headerIconColor }]}>
-          <Text allowFontScaling={false} style={[styles.loginText, { color: Theme.headerIconColor }]}>
+          <Text maxFontSizeMultiplier={1.3} style={[styles.loginText, { color: Theme.headerIconColor }]}>
             LOGG INN
           </Text>
         </View>

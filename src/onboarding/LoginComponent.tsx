@@ -62,11 +62,11 @@ export function LoginComponent({
   const logo = kivoLogoIsDark ? 'KivoDark' : 'Kivo';
   return (
     <View style={styles.column}>
-      <Text allowFontScaling={false} style={[baseStyles.subtitle, textColorOf(textColor)]}>
+      <Text style={[baseStyles.subtitle, textColorOf(textColor)]}>
         {subtitleText}
       </Text>
       {extraSubtitle !== '' ? (
-        <Text allowFontScaling={false} style={[baseStyles.subtitle, styles.extra, textColorOf(textColor)]}>
+        <Text style={[baseStyles.subtitle, styles.extra, textColorOf(textColor)]}>
           {extraSubtitle}
         </Text>
       ) : null}
@@ -80,7 +80,7 @@ export function LoginComponent({
         <NorvikLogos name={logo} width={80} height={40} strokeWidth={0} />
       </Pressable>
       <Pressable onPress={goNext} accessibilityRole="button" accessibilityLabel="Hopp over" style={styles.skip}>
-        <Text allowFontScaling={false} style={textColorOf(textColor)}>
+        <Text style={textColorOf(textColor)}>
           Hopp over
         </Text>
       </Pressable>

@@ -14,7 +14,7 @@ export function NextButton({ nextLabel, isLight, onPress, disabled }: NextButton
       hitSlop={15}
       style={[styles.button, disabled ? styles.disabled : null]}
     >
-      <Text allowFontScaling={false} style={[styles.label, isLight ? styles.dark : styles.light]}>
+      <Text style={[styles.label, isLight ? styles.dark : styles.light]}>
         {label}
       </Text>
     </Pressable>

@@ -49,12 +49,12 @@ export function OnboardingButton({
       {title !== '' || subtitle ? (
         <View style={styles.texts}>
           {title !== '' ? (
-            <Text allowFontScaling={false} style={[styles.title, clear ? styles.clearTitle : styles.solidTitle, titleStyle]}>
+            <Text style={[styles.title, clear ? styles.clearTitle : styles.solidTitle, titleStyle]}>
               {title}
             </Text>
           ) : null}
           {subtitle ? (
-            <Text allowFontScaling={false} style={[styles.title, clear ? styles.clearTitle : styles.solidTitle, titleStyle, styles.subtitle]}>
+            <Text style={[styles.title, clear ? styles.clearTitle : styles.solidTitle, titleStyle, styles.subtitle]}>
               {subtitle}
             </Text>
           ) : null}

@@ -88,7 +88,7 @@ export function OnboardingFlowScreen({ config, navigation }: OnboardingScreenPro
       image: stepIcon(swipeStep),
       title: titleHandler(swipeStep.title, titleStyle),
       subtitle: (
-        <Text allowFontScaling={false} style={subtitleStyle}>
+        <Text style={subtitleStyle}>
           {swipeStep.subtitle ?? ''}
         </Text>
       ),
@@ -190,7 +190,6 @@ export function OnboardingFlowScreen({ config, navigation }: OnboardingScreenPro
           pages={pages}
           showPagination={false}
           controlStatusBar
-          allowFontScalingText={false}
           pageIndexCallback={(index) => {
             pageAhead.current = index;
             setPageInView(index);

@@ -61,7 +61,7 @@ export function PrivacyComponent({
   };
   return (
     <View>
-      <Text allowFontScaling={false} style={[baseStyles.subtitle, textColorOf(textColor)]}>
+      <Text style={[baseStyles.subtitle, textColorOf(textColor)]}>
         {subtitle}
       </Text>
       <OnboardingButton

@@ -36,7 +36,7 @@ export function PushComponent({
   return (
     <View style={styles.column}>
       {notificationText !== '' ? (
-        <Text allowFontScaling={false} style={[baseStyles.subtitle, textColorOf(textColor)]}>
+        <Text style={[baseStyles.subtitle, textColorOf(textColor)]}>
           {notificationText}
         </Text>
       ) : null}

@@ -15,7 +15,6 @@ export function RuledTitle({ title = '', privacy = false, login = false, textCol
   if (privacy || login) return <View style={baseStyles.hidden} />;
   return (
     <Text
-      allowFontScaling={false}
       accessibilityRole="header"
       style={[title === '' ? baseStyles.hidden : baseStyles.title, textColorOf(textColor), { fontSize: titleSize }]}
     >

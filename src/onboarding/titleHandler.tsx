@@ -5,7 +5,7 @@ import { Text, type TextStyle } from 'react-native';
 export function titleHandler(text: string | undefined, style: TextStyle): ReactElement {
   if (!text) return <></>;
   return (
-    <Text allowFontScaling={false} accessibilityRole="header" style={{ ...style }}>
+    <Text accessibilityRole="header" style={{ ...style }}>
       {text}
     </Text>
   );

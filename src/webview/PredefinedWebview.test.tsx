@@ -124,7 +124,6 @@ describe('settings of the control', () => {
         source: { uri: `${SITE}/` },
         allowsFullscreenVideo: true,
         mediaPlaybackRequiresUserAction: false,
-        textZoom: 100,
         decelerationRate: 0.998,
         allowsInlineMediaPlayback: true,
         originWhitelist: ['*'],

@@ -231,7 +231,6 @@ function ShownWebview({
           userAgent={userAgent}
           allowsFullscreenVideo
           mediaPlaybackRequiresUserAction={mediaNeedsUserAction}
-          textZoom={100}
           decelerationRate={0.998}
           allowsInlineMediaPlayback
           // target="_blank" and window.open stay in this view, so they pass the link filter.

@@ -1,4 +1,4 @@
-import { switchOffTextScaling } from './textScaling';
+import { boundTextScaling } from './textScaling';
 
 // Imported first by the entry point, before any screen or library module is loaded.
-switchOffTextScaling();
+boundTextScaling();
