@@ -63,6 +63,7 @@ const controls: Pair[] = [
   ['onboarding: another page\'s dot', PAGER_DOT_COLORS.other, sand],
   ['onboarding: this page\'s dot', PAGER_DOT_COLORS.current, sand],
   ['menu: the search button\'s icon', Theme.headerIconColor, Theme.headerBackgroundColor],
+  ['feedback: the outline of a field and of a kind', getColor('typeLight')!, '#ffffff'],
 ];
 
 describe('contrast on every screen', () => {

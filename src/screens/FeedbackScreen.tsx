@@ -21,6 +21,8 @@ const TEXT_COLOR = getColor('type');
 // Hints and placeholders are lighter than typed text, so an empty field does not look filled in.
 const HINT_COLOR = getColor('typeLight');
 const PLACEHOLDER_COLOR = HINT_COLOR;
+// A field's outline must stand out from the white field by 3:1: the hint's grey does.
+const FIELD_BORDER = HINT_COLOR;
 
 /** What the user is told when a message did not go. The form keeps what was typed. */
 const NOT_SENT = {
@@ -238,7 +240,7 @@ const styles = StyleSheet.create({
   label: { fontSize: 16, fontWeight: 'bold', marginBottom: 8, color: TEXT_COLOR },
   input: {
     borderWidth: 1,
-    borderColor: '#ccc',
+    borderColor: FIELD_BORDER,
     borderRadius: 3,
     paddingHorizontal: 10,
     paddingVertical: 8,
@@ -259,7 +261,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: '#fff',
     borderWidth: 1,
-    borderColor: '#ccc',
+    borderColor: FIELD_BORDER,
     borderRadius: 3,
   },
   kindChosen: { backgroundColor: Theme.primary, borderColor: Theme.primary },
