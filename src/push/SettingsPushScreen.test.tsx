@@ -107,8 +107,13 @@ describe('switching a topic', () => {
     render(<SettingsPushScreen />);
     toggle(news.title, true);
     expect(await screen.findByLabelText(`${news.title} oppdateres`)).toBeOnTheScreen();
+    // The switch stays where the reader's focus is, busy, and a second flip waits for the first.
+    expect(switchOf(news.title)).toBeBusy();
+    toggle(news.title, false);
     await act(async () => finish(true));
     expect(switchOf(news.title)).toHaveProp('value', true);
+    expect(switchOf(news.title)).not.toBeBusy();
+    expect(client.subscribe).toHaveBeenCalledTimes(1);
     expect(client.subscribe).toHaveBeenCalledWith(news.topic, expect.anything());
     expect(await stored(news.topic)).toBe('true');
     expect(alerts).not.toHaveBeenCalled();

@@ -141,16 +141,23 @@ export function SettingsPushScreen() {
               {topic.description ? <Text style={styles.description}>{topic.description}</Text> : null}
             </View>
             {record.loading ? (
-              <ActivityIndicator color={Theme.primary} accessibilityLabel={`${topic.title} oppdateres`} />
-            ) : (
-              <Switch
-                accessibilityLabel={topic.title}
-                value={record.value === true}
-                trackColor={SWITCH_TRACK}
-                thumbColor="#ffffff"
-                onValueChange={(value) => handleValueChange(value, topic)}
+              <ActivityIndicator
+                style={styles.spinner}
+                color={Theme.primary}
+                accessibilityLabel={`${topic.title} oppdateres`}
               />
-            )}
+            ) : null}
+            {/* The switch stays while its request runs, so the focus stays on it; it is busy, not gone. */}
+            <Switch
+              accessibilityLabel={topic.title}
+              accessibilityState={{ busy: record.loading === true }}
+              value={record.value === true}
+              trackColor={SWITCH_TRACK}
+              thumbColor="#ffffff"
+              onValueChange={(value) => {
+                if (!record.loading) handleValueChange(value, topic);
+              }}
+            />
           </View>
         );
       })}
@@ -173,6 +180,7 @@ const styles = StyleSheet.create({
   },
   icon: { width: 50 },
   texts: { flex: 1, paddingRight: 10 },
+  spinner: { marginRight: 8 },
   title: { fontSize: 18, fontWeight: '500', color: getColor('type') },
   description: { fontSize: 14, color: getColor('typeLight'), marginTop: 2 },
 });
