@@ -119,4 +119,37 @@ describe('the way out', () => {
     await frontFrame(page).locator('body').waitFor();
     expect(await page.getByText(WELCOME).count()).toBe(0);
   });
+
+  it('can be reached at 200% zoom: the privacy page scrolls to "Aksepter" under the wheel', async () => {
+    // A 390 × 844 phone zoomed to 200% lays the app out in half the room each way.
+    const { page } = await openApp(harness, { onboarded: false, viewport: { width: 195, height: 422 } });
+    for (let step = 0; step < 3; step += 1) await page.getByRole('button', { name: 'Neste' }).click();
+    const title = page.getByText('Vi bryr oss om ditt personvern');
+    await waitUntil('the privacy page in view', async () => {
+      const box = await title.boundingBox();
+      return box !== null && box.x >= 0 && box.x + box.width <= 195;
+    });
+    const accept = page.getByRole('button', { name: 'Aksepter' });
+    // Above the bar with the dots at the bottom, which covers whatever of the page lies under it.
+    const barTop = (await page.getByTestId('onboarding-dots').locator('..').boundingBox())?.y ?? 422;
+    const reachable = async () => {
+      const box = await accept.boundingBox();
+      // (a pixel's leeway for the part-pixel heights of zoomed text)
+      return box !== null && box.y >= 0 && box.y + box.height <= barTop + 1 ? box : undefined;
+    };
+    expect(await reachable()).toBeUndefined();
+    await screenshot(page, 'onboarding-privacy-zoomed');
+
+    // The wheel over the page's text, as a reader with a mouse would; no scrolling by the test itself.
+    const titleBox = await title.boundingBox();
+    await page.mouse.move(97, ((titleBox?.y ?? 0) + (titleBox?.height ?? 0) + barTop) / 2);
+    const box = await waitUntil('"Aksepter" scrolled into reach', async () => {
+      await page.mouse.wheel(0, 120);
+      return reachable();
+    });
+    await screenshot(page, 'onboarding-privacy-zoomed-scrolled');
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await tab(page, 'Forsiden').waitFor();
+    expect(await stored(page, 'app-onboarding-completed')).toBe('true');
+  });
 });

@@ -1,5 +1,5 @@
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import Onboarding from 'react-native-onboarding-swiper';
 
 import { config as appConfig, type OnboardingConfig, type StepConfig } from '../config';
@@ -18,7 +18,7 @@ import { PagerBar } from './PagerBar';
 import { getOnboardingTopics, handleNextScreen, initialPushStatus, storedPushStatus, togglePushStatus, type PushStatus } from './pushChoices';
 import { RuledIcon } from './RuledIcon';
 import { RuledTitle } from './RuledTitle';
-import { baseStyles, imageContainerStyle, textColorOf } from './styles';
+import { baseStyles, imageContainerStyle, pageOffset, textColorOf } from './styles';
 import { titleHandler } from './titleHandler';
 
 export type OnboardingScreenProps = {
@@ -42,6 +42,9 @@ export function OnboardingFlowScreen({ config, navigation }: OnboardingScreenPro
   const [privacy, setPrivacy] = useState(false);
   const [login, setLogin] = useState(false);
   const [pageInView, setPageInView] = useState(0);
+  // The pager makes each page as tall as the window; held to the room it has above the bar at the
+  // bottom, a page's body scrolls instead of running under the bar.
+  const [pagerHeight, setPagerHeight] = useState<number | undefined>(undefined);
   const { loggedIn } = useContext(LoginContext);
   const pager = useRef<Onboarding>(null);
   const privacyWebRef = useRef<WebviewHandle | null>(null);
@@ -172,6 +175,18 @@ export function OnboardingFlowScreen({ config, navigation }: OnboardingScreenPro
     },
   ];
 
+  // Each page's text and buttons scroll up and down when they don't fit, as at large text or zoom,
+  // so that "Aksepter" can always be reached; the picture and title stay put and the pager still
+  // swipes sideways.
+  const scrollingPages = pages.map((page) => ({
+    ...page,
+    subtitle: (
+      <ScrollView style={styles.pageBody} contentContainerStyle={styles.pageBodyContent}>
+        {page.subtitle}
+      </ScrollView>
+    ),
+  }));
+
   return (
     <View style={[styles.screen, config.screenLogoBgColor ? { backgroundColor: config.screenLogoBgColor } : null]}>
       {!layout.isNarrowerThan375 ? (
@@ -184,10 +199,10 @@ export function OnboardingFlowScreen({ config, navigation }: OnboardingScreenPro
           <Logo screenLogoColor={config.screenLogoColor} screenLogoWidth={config.screenLogoWidth} />
         </View>
       ) : null}
-      <View style={styles.pager}>
+      <View style={styles.pager} onLayout={(event) => setPagerHeight(event.nativeEvent.layout.height)}>
         <Onboarding
           ref={pager}
-          pages={pages}
+          pages={scrollingPages}
           showPagination={false}
           controlStatusBar
           pageIndexCallback={(index) => {
@@ -195,7 +210,7 @@ export function OnboardingFlowScreen({ config, navigation }: OnboardingScreenPro
             setPageInView(index);
             void handleNextScreen(index, pushStatus);
           }}
-          containerStyles={baseStyles.container}
+          containerStyles={pagerHeight === undefined ? baseStyles.container : { ...baseStyles.container, maxHeight: pagerHeight - Math.max(pageOffset, 0) }}
           imageContainerStyles={imageContainerStyle}
           titleStyles={titleStyle}
           subTitleStyles={subtitleStyle}
@@ -222,4 +237,7 @@ const styles = StyleSheet.create({
   // Clear of the top edge, as the header's logo is.
   logoBox: { alignItems: 'center', justifyContent: 'center', paddingTop: 16 },
   pager: { flex: 1 },
+  // As tall as its content, and no taller than the room left under the title.
+  pageBody: { flexGrow: 0, flexShrink: 1, alignSelf: 'stretch' },
+  pageBodyContent: { flexGrow: 1, alignItems: 'center' },
 });

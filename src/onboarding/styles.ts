@@ -2,14 +2,17 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { layout } from '../ui';
 
+/** How far a page sits below the pager's top (above it when less than zero). */
+// Narrow phones have less room above the content, wide ones a logo to clear.
+export const pageOffset = layout.isNarrowerThan375 ? 20 : -40;
+
 /** The looks every onboarding page shares; pages replace the colours with their own. */
 export const baseStyles = StyleSheet.create({
   container: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    // Narrow phones have less room above the content, wide ones a logo to clear.
-    top: layout.isNarrowerThan375 ? 20 : -40,
+    top: pageOffset,
   },
   title: {
     fontSize: 26,
