@@ -5,12 +5,11 @@ import { config } from '../config';
 import type { TopicEntry } from '../config';
 import { sentryException } from '../diagnostics';
 import { Modal } from '../overlays';
-import { alert, appState, externalOpen, storage } from '../platform';
+import { alert, appState, externalOpen } from '../platform';
 import { getColor, Theme } from '../theme';
 import { RowIcon, TitleRow } from '../ui';
 import { getPushPermission } from './pushFacade';
-import { getSubscriptionTopicStateKey } from './subscriptionFacade';
-import { storeTopicChoice, topicSettled } from './topicChoices';
+import { readTopicChoice, storeTopicChoice, topicSettled } from './topicChoices';
 
 const topics: readonly TopicEntry[] = config.pushTopics ?? [];
 const background = { backgroundColor: config.MenuBackgroundColor };
@@ -35,7 +34,6 @@ export function appSettingsRedirection(): void {
 
 type TopicState = { loading?: boolean; value?: boolean };
 
-const getSettingsName = (topic: TopicEntry) => getSubscriptionTopicStateKey(topic.topic);
 
 /** One switch per push topic, kept in step with the subscription service. */
 export function SettingsPushScreen() {
@@ -64,8 +62,8 @@ export function SettingsPushScreen() {
       if (outcome === 'superseded') {
         // Another change of the topic came after this one: show what it left stored.
         await topicSettled(topic.topic);
-        const stored = await storage.getItem(getSettingsName(topic)).catch(sentryException);
-        updateTopic(topic, { value: stored === 'true' });
+        const on = await readTopicChoice(topic.topic).catch((error) => sentryException(error) ?? false);
+        updateTopic(topic, { value: on });
         return;
       }
       if (outcome === 'noToken') {
@@ -103,8 +101,7 @@ export function SettingsPushScreen() {
     (async () => {
       const on: string[] = [];
       for (const topic of topics) {
-        const stored = await storage.getItem(getSettingsName(topic)).catch(sentryException);
-        if (stored === 'true') on.push(topic.topic);
+        if (await readTopicChoice(topic.topic).catch((error) => sentryException(error) ?? false)) on.push(topic.topic);
       }
       if (cancelled || on.length === 0) return;
       setRecords((current) => {

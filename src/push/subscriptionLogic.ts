@@ -4,7 +4,7 @@ import { eventBus, storage, STORAGE_KEYS } from '../platform';
 import { getDeviceToken } from './messagingAdapter';
 import { getPushPermission, getPushToken, listenToTokenChanges } from './pushFacade';
 import { setSubscriptionAdapter, type SubscriptionClient } from './subscriptionFacade';
-import { forgetSync, isInSync, noteSync, reportSyncFailure, type SyncInputs } from './topicChoices';
+import { forgetSync, isInSync, noteSync, readTopicChoice, reportSyncFailure, type SyncInputs } from './topicChoices';
 
 /** Tag of the error reporter that carries a stored token that no longer matches the current one. */
 export const STALE_TOKEN_TAG = 'token_stale';
@@ -29,7 +29,7 @@ async function syncInputs(client: SubscriptionClient, usesVarda: boolean): Promi
   const pushToken = await getPushToken();
   const choices = new Map<string, boolean>();
   for (const { topic } of config.pushTopics ?? []) {
-    choices.set(topic, (await storage.getItem(client.getSubscriptionTopicStateKey(topic))) === 'true');
+    choices.set(topic, await readTopicChoice(topic, client));
   }
   return { tokens: JSON.stringify([deviceToken, pushToken]), choices };
 }

@@ -150,13 +150,19 @@ async function changeAtService(topic: string, wanted: boolean, request: TopicReq
   return answer === false ? 'failed' : 'made';
 }
 
+/** A topic's stored choice: on only when "true" is stored under the client's key for it. */
+export async function readTopicChoice(topic: string, client?: SubscriptionClient): Promise<boolean> {
+  const key = client ? client.getSubscriptionTopicStateKey(topic) : getSubscriptionTopicStateKey(topic);
+  return (await storage.getItem(key)) === 'true';
+}
+
 /**
  * Brings one topic at the service in line with its stored choice, read when the topic's turn
  * comes, so that a choice being stored is never undone by a value read before it.
  */
 export function syncStoredChoice(client: SubscriptionClient, topic: string): Promise<TopicChoiceOutcome> {
   return inLane(topic, false, async (request) => {
-    const on = (await storage.getItem(client.getSubscriptionTopicStateKey(topic))) === 'true';
+    const on = await readTopicChoice(topic, client);
     const answer = on ? await client.subscribe(topic, request) : await client.unsubscribe(topic, request);
     return answer === false ? 'failed' : 'made';
   });
