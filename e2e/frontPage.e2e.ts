@@ -50,8 +50,23 @@ describe('the front screen', () => {
     const texts = await page.getByRole('tab').allInnerTexts();
     expect(texts.map((text) => text.trim())).toEqual([...TABS]);
     for (const name of TABS) expect(await page.getByRole('tab', { name }).count()).toBe(1);
-    // Each tab has its icon.
-    for (const name of TABS) expect(await tab(page, name).locator('svg').count()).toBeGreaterThan(0);
+    // Each tab has its icon, drawn: a canvas of the icon's size with painted line work in the
+    // tab's colour (the browser build draws the shapes itself, see src/platform/svg.web.tsx).
+    for (const name of TABS) {
+      const drawn = await tab(page, name)
+        .locator('svg')
+        .first()
+        .evaluate((svg: SVGSVGElement) => {
+          const shapes = [...svg.querySelectorAll<SVGGraphicsElement>('path, circle, rect, line, polyline, polygon, ellipse')];
+          const box = svg.getBoundingClientRect();
+          return {
+            size: [Math.round(box.width), Math.round(box.height)],
+            painted: shapes.some((shape) => shape.getBBox().width > 0 && getComputedStyle(shape).stroke !== 'none'),
+            stroke: getComputedStyle(shapes[0]).stroke,
+          };
+        });
+      expect(drawn).toEqual({ size: [44, 24], painted: true, stroke: expect.stringMatching(/^rgb/) });
+    }
   });
 
   it('the logo is drawn at its configured width in the header', async () => {

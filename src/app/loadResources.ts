@@ -1,7 +1,7 @@
 import type { FontSource } from 'expo-font';
 import { Image } from 'react-native';
 
-import { storage, STORAGE_KEYS } from '../platform';
+import { loadFontKit, storage, STORAGE_KEYS } from '../platform';
 
 /** A map of font family names to their font resources, loaded as one step. */
 export type FontMap = Record<string, FontSource>;
@@ -20,13 +20,11 @@ export async function countLaunch(): Promise<void> {
 // The asset and font loaders load with the first image or font to load: the app has none.
 async function loadImage(image: ImageSource): Promise<unknown> {
   if (typeof image === 'string') return Image.prefetch(image);
-  const { Asset } = await import('expo-asset');
-  return Asset.fromModule(image).downloadAsync();
+  return (await loadFontKit()).downloadPackagedAsset(image);
 }
 
 async function loadFont(font: FontMap): Promise<void> {
-  const Font = await import('expo-font');
-  await Font.loadAsync(font);
+  await (await loadFontKit()).loadFonts(font);
 }
 
 /**

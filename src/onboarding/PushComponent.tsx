@@ -1,10 +1,14 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { TopicEntry } from '../config';
+import { loadFontKit } from '../platform';
+import { lazyComponent } from '../ui';
 import { OnboardingButton } from './OnboardingButton';
 import type { PushStatus } from './pushChoices';
 import { baseStyles, textColorOf } from './styles';
+
+// The icon font's glyphs come with the font loader: see loadFontKit.
+const MaterialIcons = lazyComponent('MaterialIcons', loadFontKit);
 
 export type PushComponentProps = {
   pushStatus?: PushStatus;
@@ -55,7 +59,11 @@ export function PushComponent({
             accessibilityState={{ checked }}
             accessibilityLabel={[title, topicLine].filter(Boolean).join(': ') || entry.topic}
             titleStyle={[styles.boxTitle, textColorOf(checkBoxTitleColor || textColor)]}
-            icon={<MaterialIcons name={checked ? 'check-box' : 'check-box-outline-blank'} size={26} color={checkBoxColor || undefined} />}
+            icon={
+              <View style={styles.glyph}>
+                <MaterialIcons name={checked ? 'check-box' : 'check-box-outline-blank'} size={26} color={checkBoxColor || undefined} />
+              </View>
+            }
             iconContainerStyle={styles.checkBoxIcon}
             buttonStyle={multiCheckBox ? styles.compact : undefined}
             onPress={() => updatePushStatus(entry.topic)}
@@ -69,6 +77,8 @@ export function PushComponent({
 const styles = StyleSheet.create({
   column: { flexDirection: 'column', alignItems: 'center', justifyContent: 'center' },
   checkBoxIcon: { alignSelf: 'flex-start', marginRight: 10 },
+  // Holds the glyph's place while its module loads.
+  glyph: { width: 26, height: 26 },
   boxTitle: { fontSize: 18, textAlign: 'left' },
   compact: {
     justifyContent: 'flex-start',

@@ -18,3 +18,5 @@ export { linking } from './linking';
 export { alert } from './alert';
 export { network } from './network';
 export { screenReader } from './screenReader';
+/** Fonts, packaged assets and the check boxes' icon font: a chunk of its own, loaded on first use. */
+export const loadFontKit = () => import('./fontKit');

@@ -82,7 +82,8 @@ async function synchronise(onboardingDone: boolean): Promise<void> {
   try {
     const usesVarda = config.usesVardaPushApi;
     // The client (with its proof digest) loads here, after the first screen: the start does without it.
-    const client = usesVarda ? (await import('./vardaClient')).vardaClient : (await import('./kestrelClient')).kestrelClient;
+    const clients = await import('./serviceClients');
+    const client = usesVarda ? clients.vardaClient : clients.kestrelClient;
     if (client.migrateTopicsState) await client.migrateTopicsState();
     setSubscriptionAdapter(client);
 
