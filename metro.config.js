@@ -26,4 +26,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
 };
 
+// The bench builds the app once more with Metro's inlineRequires (each import evaluated at its
+// first use instead of when its module loads), to measure it; the app is built without it.
+if (process.env.LOFTA_BENCH_INLINE_REQUIRES === '1') {
+  const transformOptions = config.transformer.getTransformOptions;
+  config.transformer.getTransformOptions = async (...args) => {
+    const options = await transformOptions(...args);
+    return { ...options, transform: { ...options.transform, inlineRequires: true } };
+  };
+}
+
 module.exports = config;

@@ -6,9 +6,9 @@
 const net = require('node:net');
 
 // One port per page served beside the app (the baselines text, iframe and shell; the app built
-// without its early front page, bare and with a hint in its page): exports name their scripts
-// from the root.
-const NAMES = ['app', 'text', 'iframe', 'shell', 'late', 'lateHinted', 'site', 'varda', 'kestrel', 'ruckus'];
+// without its early front page, bare and with a hint in its page; the app with Metro's
+// inlineRequires): exports name their scripts from the root.
+const NAMES = ['app', 'text', 'iframe', 'shell', 'late', 'lateHinted', 'inline', 'site', 'varda', 'kestrel', 'ruckus'];
 
 async function choosePorts() {
   const ports = {};
