@@ -29,9 +29,14 @@ const ONBOARDING_TITLES = ['Takk for at du lastet ned Lofta', 'Varsler', 'Få me
 /** Presses "Neste" and waits until the pager rests on the next page (a press while it moves is lost). */
 async function nextPage(page: Page, viewport: Viewport, index: number) {
   await page.getByRole('button', { name: 'Neste' }).click();
-  await waitUntil(`onboarding page ${index + 1} in view`, async () => {
+  // In view is not yet at rest: on a busy machine the title is whole on screen while the pager
+  // still glides, and the next press would be lost. At rest, it stays where it was a poll before.
+  let before: number | undefined;
+  await waitUntil(`onboarding page ${index + 1} in view and at rest`, async () => {
     const box = await page.getByText(ONBOARDING_TITLES[index], { exact: true }).boundingBox();
-    return box !== null && box.x >= 0 && box.x + box.width <= viewport.width;
+    const still = box !== null && box.x === before;
+    before = box?.x;
+    return still && box.x >= 0 && box.x + box.width <= viewport.width;
   });
 }
 
