@@ -138,6 +138,35 @@ describe('by keyboard alone', () => {
     throw new Error(`Tab never reached ${wanted}; it went ${[...new Set(seen)].join(' → ')}`);
   }
 
+  it('on an onboarding page, Tab reaches that page\'s controls and none of the pages beside it', async () => {
+    const { page } = await openApp(harness, { onboarded: false });
+    await page.getByText('Takk for at du lastet ned Lofta').waitFor();
+    // The welcome page is text alone: the first Tab reaches the page itself (and a screen
+    // reader reads it), the next "Neste", and on round the document never the next page's boxes.
+    await page.keyboard.press('Tab');
+    const first = await focused(page);
+    expect(first).toMatch(/^div:Takk for at du lastet ned Lofta/);
+    expect(first).not.toMatch(/pushvarsel/);
+    await page.keyboard.press('Tab');
+    expect(await focused(page)).toBe('button:Neste');
+    const walk: string[] = [];
+    for (let step = 0; step < 6; step += 1) {
+      await page.keyboard.press('Tab');
+      walk.push(await focused(page));
+    }
+    expect(walk.filter((stop) => stop.startsWith('checkbox:'))).toEqual([]);
+
+    await page.getByRole('button', { name: 'Neste' }).click();
+    const firstBox = page.getByRole('checkbox', { name: 'Ja, takk. Skru på pushvarsel: Nyheter' });
+    await waitUntil('the topics page in view', async () => {
+      const box = await firstBox.boundingBox();
+      return box !== null && box.x >= 0 && box.x + box.width <= 390;
+    });
+    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    await page.keyboard.press('Tab');
+    expect(await focused(page)).toBe('checkbox:Ja, takk. Skru på pushvarsel: Nyheter');
+  });
+
   it('walks the header and the tabs, opens a menu row with Enter and closes a prompt with Escape', async () => {
     const { page } = await openApp(harness);
     await waitForFrontPage(page, harness.demo.site.url, '/');

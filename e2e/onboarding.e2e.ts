@@ -23,7 +23,8 @@ async function swipeToPage(page: Page, index: number) {
       (element) => element.scrollWidth > element.clientWidth * 2 && getComputedStyle(element).overflowX !== 'hidden',
     );
     if (!pager) throw new Error('no pager');
-    pager.scrollTo({ left: pager.clientWidth * target });
+    // (Chromium's `scrollTo` on this snapping scroller glides back to the first page.)
+    pager.scrollLeft = pager.clientWidth * target;
   }, index);
 }
 
@@ -148,6 +149,10 @@ describe('the way out', () => {
       return reachable();
     });
     await screenshot(page, 'onboarding-privacy-zoomed-scrolled');
+    // The button keeps inside the page, its title whole.
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(195);
+    expect(await accept.evaluate((button) => button.scrollWidth <= button.clientWidth)).toBe(true);
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     await tab(page, 'Forsiden').waitFor();
     expect(await stored(page, 'app-onboarding-completed')).toBe('true');

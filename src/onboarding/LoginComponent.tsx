@@ -8,7 +8,7 @@ import { layout } from '../ui';
 import { PredefinedWebview, type WebviewHandle } from '../webview';
 import { onboardingLoginUrl } from './loginAddress';
 import { OnboardingButton } from './OnboardingButton';
-import { backgroundOf, baseStyles, embeddedTopInset, textColorOf } from './styles';
+import { backgroundOf, baseStyles, BUTTON_MARGIN, embeddedTopInset, textColorOf, useButtonWidth } from './styles';
 
 // Computed once, when the login page is first loaded.
 const loginUrl = onboardingLoginUrl(config.porticoDomain ?? '', config.slug);
@@ -46,6 +46,7 @@ export function LoginComponent({
   kivoLogoIsDark = false,
   goNext = () => {},
 }: LoginComponentProps) {
+  const buttonWidth = useButtonWidth(BUTTON_MARGIN);
   if (login && navigation) {
     return (
       <View style={styles.webContainer}>
@@ -72,7 +73,7 @@ export function LoginComponent({
       ) : null}
       <OnboardingButton
         title={title}
-        buttonStyle={[baseStyles.button, backgroundOf(buttonBgColor)]}
+        buttonStyle={[baseStyles.button, buttonWidth, backgroundOf(buttonBgColor)]}
         titleStyle={{ ...textColorOf(buttonColor), fontWeight: 'normal' }}
         onPress={showLogin}
       />

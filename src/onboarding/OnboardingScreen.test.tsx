@@ -126,7 +126,7 @@ describe('the pages', () => {
   ])('%s has %i pages and applies the choices on the third', async (_case, count, config, thirdTitle) => {
     await renderOnboarding({ config });
     expect(screen.getByText('Takk for at du lastet ned Lofta')).toBeOnTheScreen();
-    expect(screen.queryByText('Få med deg alt!') !== null).toBe(count === 4);
+    expect(screen.queryByText('Få med deg alt!', { includeHiddenElements: true }) !== null).toBe(count === 4);
 
     swipeTo(1);
     await settle();
@@ -140,6 +140,33 @@ describe('the pages', () => {
     expect(screen.getByRole('button', { name: 'Neste' })).toBeOnTheScreen();
     swipeTo(count - 1);
     expect(screen.queryByRole('button', { name: 'Neste' })).toBeNull();
+  });
+
+  it('keeps one page at a time within the screen reader\'s reach; the others are hidden with all they hold', async () => {
+    await renderOnboarding();
+    const WELCOME = 'Takk for at du lastet ned Lofta';
+    /** The nearest view above `element` that says whether the screen reader may go in. */
+    const pageOf = (element: ReturnType<typeof screen.getByText>) => {
+      let view = element.parent;
+      while (view && view.props.importantForAccessibility === undefined) view = view.parent;
+      return view?.props;
+    };
+    const hidden = { importantForAccessibility: 'no-hide-descendants', accessibilityElementsHidden: true };
+
+    expect(screen.getByText(WELCOME)).toBeOnTheScreen();
+    expect(screen.queryAllByRole('checkbox')).toHaveLength(0);
+    expect(pageOf(screen.getAllByRole('checkbox', { includeHiddenElements: true })[0])).toMatchObject(hidden);
+    expect(screen.queryByRole('button', { name: 'Aksepter' })).toBeNull();
+
+    swipeTo(1);
+    expect(screen.getAllByRole('checkbox')).toHaveLength(2);
+    expect(pageOf(screen.getAllByRole('checkbox')[0])).toMatchObject({ importantForAccessibility: 'auto', accessibilityElementsHidden: false });
+    expect(screen.queryByText(WELCOME)).toBeNull();
+    expect(pageOf(screen.getByText(WELCOME, { includeHiddenElements: true }))).toMatchObject(hidden);
+
+    swipeTo(3);
+    expect(screen.getByRole('button', { name: 'Aksepter' })).toBeOnTheScreen();
+    expect(screen.queryAllByRole('checkbox')).toHaveLength(0);
   });
 
   it('has no skip button, and on the last page no bottom-bar button, only the page\'s own "Aksepter"', async () => {
@@ -158,7 +185,7 @@ describe('the pages', () => {
 
   it('draws no title for an empty title', async () => {
     await renderOnboarding({ config: { ...onboardingConfig, swipeStep: { ...onboardingConfig.swipeStep, title: '' } } });
-    expect(screen.getAllByRole('header').map((header) => header.props.children)).not.toContain('');
+    expect(screen.getAllByRole('header', { includeHiddenElements: true }).map((header) => header.props.children)).not.toContain('');
     expect(screen.getByText('Her får du daglige nyhetsoppdateringer, tester, tips og råd.')).toBeOnTheScreen();
   });
 });
@@ -166,6 +193,7 @@ describe('the pages', () => {
 describe('the topic check boxes', () => {
   it('shows one box per onboarding topic, each with the build\'s label and its topic beside it, all ticked', async () => {
     await renderOnboarding();
+    swipeTo(1);
     expect(screen.getByText('Vil du at vi skal holde deg oppdatert på siste nytt?')).toBeOnTheScreen();
     expect(checkBoxes().map((box) => box.props.accessibilityLabel)).toEqual([
       'Ja, takk. Skru på pushvarsel: Nyheter',
@@ -179,10 +207,10 @@ describe('the topic check boxes', () => {
   it('unticked boxes unsubscribe every topic and store "false"; the skipped topic is left alone', async () => {
     await AsyncStorage.setItem(key(SKIPPED), 'true');
     await renderOnboarding();
+    swipeTo(1);
     checkBoxes().forEach((box) => fireEvent.press(box));
     checkBoxes().forEach((box) => expect(box).not.toBeChecked());
 
-    swipeTo(1);
     swipeTo(2);
     await waitFor(() => expect(calls).toEqual(TOPICS.map((topic) => `unsubscribe ${topic}`)));
     for (const topic of TOPICS) expect(await AsyncStorage.getItem(key(topic))).toBe('false');
@@ -193,20 +221,20 @@ describe('the topic check boxes', () => {
     // The reader unticked the first box and went on, then the app was reloaded.
     await AsyncStorage.setItem(key(TOPICS[0]), 'false');
     await renderOnboarding();
+    swipeTo(1);
     await waitFor(() => expect(checkBoxes()[0]).not.toBeChecked());
     expect(checkBoxes()[1]).toBeChecked();
-    swipeTo(1);
     swipeTo(2);
     await waitFor(() => expect(calls).toEqual([`unsubscribe ${TOPICS[0]}`, `subscribe ${TOPICS[1]}`]));
   });
 
   it('without check boxes shows only icon and title, and subscribes every onboarding topic', async () => {
     await renderOnboarding({ config: { ...onboardingConfig, notificationStep: { ...onboardingConfig.notificationStep, showCheckBox: false } } });
-    expect(screen.getByText('Varsler')).toBeOnTheScreen();
-    expect(screen.queryByRole('checkbox')).toBeNull();
-    expect(screen.queryByText('Vil du at vi skal holde deg oppdatert på siste nytt?')).toBeNull();
-
     swipeTo(1);
+    expect(screen.getByText('Varsler')).toBeOnTheScreen();
+    expect(screen.queryByRole('checkbox', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByText('Vil du at vi skal holde deg oppdatert på siste nytt?', { includeHiddenElements: true })).toBeNull();
+
     swipeTo(2);
     await waitFor(() => expect(calls).toEqual(TOPICS.map((topic) => `subscribe ${topic}`)));
     for (const topic of TOPICS) expect(await AsyncStorage.getItem(key(topic))).toBe('true');

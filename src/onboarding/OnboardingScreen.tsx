@@ -15,6 +15,7 @@ import { PrivacyComponent } from './PrivacyComponent';
 import { PushComponent } from './PushComponent';
 import { onboardingConfig } from './onboardingConfig';
 import { PagerBar } from './PagerBar';
+import { PageInView, PagerPage } from './PagerPage';
 import { getOnboardingTopics, handleNextScreen, initialPushStatus, storedPushStatus, togglePushStatus, type PushStatus } from './pushChoices';
 import { RuledIcon } from './RuledIcon';
 import { RuledTitle } from './RuledTitle';
@@ -88,6 +89,7 @@ export function OnboardingFlowScreen({ config, navigation }: OnboardingScreenPro
   const pages = [
     {
       backgroundColor: swipeStep.backgroundColor,
+      textOnly: true,
       image: stepIcon(swipeStep),
       title: titleHandler(swipeStep.title, titleStyle),
       subtitle: (
@@ -98,6 +100,7 @@ export function OnboardingFlowScreen({ config, navigation }: OnboardingScreenPro
     },
     {
       backgroundColor: notificationStep.backgroundColor,
+      textOnly: notificationStep.showCheckBox !== true,
       image: stepIcon(notificationStep),
       title: titleHandler(notificationStep.title, titleStyle),
       subtitle:
@@ -119,6 +122,7 @@ export function OnboardingFlowScreen({ config, navigation }: OnboardingScreenPro
     },
     ...insertIf(loginStep, {
       backgroundColor: loginStep?.backgroundColor,
+      textOnly: false,
       image: (
         <RuledIcon
           icon={loginStep?.icon}
@@ -149,6 +153,7 @@ export function OnboardingFlowScreen({ config, navigation }: OnboardingScreenPro
     }),
     {
       backgroundColor: privacyStep.backgroundColor,
+      textOnly: false,
       image: (
         <RuledIcon
           icon={privacyStep.icon}
@@ -200,23 +205,26 @@ export function OnboardingFlowScreen({ config, navigation }: OnboardingScreenPro
         </View>
       ) : null}
       <View style={styles.pager} onLayout={(event) => setPagerHeight(event.nativeEvent.layout.height)}>
-        <Onboarding
-          ref={pager}
-          pages={scrollingPages}
-          showPagination={false}
-          controlStatusBar
-          pageIndexCallback={(index) => {
-            pageAhead.current = index;
-            setPageInView(index);
-            void handleNextScreen(index, pushStatus);
-          }}
-          containerStyles={pagerHeight === undefined ? baseStyles.container : { ...baseStyles.container, maxHeight: pagerHeight - Math.max(pageOffset, 0) }}
-          imageContainerStyles={imageContainerStyle}
-          titleStyles={titleStyle}
-          subTitleStyles={subtitleStyle}
-          // Every page is drawn up front, so a page's content is ready before it is swiped in.
-          flatlistProps={{ initialNumToRender: pages.length, testID: 'onboarding-pager' }}
-        />
+        <PageInView.Provider value={{ index: pageInView, textOnly: pages[pageInView]?.textOnly ?? false }}>
+          <Onboarding
+            ref={pager}
+            pages={scrollingPages}
+            showPagination={false}
+            controlStatusBar
+            pageIndexCallback={(index) => {
+              pageAhead.current = index;
+              setPageInView(index);
+              void handleNextScreen(index, pushStatus);
+            }}
+            containerStyles={pagerHeight === undefined ? baseStyles.container : { ...baseStyles.container, maxHeight: pagerHeight - Math.max(pageOffset, 0) }}
+            imageContainerStyles={imageContainerStyle}
+            titleStyles={titleStyle}
+            subTitleStyles={subtitleStyle}
+            // Every page is drawn up front, so a page's content is ready before it is swiped in.
+            // Only the page in view is reachable (`PagerPage`).
+            flatlistProps={{ initialNumToRender: pages.length, testID: 'onboarding-pager', CellRendererComponent: PagerPage }}
+          />
+        </PageInView.Provider>
       </View>
       <PagerBar pageCount={pages.length} page={pageInView} onNext={goNext} backgroundColor={pages[pageInView]?.backgroundColor} />
     </View>

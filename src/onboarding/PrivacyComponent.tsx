@@ -7,7 +7,9 @@ import { layout } from '../ui';
 import { PredefinedWebview, type WebviewHandle } from '../webview';
 import { finishOnboarding } from './finishOnboarding';
 import { OnboardingButton } from './OnboardingButton';
-import { backgroundOf, baseStyles, embeddedTopInset, textColorOf } from './styles';
+import { backgroundOf, baseStyles, CLOSE_BUTTON_MARGIN, embeddedTopInset, textColorOf, useButtonWidth } from './styles';
+
+const ACCEPT_MARGIN = 30;
 
 export type PrivacyComponentProps = {
   subtitle?: string;
@@ -37,12 +39,14 @@ export function PrivacyComponent({
   privacyWebRef,
   navigation,
 }: PrivacyComponentProps) {
+  const closeWidth = useButtonWidth(CLOSE_BUTTON_MARGIN);
+  const acceptWidth = useButtonWidth(ACCEPT_MARGIN);
   if (privacy) {
     return (
       <View style={styles.statement}>
         <OnboardingButton
           title="Lukk"
-          buttonStyle={[baseStyles.closeButton, backgroundOf(buttonBgColor)]}
+          buttonStyle={[baseStyles.closeButton, closeWidth, backgroundOf(buttonBgColor)]}
           titleStyle={textColorOf(buttonColor)}
           onPress={() => showPrivacy(false)}
         />
@@ -73,7 +77,7 @@ export function PrivacyComponent({
       />
       <OnboardingButton
         title="Aksepter"
-        buttonStyle={[baseStyles.button, styles.accept, backgroundOf(buttonBgColor)]}
+        buttonStyle={[baseStyles.button, styles.accept, acceptWidth, backgroundOf(buttonBgColor)]}
         titleStyle={textColorOf(buttonColor)}
         onPress={accept}
       />
@@ -86,5 +90,5 @@ const styles = StyleSheet.create({
   // The full window width, down to 100 above the bottom.
   statementPage: { width: layout.window.width, flex: 1, marginBottom: 100 },
   link: { marginBottom: 10 },
-  accept: { marginHorizontal: 30 },
+  accept: { marginHorizontal: ACCEPT_MARGIN },
 });

@@ -5,7 +5,7 @@ import { loadFontKit } from '../platform';
 import { lazyComponent } from '../ui';
 import { OnboardingButton } from './OnboardingButton';
 import type { PushStatus } from './pushChoices';
-import { baseStyles, textColorOf } from './styles';
+import { baseStyles, textColorOf, useButtonWidth } from './styles';
 
 // The icon font's glyphs come with the font loader: see loadFontKit.
 const MaterialIcons = lazyComponent('MaterialIcons', loadFontKit);
@@ -37,6 +37,7 @@ export function PushComponent({
   notificationText = '',
   multiCheckBox = false,
 }: PushComponentProps) {
+  const compactWidth = useButtonWidth(0);
   return (
     <View style={styles.column}>
       {notificationText !== '' ? (
@@ -65,7 +66,7 @@ export function PushComponent({
               </View>
             }
             iconContainerStyle={styles.checkBoxIcon}
-            buttonStyle={multiCheckBox ? styles.compact : undefined}
+            buttonStyle={multiCheckBox ? [styles.compact, compactWidth] : undefined}
             onPress={() => updatePushStatus(entry.topic)}
           />
         );
@@ -83,7 +84,6 @@ const styles = StyleSheet.create({
   compact: {
     justifyContent: 'flex-start',
     backgroundColor: 'transparent',
-    width: 200,
     marginVertical: 2.5,
     paddingHorizontal: 5,
     paddingVertical: 0,

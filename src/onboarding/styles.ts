@@ -1,10 +1,26 @@
-import { StyleSheet, type ViewStyle } from 'react-native';
+import { StyleSheet, useWindowDimensions, type ViewStyle } from 'react-native';
 
 import { layout } from '../ui';
 
 /** How far a page sits below the pager's top (above it when less than zero). */
 // Narrow phones have less room above the content, wide ones a logo to clear.
 export const pageOffset = layout.isNarrowerThan375 ? 20 : -40;
+
+/** The pages' buttons are this wide where the window has room for it. */
+const BUTTON_WIDTH = 200;
+/** The side margins of the standard and the close button. */
+export const BUTTON_MARGIN = 10;
+export const CLOSE_BUTTON_MARGIN = 15;
+
+/**
+ * The width of a page's button with the given side margins: at least 200 where the window has
+ * room for it, never wider than the window beside its margins, so on a narrow window or at large
+ * text the button keeps inside the page and its title wraps.
+ */
+export function useButtonWidth(sideMargin: number): ViewStyle {
+  const room = Math.max(useWindowDimensions().width - 2 * sideMargin, 0);
+  return { minWidth: Math.min(BUTTON_WIDTH, room), maxWidth: room };
+}
 
 /** The looks every onboarding page shares; pages replace the colours with their own. */
 export const baseStyles = StyleSheet.create({
@@ -29,20 +45,19 @@ export const baseStyles = StyleSheet.create({
     paddingBottom: 10,
     maxWidth: 500,
   },
+  // As wide as `useButtonWidth` makes them.
   button: {
     backgroundColor: 'white',
     borderRadius: 5,
-    width: 200,
     alignSelf: 'center',
     padding: 10,
-    marginHorizontal: 10,
+    marginHorizontal: BUTTON_MARGIN,
   },
   closeButton: {
     backgroundColor: 'black',
     borderRadius: 5,
-    width: 200,
     alignSelf: 'center',
-    margin: 15,
+    margin: CLOSE_BUTTON_MARGIN,
     padding: 10,
   },
   hidden: {

@@ -1,24 +1,22 @@
-import { forwardRef, type ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { forwardRef } from 'react';
+import { View, type ViewProps } from 'react-native';
 
-export type ReachableProps = {
+export type ReachableProps = ViewProps & {
   /** False while the content is out of sight: a screen under another, a tab not chosen, a pager's other page. */
   reachable: boolean;
-  style?: StyleProp<ViewStyle>;
-  children: ReactNode;
 };
 
 /**
  * Content that a reader reaches only while it is in sight. Out of sight it is inert in the
  * browser (no Tab stop, no click, nothing read) and hidden from the phone's screen reader.
  */
-export const Reachable = forwardRef<View, ReachableProps>(function Reachable({ reachable, style, children }, ref) {
+export const Reachable = forwardRef<View, ReachableProps>(function Reachable({ reachable, children, ...view }, ref) {
   // `inert` is a DOM attribute that react-native-web passes on; the phone's views ignore it.
   const inert = { inert: !reachable } as object;
   return (
     <View
       ref={ref}
-      style={style}
+      {...view}
       {...inert}
       aria-hidden={!reachable}
       importantForAccessibility={reachable ? 'auto' : 'no-hide-descendants'}
