@@ -22,5 +22,5 @@ export function BackButton() {
 }
 
 const styles = StyleSheet.create({
-  button: { height: '100%', justifyContent: 'center', alignSelf: 'flex-start', paddingHorizontal: 20 },
+  button: { flexGrow: 1, justifyContent: 'center', alignSelf: 'flex-start', paddingHorizontal: 20 },
 });

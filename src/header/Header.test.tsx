@@ -7,7 +7,7 @@ import { NavigationContainer, createNavigationContainerRef, useNavigation } from
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
-import { Button, StyleSheet, Text } from 'react-native';
+import { Button, Dimensions, StyleSheet, Text } from 'react-native';
 
 import { loadOnceWithTheFile, withManifest } from '../../test/manifest';
 import { initialLoginState, type LoginContext, type LoginState } from '../login';
@@ -162,6 +162,54 @@ describe('login button', () => {
     const areas = ['header-left', 'header-logo', 'header-right'].map((id) => screen.getByTestId(id));
     expect(areas[2].children).toHaveLength(0);
     for (const area of areas) expect(StyleSheet.flatten(area.props.style)).toMatchObject({ flex: 1, flexBasis: 0 });
+  });
+});
+
+describe('at large text', () => {
+  const designed = Dimensions.get('window');
+  /** The window as the phone reports it after a change of size or of the reader's font-size setting. */
+  const setWindow = (width: number, fontScale: number) => {
+    const window = { ...designed, width, fontScale };
+    act(() => Dimensions.set({ window, screen: window }));
+  };
+  afterEach(() => setWindow(designed.width, designed.fontScale));
+
+  it('is at least 50 high and grows with its content; the login texts follow the reader\'s setting up to twice their size', () => {
+    const App = tabs(load());
+    render(<App />);
+    const header = StyleSheet.flatten(screen.getByTestId('header').props.style);
+    expect(header).toMatchObject({ minHeight: 50, alignItems: 'stretch' });
+    expect(header.height).toBeUndefined();
+    expect(screen.getByText('LOGG INN').props.maxFontSizeMultiplier).toBe(2);
+    render(<App login={loggedIn('Ola Nordmann')} />);
+    expect(screen.getByText('ON').props.maxFontSizeMultiplier).toBe(2);
+  });
+
+  it.each([
+    // window width, font scale, the box's least and greatest width, the circle's size
+    [390, 1, 90, 120, 40],
+    [320, 2, 90, 320 / 3 - 10, 80],
+    [195, 1, 55, 55, 40],
+    [195, 2, 55, 55, 55],
+  ])('on a window %i wide at font scale %d, the login box is %d to %d wide and the circle %d', (width, fontScale, least, most, circle) => {
+    setWindow(width, fontScale);
+    const App = tabs(load());
+    render(<App />);
+    expect(StyleSheet.flatten(screen.getByTestId('login-box').props.style)).toMatchObject({ minWidth: least, maxWidth: most });
+    render(<App login={loggedIn('Ola Nordmann')} />);
+    expect(StyleSheet.flatten(screen.getByTestId('login-circle').props.style)).toMatchObject({ width: circle, height: circle, borderRadius: circle / 2 });
+  });
+
+  it('draws the logo narrower as the login button grows, keeping it clear of the button', () => {
+    setWindow(320, 2);
+    const header = load();
+    const App = tabs(header);
+    render(<App />);
+    const logoWidth = () => screen.UNSAFE_getByType(header.artwork.NorvikLogos).props.width;
+    // 320 less twice the designed button, its margin and the gap: the configured 120 does not fit.
+    expect(logoWidth()).toBe(320 - 2 * (90 + 10 + 8));
+    fireEvent(screen.getByRole('button', { name: 'Logg inn' }), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 96, height: 76 } } });
+    expect(logoWidth()).toBe(320 - 2 * (96 + 10 + 8));
   });
 });
 

@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { config } from '../config';
@@ -7,10 +8,11 @@ import { tabRoute, useIsFirstRoute, type ScreenNavigation } from '../navigation'
 import { eventBus } from '../platform';
 import { Theme } from '../theme';
 import { BackButton } from './BackButton';
-import { LOGIN_BUTTON_ROOM, LoginButton } from './LoginButton';
+import { BOX_WIDTH, LoginButton, MARGIN_RIGHT } from './LoginButton';
 
 export type HeaderProps = { fill?: string; logoClickRoute?: string };
 
+/** The header's height at the designed text size; larger text makes it higher. */
 export const HEADER_HEIGHT = 50;
 
 /** Free space kept between the logo and the login button. */
@@ -20,13 +22,15 @@ const LOGO_GAP = 8;
  * The header of every tab screen: back arrow (not on a stack's first screen), the logo that
  * leads to the front page, and the login button when the build has one. The three areas are
  * of equal width whatever they hold, so the logo stays centred. On a narrow phone the logo
- * is drawn smaller rather than under the login button.
+ * is drawn smaller rather than under the login button, which grows with the reader's text size.
  */
 export function Header({ fill = '#fff', logoClickRoute = config.customHomeScreenRoute }: HeaderProps) {
   const navigation = useNavigation<ScreenNavigation>();
   const isFirstRoute = useIsFirstRoute();
   const { width } = useWindowDimensions();
-  const room = width - 2 * (LOGIN_BUTTON_ROOM + LOGO_GAP);
+  const [loginWidth, setLoginWidth] = useState(BOX_WIDTH);
+  // The logo is centred, so it keeps as clear of the left edge as of the login button.
+  const room = Math.max(width - 2 * (loginWidth + MARGIN_RIGHT + LOGO_GAP), 0);
   const logoWidth = Math.min(config.logoWidth ?? room, room);
 
   const goToFrontPage = () => {
@@ -57,14 +61,14 @@ export function Header({ fill = '#fff', logoClickRoute = config.customHomeScreen
         />
       </Pressable>
       <View testID="header-right" style={styles.area}>
-        {config.hasLoginSetting ? <LoginButton /> : null}
+        {config.hasLoginSetting ? <LoginButton onWidth={setLoginWidth} /> : null}
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  header: { height: HEADER_HEIGHT, flexDirection: 'row', alignItems: 'center' },
-  area: { flex: 1, flexBasis: 0, height: '100%', justifyContent: 'center' },
+  header: { minHeight: HEADER_HEIGHT, flexDirection: 'row', alignItems: 'stretch' },
+  area: { flex: 1, flexBasis: 0, justifyContent: 'center' },
   logo: { alignItems: 'center' },
 });
