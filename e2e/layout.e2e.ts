@@ -1,5 +1,6 @@
 /**
- * What a reader sees at a common phone's size (390 × 844) and a small one's (320 × 568), by
+ * What a reader sees at a common phone's size (390 × 844), a small one's (320 × 568) and the
+ * common one's at 200% zoom (195 × 422), by
  * geometry rather than pixels: tab labels that hold their text, the header's logo clear of the
  * login button, the onboarding dots under the middle of the pages. The walk over every screen
  * leaves its pictures in e2e-artifacts/<size>/ for a person to look over; with
@@ -20,6 +21,8 @@ afterAll(() => harness?.stop());
 const SIZES: Viewport[] = [
   { width: 390, height: 844 },
   { width: 320, height: 568 },
+  // The common phone zoomed to 200%: the app laid out in half the room each way.
+  { width: 195, height: 422 },
 ];
 const README_PICTURES = path.join(__dirname, '..', 'docs', 'screenshots');
 const README_SIZE = SIZES[0];
@@ -94,6 +97,17 @@ describe.each(SIZES)('at $width × $height', (viewport) => {
     const [logoBox, buttonBox] = [asBox((await logo.boundingBox())!), asBox((await button.boundingBox())!)];
     expect(logoBox.right).toBeLessThanOrEqual(buttonBox.left);
     expect(logoBox.left).toBeGreaterThanOrEqual(0);
+    expect(buttonBox.right).toBeLessThanOrEqual(viewport.width);
+    // The box holds "LOGG INN" whole, on a second line where one is too narrow for it.
+    const box = button.locator('[data-testid="login-box"]');
+    const text = await box.evaluate((element) => {
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      const { left, right, top, bottom } = range.getBoundingClientRect();
+      return { left, right, top, bottom, whole: element.scrollWidth <= element.clientWidth && element.scrollHeight <= element.clientHeight };
+    });
+    expect(text.whole).toBe(true);
+    expect(holds(asBox((await box.boundingBox())!), text)).toBe(true);
   });
 
   it('the onboarding dots sit in the middle under the pages, on the first page and the last', async () => {

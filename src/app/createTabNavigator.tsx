@@ -1,4 +1,4 @@
-import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { createBottomTabNavigator, type BottomTabBarProps, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 
 import { config } from '../config';
 import type { TabEntry } from '../config';
@@ -7,6 +7,7 @@ import { Theme } from '../theme';
 import { createStack } from './createStack';
 import { HeaderInSight } from './ScreenInSight';
 import { getTabOptions } from './getTabOptions';
+import { TabBarFittingLabels } from './tabBarLabels';
 import { memoize, tabRoute, type TabParamList } from '../navigation';
 import { tabStackScreens } from './tabStackScreens';
 import type { ScreenMap, StackScreens } from './screenMap';
@@ -44,21 +45,21 @@ export const createTabNavigator = memoize((screens: ScreenMap) => {
     tabBarInactiveTintColor: Theme.tabBarLabelColor,
     tabBarStyle: { backgroundColor: Theme.tabBarBackgroundColor, borderTopColor: Theme.tabBarBorderTopColor },
     tabBarShowLabel: Theme.tabBarShowLabel,
-    // The bar is as high as the platform's: with the icon's box as high as the icon, the label
-    // keeps 14 points for one line of its 11-point text.
+    // The bar is as high as the platform's at the designed text size: with the icon's box as
+    // high as the icon, the label keeps 14 points for one line of its 11-point text. Larger
+    // text makes the bar higher (`TabBarFittingLabels`).
     tabBarIconStyle: { height: Theme.tabIconSize },
-    tabBarLabelStyle: { fontSize: Theme.tabBarLabelFontSize, lineHeight: Theme.tabBarLabelFontSize + 3 },
     // Labels stay below the icons on wide screens too.
     tabBarLabelPosition: 'below-icon',
-    tabBarAllowFontScaling: false,
   };
   // The tab bar pads the bottom inset; the root frame pads the other edges.
   const safeAreaInsets = { top: 0, left: 0, right: 0 };
+  const tabBar = (props: BottomTabBarProps) => <TabBarFittingLabels {...props} />;
 
   function TabNavigator() {
     const table: ScreenMap = { ...tabStackScreens, ...screens };
     return (
-      <Tab.Navigator screenOptions={screenOptions} safeAreaInsets={safeAreaInsets}>
+      <Tab.Navigator screenOptions={screenOptions} safeAreaInsets={safeAreaInsets} tabBar={tabBar}>
         {tabs.map((entry) => (
           <Tab.Screen
             key={entry.name}

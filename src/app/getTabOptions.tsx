@@ -4,6 +4,7 @@ import type { TabEntry } from '../config';
 import { Theme } from '../theme';
 import { memoize } from '../navigation';
 import { tabBarButton } from './tabBarButton';
+import { TabLabel } from './tabBarLabels';
 import { TabIcon } from './TabIcon';
 
 /**
@@ -13,8 +14,10 @@ import { TabIcon } from './TabIcon';
 export const getTabOptions = memoize((entry?: TabEntry): BottomTabNavigationOptions => {
   if (!entry) return {};
   return {
-    // Without a title the tab shows no label rather than its route name.
-    tabBarLabel: entry.buttonTitle ?? '',
+    // Without a title the tab shows no label rather than its route name. The title is also what
+    // the phone's large-content viewer shows for the tab.
+    title: entry.buttonTitle ?? '',
+    tabBarLabel: ({ color }) => <TabLabel label={entry.buttonTitle ?? ''} color={color} />,
     // The tab keeps its name for screen readers also when the theme hides the labels.
     tabBarAccessibilityLabel: entry.buttonTitle,
     tabBarButton,

@@ -10,7 +10,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNavigationContainerRef, NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
-import { Button, Text } from 'react-native';
+import { Button, StyleSheet, Text } from 'react-native';
 
 import { loadOnceWithTheFile, withManifest } from '../../test/manifest';
 import type { Manifest } from '../config';
@@ -109,6 +109,34 @@ describe('navigator tree', () => {
     await screen.findByText(`HomeScreen · Home · ${SITE}/`);
     expect(screen.queryByText('Forsiden')).toBeNull();
     expect(screen.queryByText('Meny')).toBeNull();
+  });
+
+  it('lets the tab labels follow the reader\'s text size up to 1.5 times, and grows the bar with its highest label', async () => {
+    const modules = load();
+    renderRoot(modules);
+    await screen.findByText(`HomeScreen · Home · ${SITE}/`);
+    const label = screen.getByText('Forsiden');
+    expect(label.props.maxFontSizeMultiplier).toBe(1.5);
+    // Never cut: as many lines as the label needs.
+    expect(label.props.numberOfLines).toBeUndefined();
+    // The bar is the view around the tab list (a list, not itself read out).
+    const tabList = () => screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && node.props.role === 'tablist')[0];
+    const barHeight = () => {
+      for (let view = tabList().parent; view; view = view.parent) {
+        const { height } = StyleSheet.flatten(view.props.style) ?? {};
+        if (height !== undefined) return height;
+      }
+      return undefined;
+    };
+    expect(barHeight()).toBe(49);
+
+    // "Forsiden" laid out on two lines of 21 points (its 11-point text at 1.5 times).
+    fireEvent(label, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 60, height: 42 } } });
+    expect(barHeight()).toBe(49 + 42 - 14);
+    fireEvent(screen.getByText('Meny'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 60, height: 21 } } });
+    expect(barHeight()).toBe(49 + 42 - 14);
+    fireEvent(label, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 90, height: 21 } } });
+    expect(barHeight()).toBe(49 + 21 - 14);
   });
 
   it('returns to a route navigated to with a key the stack already holds', async () => {
