@@ -76,10 +76,14 @@ export function OnboardingFlowScreen({ config, navigation }: OnboardingScreenPro
   // The page a press of "Neste" leads from: the pager learns of a page it has moved to only once
   // the page has been in view a while, and a second press before then would be lost.
   const pageAhead = useRef(0);
+  // The page the last press of "Neste" asked for, until the pager has come to it: in the browser
+  // a press while the pager still glides on to a page can be dropped.
+  const pressedTo = useRef<number | null>(null);
   // Welcome, topics, the login step when there is one, and privacy.
   const lastPage = loginStep ? 3 : 2;
   const goNext = useCallback(() => {
     pageAhead.current = Math.min(pageAhead.current + 1, lastPage);
+    pressedTo.current = pageAhead.current;
     pager.current?.goToPage(pageAhead.current);
   }, [lastPage]);
   const titleSize = config.titleFontSize ?? 26;
@@ -212,7 +216,13 @@ export function OnboardingFlowScreen({ config, navigation }: OnboardingScreenPro
             showPagination={false}
             controlStatusBar
             pageIndexCallback={(index) => {
-              pageAhead.current = index;
+              const asked = pressedTo.current;
+              if (asked !== null && index < asked) {
+                pager.current?.goToPage(asked);
+              } else {
+                pressedTo.current = null;
+                pageAhead.current = index;
+              }
               setPageInView(index);
               void handleNextScreen(index, pushStatus);
             }}
