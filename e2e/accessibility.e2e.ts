@@ -202,13 +202,23 @@ describe('by keyboard alone', () => {
     await page.keyboard.press('Enter');
     await page.getByRole('switch', { name: 'Nye tester' }).waitFor();
 
-    // A prompt takes the focus to its message and gives it back when Escape closes it.
+    // A prompt takes the focus to its message and gives it back when Escape closes it: to the
+    // control the reader was on, or, when nothing had the focus, to the screen's heading.
+    const closePush = async () => {
+      await deliverPush(page, { title: 'Middagstips', body: 'Fem middager til under 100 kroner' });
+      await page.getByRole('dialog', { name: 'Middagstips' }).waitFor();
+      await waitUntil('the focus on the push', async () => /^button:middagstips/i.test(await focused(page)));
+      await page.keyboard.press('Escape');
+      await waitUntil('the prompt gone', async () => (await page.getByRole('dialog').count()) === 0);
+    };
+    await page.keyboard.press('Tab');
     const before = await focused(page);
-    await deliverPush(page, { title: 'Middagstips', body: 'Fem middager til under 100 kroner' });
-    await page.getByRole('dialog', { name: 'Middagstips' }).waitFor();
-    await waitUntil('the focus on the push', async () => /^button:middagstips/i.test(await focused(page)));
-    await page.keyboard.press('Escape');
-    await waitUntil('the prompt gone', async () => (await page.getByRole('dialog').count()) === 0);
-    await waitUntil('the focus back', async () => (await focused(page)) === before);
+    expect(before).not.toMatch(/^(heading|body):/);
+    await closePush();
+    await waitUntil(`the focus back on ${before}`, async () => (await focused(page)) === before);
+
+    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    await closePush();
+    await waitUntil('the focus on the screen\'s heading', async () => /^heading:/.test(await focused(page)));
   });
 });

@@ -1,10 +1,10 @@
-import { useIsFocused, useNavigationState } from '@react-navigation/native';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useIsFocused, useNavigation, useNavigationState, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, type View } from 'react-native';
 
 import { useIsFirstRoute } from '../navigation';
 import { screenReader } from '../platform';
-import { Reachable } from '../ui';
+import { FocusReturn, Reachable } from '../ui';
 
 /** The header of a stack's screen: reachable only while its screen is the one in front. */
 export function HeaderInSight({ children }: { children: ReactNode }) {
@@ -16,6 +16,7 @@ export function HeaderInSight({ children }: { children: ReactNode }) {
  * on a tab out of sight). When a screen comes in front because the reader went forward or back
  * in its stack, the reader's focus moves to it (its heading or first control); a tab that
  * comes in front leaves the focus on the tab bar, and the app's first screen leaves it alone.
+ * When a prompt over it closes, the focus comes back to where it was, or to the screen.
  */
 export function ScreenInSight({ children }: { children: ReactNode }) {
   const focused = useIsFocused();
@@ -32,10 +33,22 @@ export function ScreenInSight({ children }: { children: ReactNode }) {
     if (arrived) screenReader.focusInto(view.current);
   }, [focused, stackDepth, isFirstRoute]);
 
+  // A prompt over this screen gives the focus back here when it closes, unless it led elsewhere.
+  const navigation = useNavigation();
+  const route = useRoute();
+  const focusReturn = useCallback(
+    (place: unknown) => {
+      if (navigation.isFocused()) screenReader.focusBack(place, view.current);
+    },
+    [navigation],
+  );
+
   return (
-    <Reachable ref={view} reachable={focused} style={styles.fill}>
-      {children}
-    </Reachable>
+    <FocusReturn.Provider value={focusReturn}>
+      <Reachable ref={view} testID={`screen-${route.name}`} reachable={focused} style={styles.fill}>
+        {children}
+      </Reachable>
+    </FocusReturn.Provider>
   );
 }
 

@@ -1,9 +1,10 @@
-import { useRef, type ReactNode, type RefObject } from 'react';
+import { useContext, useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import ReactNativeModal from 'react-native-modal';
 
 import { NorvikIcon } from '../artwork';
 import { screenReader } from '../platform';
+import { FocusReturn } from '../ui';
 
 export type PromptCardProps = {
   isVisible: boolean;
@@ -31,11 +32,32 @@ export type PromptCardProps = {
 
 /**
  * The overlay card of every prompt: a dimmed backdrop and one card above it, a named modal
- * dialog. (The browser build's modal keeps the focus inside while it is open and gives it back
- * to where it was when it closes.)
+ * dialog that keeps the focus inside while it is open. When it closes, the reader's focus goes
+ * back to where it was as the card came up (the control that opened it), or, for a prompt that
+ * came by itself, to the screen's heading (`FocusReturn`).
  */
 export function PromptCard({ isVisible, name, messageRef, animationIn, backdropColor, onBackdropPress, onClose, placement, card, children }: PromptCardProps) {
   const cardRef = useRef<View>(null);
+  const focusReturn = useContext(FocusReturn);
+  const latestReturn = useRef(focusReturn);
+  useEffect(() => {
+    latestReturn.current = focusReturn;
+  });
+  /** Where the focus was as the card came up, until it has been given back. */
+  const openedFrom = useRef<{ place: unknown } | null>(null);
+  const giveFocusBack = () => {
+    const opened = openedFrom.current;
+    openedFrom.current = null;
+    if (opened) latestReturn.current(opened.place);
+  };
+  // A prompt closes by being taken away: the focus goes back once the modal, and its hold on
+  // the focus, have gone with it.
+  useEffect(
+    () => () => {
+      if (openedFrom.current) setTimeout(giveFocusBack, 0);
+    },
+    [],
+  );
   const fill = [styles.fill, { backgroundColor: backdropColor }];
   // The backdrop is a large target for a finger; a keyboard or screen reader has the close
   // button and Escape, so the backdrop is no Tab stop and is not read.
@@ -52,7 +74,12 @@ export function PromptCard({ isVisible, name, messageRef, animationIn, backdropC
       backdropOpacity={1}
       style={placement}
       onBackButtonPress={onClose}
+      // Read before the modal moves the focus into the card.
+      onModalWillShow={() => {
+        openedFrom.current = { place: screenReader.focusPlace() };
+      }}
       onModalShow={() => screenReader.focusInto(messageRef?.current ?? cardRef.current)}
+      onModalHide={giveFocusBack}
       aria-label={name}
     >
       <View ref={cardRef} style={card} accessibilityViewIsModal>

@@ -58,6 +58,19 @@ export const screenReader: ScreenReaderModule = {
     const timer = setTimeout(stop, LATE_CONTENT_MS);
     observer.observe(target, { childList: true, subtree: true });
   },
+  focusPlace(): unknown {
+    if (typeof document === 'undefined') return null;
+    const active = document.activeElement;
+    return active instanceof HTMLElement && active !== document.body ? active : null;
+  },
+  focusBack(place: unknown, fallback: unknown): void {
+    // A control still in the document and in reach (not on a screen that has gone out of sight).
+    if (place instanceof HTMLElement && place.isConnected && place.closest('[inert], [aria-hidden="true"]') === null) {
+      place.focus({ preventScroll: true });
+      if (document.activeElement === place) return;
+    }
+    screenReader.focusInto(fallback);
+  },
 };
 
 /** How long a screen's heading may take to come, for the focus to follow it there. */

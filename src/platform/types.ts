@@ -65,4 +65,14 @@ export type ScreenReaderModule = {
    * first heading, or else its first control, or else the view itself.
    */
   focusInto(target: unknown): void;
+  /**
+   * Where the reader's focus is now, to be given back there later (`focusBack`); nothing where
+   * the platform does not tell.
+   */
+  focusPlace(): unknown;
+  /**
+   * Gives the reader's focus back to `place` (a `focusPlace` answer, or a ref's current value)
+   * while it is still there to take it; else moves it into `fallback`, as `focusInto` does.
+   */
+  focusBack(place: unknown, fallback: unknown): void;
 };

@@ -2,5 +2,6 @@ export { Row, RowTitle, MainContainer, Group, RowLink, RowIcon, TitleRow } from 
 export { layout, computeLayout } from './layout';
 export { lazyComponent } from './lazyComponent';
 export { Reachable } from './Reachable';
+export { FocusReturn } from './FocusReturn';
 export { arrowKeyTarget, choiceKeys } from './arrowKeys';
 export { describedBy } from './describedBy';
