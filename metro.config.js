@@ -26,14 +26,17 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
 };
 
-// The bench builds the app once more with Metro's inlineRequires (each import evaluated at its
-// first use instead of when its module loads), to measure it; the app is built without it.
-if (process.env.LOFTA_BENCH_INLINE_REQUIRES === '1') {
-  const transformOptions = config.transformer.getTransformOptions;
-  config.transformer.getTransformOptions = async (...args) => {
-    const options = await transformOptions(...args);
-    return { ...options, transform: { ...options.transform, inlineRequires: true } };
-  };
-}
+// The browser build moves each import to its first use (Metro's inlineRequires): modules the
+// first screen does not reach are not run before it is drawn (the bench: × 0.8–0.9 of the time
+// to the first tab screen, same size). The phone builds keep it off: it grows the Hermes file by
+// a tenth, and the phone's start cannot be timed here. LOFTA_INLINE_REQUIRES=on or off sets it
+// for every platform, for the bench's side-by-side builds.
+const INLINE_REQUIRES = { on: true, off: false }[process.env.LOFTA_INLINE_REQUIRES];
+const transformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, ...rest) => {
+  const defaults = await transformOptions(entryPoints, options, ...rest);
+  const inlineRequires = INLINE_REQUIRES ?? options.platform === 'web';
+  return { ...defaults, transform: { ...defaults.transform, inlineRequires } };
+};
 
 module.exports = config;

@@ -6,7 +6,7 @@
 const net = require('node:net');
 
 // One port per page served beside the app (the baselines text, iframe and shell; the app built
-// without its early front page, bare and with a hint in its page; the app with Metro's
+// without its early front page, bare and with a hint in its page; the app without Metro's
 // inlineRequires): exports name their scripts from the root.
 const NAMES = ['app', 'text', 'iframe', 'shell', 'late', 'lateHinted', 'inline', 'site', 'varda', 'kestrel', 'ruckus'];
 

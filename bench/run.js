@@ -60,8 +60,8 @@ async function exports() {
     for (const name of BASELINE_NAMES) sizes[platform][name] = bundleSize(await exportBaseline(name, platform), platform);
     await expoExport({ cwd: ROOT, platform, outDir: out(`app-${platform}`), env: appEnv(ports), clear: true });
     sizes[platform].app = bundleSize(out(`app-${platform}`), platform);
-    // The same app with Metro's inlineRequires, to see what it changes.
-    await expoExport({ cwd: ROOT, platform, outDir: out(`app-${platform}-inline`), env: appEnv(ports, { LOFTA_BENCH_INLINE_REQUIRES: '1' }), clear: true });
+    // The same app with Metro's inlineRequires set the other way (on for the web, off for the phone as built).
+    await expoExport({ cwd: ROOT, platform, outDir: out(`app-${platform}-inline`), env: appEnv(ports, { LOFTA_INLINE_REQUIRES: platform === 'web' ? 'off' : 'on' }), clear: true });
     sizes[platform].inline = bundleSize(out(`app-${platform}-inline`), platform);
   }
   return sizes;
@@ -80,7 +80,7 @@ async function browserParts() {
       await expoExport({ cwd: ROOT, platform: 'web', outDir: pageDists.late, env: appEnv(ports, { EXPO_PUBLIC_LOFTA_BENCH: '1', EXPO_PUBLIC_LOFTA_BENCH_LATE_FRONT_PAGE: '1' }), clear: true });
       pageDists.lateHinted = withFrontPageHints(pageDists.late, out('app-web-late-hinted'), `http://127.0.0.1:${ports.site}`);
       pageDists.inline = out('app-web-inline-bench');
-      await expoExport({ cwd: ROOT, platform: 'web', outDir: pageDists.inline, env: appEnv(ports, { EXPO_PUBLIC_LOFTA_BENCH: '1', LOFTA_BENCH_INLINE_REQUIRES: '1' }), clear: true });
+      await expoExport({ cwd: ROOT, platform: 'web', outDir: pageDists.inline, env: appEnv(ports, { EXPO_PUBLIC_LOFTA_BENCH: '1', LOFTA_INLINE_REQUIRES: 'off' }), clear: true });
     }
   }
   for (const name of BASELINE_NAMES) pageDists[name] = await exportBaseline(name, 'web');
@@ -165,10 +165,10 @@ function rows() {
       table.push(against('Web JS, all chunks, gzip', kb, web.app.all.gzip, pick(web, 'all', 'gzip')));
       table.push(against('Android bundle (Hermes bytecode, loaded whole)', mb, android.app.bytes, pick(android, 'all', 'bytes'), 'target ≤ × 1.3 of the bare shell'));
       table.push(against('Android bundle, gzip', mb, android.app.gzip, pick(android, 'all', 'gzip')));
-      // Metro's inlineRequires, measured beside the app as built.
+      // Metro's inlineRequires set the other way, beside the app as built (on for the web, off for the phone).
       if (web.inline && android.inline) {
         const asBuilt = (app, inline) => `the app as built: ${ratio(app, inline)} of this`;
-        table.push(against("Web JS loaded at start, gzip, with Metro's inlineRequires", kb, web.inline.start.gzip, pick(web, 'start', 'gzip'), asBuilt(web.app.start.gzip, web.inline.start.gzip)));
+        table.push(against("Web JS loaded at start, gzip, without Metro's inlineRequires", kb, web.inline.start.gzip, pick(web, 'start', 'gzip'), asBuilt(web.app.start.gzip, web.inline.start.gzip)));
         table.push(against("Android bundle, with Metro's inlineRequires", mb, android.inline.bytes, pick(android, 'all', 'bytes'), asBuilt(android.app.bytes, android.inline.bytes)));
       }
     }
@@ -187,7 +187,7 @@ function rows() {
         table.push(against(`First tab screen, ${how}`, ms, start.medians[name], start.medians, `the app with it: ${ratio(start.medians.app, start.medians[name])} of this`));
       }
       if (start.medians.inline !== undefined) {
-        table.push(against("First tab screen, with Metro's inlineRequires", ms, start.medians.inline, start.medians, `the app as built: ${ratio(start.medians.app, start.medians.inline)} of this`));
+        table.push(against("First tab screen, without Metro's inlineRequires", ms, start.medians.inline, start.medians, `the app as built: ${ratio(start.medians.app, start.medians.inline)} of this`));
       }
     }
   }

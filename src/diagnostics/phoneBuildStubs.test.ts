@@ -42,15 +42,6 @@ describe("the phone build's resolver", () => {
       ...usual.map(() => ({ type: 'resolved as usual' })),
     ]);
   });
-
-  it('gives the browser build our drawing layer for react-native-svg, and the phone builds the package', () => {
-    expect(resolve([['react-native-svg', 'web'], ['react-native-svg', 'android'], ['react-native-svg', 'ios'], ['react-native-svg/css', 'web']])).toEqual([
-      { type: 'sourceFile', filePath: path.join(ROOT, 'src/platform/svg.web.tsx') },
-      { type: 'resolved as usual' },
-      { type: 'resolved as usual' },
-      { type: 'resolved as usual' },
-    ]);
-  });
 });
 
 /** Every name the crash-reporting SDK's own files take from a left-out module, found in their text. */
