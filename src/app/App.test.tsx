@@ -90,15 +90,20 @@ describe('countLaunch', () => {
 });
 
 describe('loadResources', () => {
-  it('prefetches remote images, makes packaged ones local, and fails only after every step has ended', async () => {
+  it('prefetches remote images, makes packaged ones local, and ends with the stored count after every step, one failed or not', async () => {
     const prefetch = track(jest.spyOn(Image, 'prefetch')).mockRejectedValue(new Error('offline'));
     const downloadAsync = jest.fn(async () => {});
     const fromModule = track(jest.spyOn(Asset, 'fromModule')).mockReturnValue({ downloadAsync } as unknown as Asset);
-    await expect(loadResources([], ['https://127.0.0.1:8090/logo.png', 7])).rejects.toThrow('offline');
+    await expect(loadResources([], ['https://127.0.0.1:8090/logo.png', 7])).resolves.toEqual({ launchCount: '1' });
     expect(prefetch).toHaveBeenCalledWith('https://127.0.0.1:8090/logo.png');
     expect(fromModule).toHaveBeenCalledWith(7);
     expect(downloadAsync).toHaveBeenCalled();
     expect(await AsyncStorage.getItem('app-launch-count')).toBe('1');
+  });
+
+  it('ends with no count when the count could not be stored', async () => {
+    track(jest.spyOn(storage, 'setItem')).mockRejectedValueOnce(new Error('storage is full'));
+    await expect(loadResources([], [])).resolves.toEqual({ launchCount: null });
   });
 });
 

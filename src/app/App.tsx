@@ -13,11 +13,14 @@ import { UAContext, useBackgroundRedirect } from '../webview';
 import { config } from '../config';
 import { LoadingScreen } from './LoadingScreen';
 import { loadResources, type FontMap, type ImageSource } from './loadResources';
+import { NAVIGATOR_UNDER_LOADING_SCREEN } from './navigatorUnderLoading';
 import { launchCount, userAgentRead } from './startupReads';
 import { LoginContext, loginStore, nextLoginState, sameLoginFields, type LoginFields } from '../login';
+import { LoadingResultContext, type LoadingResult } from '../screens';
+import { Reachable } from '../ui';
 
 export type AppProps = {
-  /** Draws the main frame at once, without loading fonts or counting the launch. */
+  /** Draws the main frame at once, without loading fonts or counting the launch (so no rating prompt). */
   skipLoadingScreen?: boolean;
   AppNavigator: ComponentType<AppNavigatorProps>;
   fonts?: FontMap[];
@@ -32,14 +35,22 @@ const statusBarStyle = STATUS_BAR_STYLES.includes(config.statuBarStyle ?? '') ? 
 
 const noFonts: FontMap[] = [];
 const noImages: ImageSource[] = [];
+/** The loading phase's result when it is skipped: nothing loaded, no launch counted. */
+const SKIPPED: LoadingResult = { launchCount: null };
 
 /**
  * The kit's root component: loads fonts and images and counts the launch, restores the
- * stored login, builds the web-view user agent, and draws the navigator inside the login and
- * user-agent providers once loading is done and the agent is known.
+ * stored login, builds the web-view user agent, and draws the navigator inside the login,
+ * user-agent and loading-result providers once the agent is known. On the phone it is drawn
+ * under the loading screen, out of the screen reader's reach, so the front page starts loading
+ * during start-up; the screens get the loading result (undefined until then) to wait for.
  */
 export function App({ skipLoadingScreen = false, AppNavigator, fonts = noFonts, images = noImages, homeScreenRoute = 'Home' }: AppProps) {
-  const [loadingComplete, setLoadingComplete] = useState(false);
+  const [loaded, setLoaded] = useState<LoadingResult | undefined>(undefined);
+  const loadingResult = skipLoadingScreen ? SKIPPED : loaded;
+  const loading = loadingResult === undefined;
+  // A screen drawn before its fonts have loaded would draw its text in a stand-in font.
+  const navigatorUnderLoading = NAVIGATOR_UNDER_LOADING_SCREEN && fonts.length === 0;
   const [userAgent, setUserAgent] = useState<string | undefined>(undefined);
   const mounted = useRef(false);
   const [navigationRef] = useState(() => createNavigationContainerRef<RootStackParamList>());
@@ -88,25 +99,33 @@ export function App({ skipLoadingScreen = false, AppNavigator, fonts = noFonts, 
     if (skipLoadingScreen) SplashScreen.hideAsync().catch(sentryException);
   }, [skipLoadingScreen]);
 
-  if (!loadingComplete && !skipLoadingScreen) {
-    return (
-      <LoadingScreen
-        startAsync={() => loadResources(fonts, images, launchCount.take)}
-        onError={() => {}}
-        onFinish={() => setLoadingComplete(true)}
-      />
-    );
-  }
+  const navigator = <AppNavigator navigationRef={navigationRef} />;
+  // Under the loading screen it is out of reach until loading ends; drawn after loading, it is
+  // drawn as it always was, with nothing around it.
+  const drawnNavigator = navigatorUnderLoading ? (
+    <Reachable reachable={!loading} style={styles.fill}>
+      {navigator}
+    </Reachable>
+  ) : (
+    navigator
+  );
+  const loadingScreen = loading ? (
+    <LoadingScreen startAsync={() => loadResources(fonts, images, launchCount.take)} onFinish={setLoaded} covers={navigatorUnderLoading} />
+  ) : null;
+  if (loading && !navigatorUnderLoading) return loadingScreen;
 
   return (
     <UAContext.Provider value={userAgent}>
       <LoginContext.Provider value={login}>
-        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-          <SafeAreaView edges={['top', 'left', 'right']} style={styles.frame}>
-            {statusBarStyle ? <StatusBar style={statusBarStyle} /> : null}
-            {userAgent ? <AppNavigator navigationRef={navigationRef} /> : null}
-          </SafeAreaView>
-        </SafeAreaProvider>
+        <LoadingResultContext.Provider value={loadingResult}>
+          <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+            <SafeAreaView edges={['top', 'left', 'right']} style={styles.frame}>
+              {statusBarStyle ? <StatusBar style={statusBarStyle} /> : null}
+              {userAgent ? drawnNavigator : null}
+            </SafeAreaView>
+            {loadingScreen}
+          </SafeAreaProvider>
+        </LoadingResultContext.Provider>
       </LoginContext.Provider>
     </UAContext.Provider>
   );
@@ -114,4 +133,5 @@ export function App({ skipLoadingScreen = false, AppNavigator, fonts = noFonts, 
 
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: Theme.headerBackgroundColor },
+  fill: { flex: 1 },
 });

@@ -1,20 +1,24 @@
 import type { FontSource } from 'expo-font';
 import { Image } from 'react-native';
 
+import { sentryException } from '../diagnostics';
 import { loadFontKit, storage, STORAGE_KEYS } from '../platform';
+import type { LoadingResult } from '../screens';
 
 /** A map of font family names to their font resources, loaded as one step. */
 export type FontMap = Record<string, FontSource>;
 /** A remote address (fetched into the image cache) or a packaged image resource. */
 export type ImageSource = string | number;
 
-/** Counts this start: "1" the first time, then one more each start. */
-export async function countLaunch(): Promise<void> {
+/** Counts this start: "1" the first time, then one more each start. Gives the count it stored. */
+export async function countLaunch(): Promise<string> {
   const stored = await storage.getItem(STORAGE_KEYS.launchCount);
   // A value that is not a decimal count counts as none, so it cannot stay corrupt. Whole-number
   // arithmetic of any size: a count past what a floating-point number holds stays exact and decimal.
   const count = stored !== null && /^\s*\d+\s*$/.test(stored) ? BigInt(stored.trim()) : BigInt(0);
-  await storage.setItem(STORAGE_KEYS.launchCount, (count + BigInt(1)).toString());
+  const counted = (count + BigInt(1)).toString();
+  await storage.setItem(STORAGE_KEYS.launchCount, counted);
+  return counted;
 }
 
 // The asset and font loaders load with the first image or font to load: the app has none.
@@ -29,15 +33,12 @@ async function loadFont(font: FontMap): Promise<void> {
 
 /**
  * The loading task: images, fonts and the launch count (`launchCounted`: one begun at start-up),
- * all at once. It ends when every step
- * has finished, and fails with the first failure when any step failed.
+ * all at once. It ends when every step has ended, with the count stored for the screens (null
+ * when counting failed); a failed step is reported, and the app starts all the same.
  */
-export async function loadResources(fonts: FontMap[], images: ImageSource[], launchCounted: () => Promise<void> = countLaunch): Promise<void> {
-  const results = await Promise.allSettled([
-    ...images.map(loadImage),
-    ...fonts.map(loadFont),
-    launchCounted(),
-  ]);
-  const failure = results.find((result): result is PromiseRejectedResult => result.status === 'rejected');
-  if (failure) throw failure.reason;
+export async function loadResources(fonts: FontMap[], images: ImageSource[], launchCounted: () => Promise<string> = countLaunch): Promise<LoadingResult> {
+  const counting = launchCounted();
+  const steps = await Promise.allSettled([counting, ...images.map(loadImage), ...fonts.map(loadFont)]);
+  for (const step of steps) if (step.status === 'rejected') sentryException(step.reason);
+  return { launchCount: await counting.catch(() => null) };
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useRef } from 'react';
 
 import { config } from '../config';
 import { eventBus } from '../platform';
@@ -6,12 +6,15 @@ import { deregisterPushHandler, registerPushHandler, useLastNotificationResponse
 import type { ScreenProps } from '../navigation';
 import { PredefinedWebview, type WebviewHandle } from '../webview';
 import { startAppAssessmentPrompt, startLoginPrompt } from './homePrompts';
+import { LoadingResultContext } from './loadingResult';
 import { PullToRefreshPage, usePagePull } from './PullToRefreshPage';
 import { goHomeJS, homeAfterLoadJS } from './webScreenScripts';
 
 /**
  * The front page: back to the site's root on a pull or a logo press (after a failed load, a new
- * try), and the start-up prompts.
+ * try), and the start-up prompts. Drawn under the loading screen on the phone, it starts its
+ * prompts and takes pushes (whose prompt would come up behind the loading screen) only once
+ * loading has ended.
  */
 export function HomeScreen({ navigation, route }: ScreenProps) {
   // A home tab always has its page: the manifest check refuses one without.
@@ -30,16 +33,20 @@ export function HomeScreen({ navigation, route }: ScreenProps) {
     }),
   );
 
+  const loadingResult = useContext(LoadingResultContext);
+  const loaded = loadingResult !== undefined;
   useEffect(() => {
+    if (!loaded) return;
     registerPushHandler(navigation);
     return () => deregisterPushHandler();
-  }, [navigation]);
+  }, [navigation, loaded]);
   useLastNotificationResponse(navigation);
 
   useEffect(() => {
-    void startAppAssessmentPrompt();
+    if (!loadingResult) return;
+    void startAppAssessmentPrompt(loadingResult.launchCount);
     void startLoginPrompt();
-  }, []);
+  }, [loadingResult]);
 
   return (
     <PullToRefreshPage enabled={pull.enabled} onRefresh={pull.onPull}>

@@ -36,10 +36,9 @@ describe('app-assessment prompt', () => {
     ['6', 'true', false],
     [null, null, false],
   ])('with launch count %p and completed %p, prompts: %p', async (count, completed, prompts) => {
-    if (count !== null) await AsyncStorage.setItem('app-launch-count', count);
     if (completed !== null) await AsyncStorage.setItem('app-assessment-completed', completed);
     const app = load();
-    await app.startAppAssessmentPrompt();
+    await app.startAppAssessmentPrompt(count);
     await jest.advanceTimersByTimeAsync(1999);
     expect(app.triggers).toEqual([]);
     await jest.advanceTimersByTimeAsync(1);
@@ -50,10 +49,9 @@ describe('app-assessment prompt', () => {
     ['0', (manifest: Manifest) => void (manifest.extra!.appAssessmentTrigger = 0)],
     ['missing', (manifest: Manifest) => void delete manifest.extra!.appAssessmentTrigger],
   ])('is never started with the trigger %s', async (_case, change) => {
-    await AsyncStorage.setItem('app-launch-count', '100');
     const app = load(change);
     store.getItem.mockClear();
-    await app.startAppAssessmentPrompt();
+    await app.startAppAssessmentPrompt('100');
     await jest.advanceTimersByTimeAsync(5000);
     expect(app.triggers).toEqual([]);
     expect(store.getItem).not.toHaveBeenCalled();
@@ -62,7 +60,7 @@ describe('app-assessment prompt', () => {
   it('stays unstarted when the store cannot be read', async () => {
     store.getItem.mockRejectedValueOnce(new Error('store unavailable'));
     const app = load();
-    await expect(app.startAppAssessmentPrompt()).resolves.toBeUndefined();
+    await expect(app.startAppAssessmentPrompt('40')).resolves.toBeUndefined();
     await jest.advanceTimersByTimeAsync(5000);
     expect(app.triggers).toEqual([]);
   });

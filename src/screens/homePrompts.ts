@@ -3,14 +3,15 @@ import { eventBus, storage, STORAGE_KEYS } from '../platform';
 
 export const APP_ASSESSMENT_DELAY_MS = 2000;
 
-/** After the configured number of launches, asks once per start whether the user likes the app. */
-export async function startAppAssessmentPrompt(): Promise<void> {
+/**
+ * After the configured number of launches, asks once per start whether the user likes the app.
+ * `launchCount` is the count the loading phase stored for this start (null: not counted).
+ */
+export async function startAppAssessmentPrompt(launchCount: string | null): Promise<void> {
   const trigger = config.appAssessmentTrigger;
   if (!trigger) return;
-  let launchCount: string | null;
   let completed: string | null;
   try {
-    launchCount = await storage.getItem(STORAGE_KEYS.launchCount);
     completed = await storage.getItem(STORAGE_KEYS.appAssessmentCompleted);
   } catch {
     return;

@@ -6,11 +6,13 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { RefreshControl, ScrollView } from 'react-native';
 
 import { loadOnceWithTheFile, withManifest } from '../../test/manifest';
 import type { Manifest } from '../config';
 import type { StackParamList, TabParamList } from '../navigation';
+import type { LoadingResult } from './loadingResult';
 import type { WebViewMockInstance } from '../../__mocks__/react-native-webview';
 
 jest.mock('react-native-webview');
@@ -26,6 +28,7 @@ function load(change: (manifest: Manifest) => void = () => {}) {
     ...(require('./WebViewScreen') as typeof import('./WebViewScreen')),
     ...(require('./WebViewArticleScreen') as typeof import('./WebViewArticleScreen')),
     ...(require('./webScreenScripts') as typeof import('./webScreenScripts')),
+    ...(require('./loadingResult') as typeof import('./loadingResult')),
     ...(require('../webview') as typeof import('../webview')),
     eventBus: (require('../platform') as typeof import('../platform')).eventBus,
     RedirectLock: (require('../navigation') as typeof import('../navigation')).RedirectLock,
@@ -38,7 +41,11 @@ loadOnceWithTheFile(load);
 
 const navigationRef = createNavigationContainerRef<TabParamList>();
 
-function renderApp(app: Loaded, frontPage = `${SITE}/`) {
+/** The app's loading phase as over, with no launch counted. */
+const LOADED: LoadingResult = { launchCount: null };
+
+/** The screens in their navigators; `loading`: the app's loading phase has not ended yet. */
+function renderApp(app: Loaded, frontPage = `${SITE}/`, { loading = false } = {}) {
   const Tabs = createBottomTabNavigator<TabParamList>();
   const HomeStack = createStackNavigator<StackParamList>();
   const SisteStack = createStackNavigator<StackParamList>();
@@ -55,16 +62,22 @@ function renderApp(app: Loaded, frontPage = `${SITE}/`) {
       <SisteStack.Screen name="WebViewArticle" component={app.WebViewArticleScreen} />
     </SisteStack.Navigator>
   );
-  return render(
-    <app.UAContext.Provider value="Lofta test agent">
-      <NavigationContainer ref={navigationRef}>
-        <Tabs.Navigator screenOptions={options}>
-          <Tabs.Screen name="HomeStack" component={Home} />
-          <Tabs.Screen name="SisteStack" component={Siste} />
-        </Tabs.Navigator>
-      </NavigationContainer>
-    </app.UAContext.Provider>,
+  const tree = (result: LoadingResult | undefined) => (
+    <app.LoadingResultContext.Provider value={result}>
+      <app.UAContext.Provider value="Lofta test agent">
+        <NavigationContainer ref={navigationRef}>
+          <Tabs.Navigator screenOptions={options}>
+            <Tabs.Screen name="HomeStack" component={Home} />
+            <Tabs.Screen name="SisteStack" component={Siste} />
+          </Tabs.Navigator>
+        </NavigationContainer>
+      </app.UAContext.Provider>
+    </app.LoadingResultContext.Provider>
   );
+  const rendered = render(tree(loading ? undefined : LOADED));
+  /** Ends the loading phase with `result`. */
+  const endLoading = (result: LoadingResult) => rendered.rerender(tree(result));
+  return { ...rendered, endLoading };
 }
 
 /** The mounted control showing `uri`. */
@@ -91,7 +104,10 @@ const refreshControlOf = (view: WebViewMockInstance) => {
 const pull = (view: WebViewMockInstance) => act(() => refreshControlOf(view).props.onRefresh());
 
 beforeEach(() => WebViewMock.reset());
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 describe('home screen', () => {
   it('shows the front page without bounce, in the measured height, with its after-load script', () => {
@@ -201,6 +217,27 @@ describe('home screen', () => {
     act(() => navigationRef.navigate('HomeStack'));
     await act(async () => {});
     expect(triggers).toEqual([{ modalType: 'showLogin', modalIsVisible: true }]);
+  });
+
+  it('starts its prompts and takes pushes only once loading has ended, counting with the count loading stored', async () => {
+    jest.useFakeTimers();
+    // The count stored before this start: a prompt that read it would not come up.
+    await AsyncStorage.setItem('app-launch-count', '5');
+    const app = load((manifest) => void (manifest.name = 'Brim'));
+    const triggers: { modalType?: string }[] = [];
+    app.eventBus.on('ModalTrigger', (event) => triggers.push(event));
+    const adapter = { registerPushHandler: jest.fn(), deregisterPushHandler: jest.fn(), getPushToken: jest.fn(async () => null) };
+    app.setAdapter(adapter);
+    const { endLoading } = renderApp(app, undefined, { loading: true });
+    await act(() => jest.advanceTimersByTimeAsync(5000));
+    expect(control(`${SITE}/`)).toBeDefined();
+    expect(triggers).toEqual([]);
+    expect(adapter.registerPushHandler).not.toHaveBeenCalled();
+
+    endLoading({ launchCount: '6' });
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    expect(triggers.map((event) => event.modalType)).toEqual(['showLogin', 'appAssessment']);
+    expect(adapter.registerPushHandler).toHaveBeenCalledTimes(1);
   });
 
   it('hands its navigation to the push handler while it is shown', () => {
