@@ -6,9 +6,12 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fork } from 'node:child_process';
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 import nodeHttp from 'node:http';
 import path from 'node:path';
+// The test setup's `performance.now` is `Date.now`: whole milliseconds.
+import { performance } from 'node:perf_hooks';
 
 import type { Manifest } from '../src/config/manifest';
 import { withManifest } from '../test/manifest';
@@ -16,11 +19,12 @@ import { withManifest } from '../test/manifest';
 type Standin = { url: string; close: () => void };
 type Client = { resubscribe: () => Promise<void> };
 type Service = 'varda' | 'kestrel';
+type Fetch = ReturnType<typeof fetchOver>;
 
 // BENCH_LATENCY_MS=0 shows what the clients' own work costs.
 const LATENCY_MS = Number(process.env.BENCH_LATENCY_MS ?? 20);
 const TOPIC_COUNTS = [1, 10, 100];
-const RUNS = 3;
+const RUNS = Number(process.env.RUNS ?? 3);
 const SUBSCRIBE_PATH: Record<Service, string> = { varda: '/api/v1/subscriptions/subscribe', kestrel: '/api/v1/subscribe' };
 
 /** The stand-in in a process of its own (bench/lib/standinProcess.js). */
@@ -48,7 +52,8 @@ const fetchOver = (agent: nodeHttp.Agent | false, answered: (path: string, statu
       response.setEncoding('utf8');
       response.on('data', (chunk: string) => (body += chunk));
       response.on('end', () => {
-        answered(new URL(url).pathname, response.statusCode ?? 0);
+        // The request's own path: the test setup's URL class is a script, slow enough to show.
+        answered(request.path, response.statusCode ?? 0);
         resolve({ status: response.statusCode ?? 0, url, text: async () => body });
       });
     });
@@ -60,7 +65,7 @@ const topicsOf = (count: number) =>
   Array.from({ length: count }, (_, i) => ({ topic: `bench-${i + 1}`, title: `Emne ${i + 1}`, description: '', icon: 'News' }));
 
 /** The client of `service`, loaded afresh against a manifest with `count` topics and the stand-in. */
-function loadClient(service: Service, count: number, standin: Standin, fetch: ReturnType<typeof fetchOver>): Client {
+function loadClient(service: Service, count: number, standin: Standin, fetch: Fetch): Client {
   return withManifest(
     (manifest: Manifest) => {
       const extra = manifest.extra as any;
@@ -77,6 +82,30 @@ function loadClient(service: Service, count: number, standin: Standin, fetch: Re
   );
 }
 
+/**
+ * The floor under the Varda client's figures: the same requests over the same transport to the
+ * same stand-in, without the app's code (no lanes, retries, stored choices or native reads): a
+ * bearer token, then every topic's subscribe at once. What the client takes beyond this is its own.
+ */
+function bareVardaClient(count: number, standin: Standin, fetch: Fetch, manifest: Manifest): Client {
+  const secret = (manifest.extra as any).push.pushApiToken as string;
+  const brand = manifest.slug;
+  const deviceToken = 'bench-bare-device-token';
+  const post = (route: string, headers: Record<string, string>, body: Record<string, unknown>) =>
+    fetch(`${standin.url}${route}`, { method: 'POST', headers, body: JSON.stringify(body) });
+  return {
+    async resubscribe() {
+      const hash = crypto.createHash('sha256').update(`${secret}${deviceToken}`, 'utf8').digest('hex');
+      const { token } = JSON.parse(await (await post('/api/v1/auth', {}, { platform: 'app', brand, hash, deviceToken })).text());
+      const headers = { Authorization: `Bearer ${token}`, Accept: 'application/json', 'Content-Type': 'application/json' };
+      for (const { topic } of topicsOf(count)) {
+        const body = { platform: 'app', brand, topic, token: deviceToken, legacyToken: null, pushType: 'ios', deviceBrand: null, deviceModel: null, userAgent: null };
+        void post(SUBSCRIBE_PATH.varda, headers, body);
+      }
+    },
+  };
+}
+
 /** How requests reach the stand-in: a new connection each, reused connections, or at most 6 reused. */
 type Connections = 'new' | 'reused' | 6;
 
@@ -89,7 +118,7 @@ async function warmPool(agent: nodeHttp.Agent, url: string, count: number) {
   await Promise.all(Array.from({ length: count }, () => warm(`${url}/api/v1/warm-up`, { method: 'POST', headers: {}, body: '{}' })));
 }
 
-async function timeResubscription(service: Service, count: number, connections: Connections): Promise<number> {
+async function timeResubscription(service: Service, count: number, connections: Connections, bare = false): Promise<number> {
   const manifest = JSON.parse(fs.readFileSync(process.env.LOFTA_TEST_MANIFEST!, 'utf8')) as Manifest;
   const standin = await startStandin(service, (manifest.extra as any).push.pushApiToken);
   const agent = connections === 'new' ? false : new nodeHttp.Agent({ keepAlive: true, maxSockets: connections === 'reused' ? Infinity : connections });
@@ -99,23 +128,23 @@ async function timeResubscription(service: Service, count: number, connections: 
     const prefix = service === 'varda' ? 'varda-settings-push-' : 'settings-push-';
     await AsyncStorage.multiSet(topicsOf(count).map(({ topic }) => [`${prefix}${topic}`, 'true']));
     let subscribed = 0;
+    let lastIn = 0;
     let legacyEnded = false;
     const fetch = fetchOver(agent, (answeredPath, status) => {
-      if (answeredPath === SUBSCRIBE_PATH[service] && status === 200) subscribed += 1;
+      if (answeredPath === SUBSCRIBE_PATH[service] && status === 200 && ++subscribed === count) lastIn = performance.now();
       if (answeredPath.endsWith('/unsubscribe/all')) legacyEnded = true;
     });
-    const client = loadClient(service, count, standin, fetch);
+    const client = bare ? bareVardaClient(count, standin, fetch, manifest) : loadClient(service, count, standin, fetch);
     const started = performance.now();
     await client.resubscribe();
     // Varda's pass runs on after resubscribe answers: the time is until the last topic is in.
     const deadline = started + 60_000;
     while (subscribed < count && performance.now() < deadline) await new Promise((r) => setTimeout(r, 1));
-    const elapsed = performance.now() - started;
     expect(subscribed).toBe(count);
     // Varda's pass ends with the legacy token's unsubscribe: let it land before the stand-in goes.
     const settle = performance.now() + 2000;
-    if (service === 'varda') while (!legacyEnded && performance.now() < settle) await new Promise((r) => setTimeout(r, 5));
-    return elapsed;
+    if (service === 'varda' && !bare) while (!legacyEnded && performance.now() < settle) await new Promise((r) => setTimeout(r, 5));
+    return lastIn - started;
   } finally {
     if (agent) agent.destroy();
     standin.close();
@@ -123,7 +152,7 @@ async function timeResubscription(service: Service, count: number, connections: 
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const figures: Record<string, Record<number, number>> = { varda: {}, vardaReuse: {}, varda6: {}, kestrel: {} };
+const figures: Record<string, Record<number, number>> = { varda: {}, vardaReuse: {}, bareReuse: {}, varda6: {}, kestrel: {} };
 
 afterAll(() => {
   const out = process.env.BENCH_RESUBSCRIPTION_OUT;
@@ -132,14 +161,15 @@ afterAll(() => {
 });
 
 describe.each([
-  ['varda', 'varda', 'new'],
-  ['vardaReuse', 'varda', 'reused'],
-  ['varda6', 'varda', 6],
-  ['kestrel', 'kestrel', 'new'],
-] as const)('%s resubscription', (name, service, connections) => {
+  ['varda', 'varda', 'new', false],
+  ['vardaReuse', 'varda', 'reused', false],
+  ['bareReuse', 'varda', 'reused', true],
+  ['varda6', 'varda', 6, false],
+  ['kestrel', 'kestrel', 'new', false],
+] as const)('%s resubscription', (name, service, connections, bare) => {
   it.each(TOPIC_COUNTS)('with %i topics', async (count) => {
     const times: number[] = [];
-    for (let run = 0; run < RUNS; run++) times.push(await timeResubscription(service, count, connections));
+    for (let run = 0; run < RUNS; run++) times.push(await timeResubscription(service, count, connections, bare));
     figures[name][count] = median(times);
   });
 });

@@ -235,14 +235,17 @@ function rows() {
       const names = {
         varda: 'Varda resubscription, a new connection per request',
         vardaReuse: 'Varda resubscription, connections reused',
+        bareReuse: 'The same requests without the app (the floor), connections reused',
         varda6: 'Varda resubscription over 6 connections',
         kestrel: 'kestrel resubscription',
       };
-      const targets = { vardaReuse: 'target ≤ × 1.5', kestrel: 'linear by design' };
+      const targets = { vardaReuse: 'target ≤ × 1.5', bareReuse: 'transport and stand-in alone', kestrel: 'linear by design' };
       for (const service of Object.keys(names)) {
         const figures = push[service] ?? {};
         for (const count of [1, 10, 100]) {
-          const note = count === 1 ? '' : `${ratio(figures[count], figures[1])} of 1 topic; ${targets[service] ?? 'target near constant'}`;
+          // The client's figure over the floor's: what its own work adds.
+          const overFloor = service === 'vardaReuse' && push.bareReuse?.[count] ? `; ${ratio(figures[count], push.bareReuse[count])} of the floor` : '';
+          const note = count === 1 ? overFloor.slice(2) : `${ratio(figures[count], figures[1])} of 1 topic; ${targets[service] ?? 'target near constant'}${overFloor}`;
           table.push(alone(`${names[service]}, ${count} topic${count === 1 ? '' : 's'} (+${push.latencyMs} ms per answer)`, ms(figures[count]), note));
         }
       }

@@ -84,16 +84,17 @@ function startStandin({ name, handle, port = 0, host = '127.0.0.1', latencyMs = 
         if (fault.mode === 'slow') delay += fault.delayMs;
         else current = fault.mode;
       }
-      // A slow answer is a slow network: the service has done its work, only the answer is late.
-      const early = fault && fault.mode === 'slow' ? answerFor(request, current) : undefined;
+      // The service does its work as the request arrives; the latency (and a slow fault) is the
+      // network's, on the way back. Requests that arrive together are then answered together, as
+      // a service working on them side by side would, not one handler's work after the other's.
+      const answer = current === 'drop' ? undefined : answerFor(request, current);
 
       setTimeout(() => {
-        if (current === 'drop') {
+        if (!answer) {
           print(`${request.method} ${request.path} → connection dropped`);
           req.socket.destroy();
           return;
         }
-        const answer = early ?? answerFor(request, current);
         request.status = answer.status;
         print(`${request.method} ${request.path} → ${answer.status}${answer.summary ? `  ${answer.summary}` : ''}`);
         const text = answer.json === undefined ? '' : JSON.stringify(answer.json);

@@ -16,27 +16,35 @@ const platformFetch: FetchLike = (url, init) => fetch(url, init);
 let send: FetchLike = platformFetch;
 
 /** Sends one request: the whole answer within the time-out, or a failure. */
-async function request(method: string, url: string, headers: Record<string, string>, body?: string): Promise<HttpResponse> {
+function request(method: string, url: string, headers: Record<string, string>, body?: string): Promise<HttpResponse> {
   const controller = typeof AbortController === 'function' ? new AbortController() : undefined;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => {
+  // One promise per request, settled by the answer or by the time-out, whichever comes first:
+  // a pass sends many requests at once, and each layer of promises is paid for every one.
+  return new Promise<HttpResponse>((resolve, reject) => {
+    const timer = setTimeout(() => {
       controller?.abort();
       reject(new Error(`${method} ${url} timed out after ${REQUEST_TIMEOUT_MS / 1000} s`));
     }, REQUEST_TIMEOUT_MS);
+    const fail = (error: unknown) => {
+      clearTimeout(timer);
+      reject(error);
+    };
+    let sent: Promise<FetchAnswer>;
+    try {
+      sent = send(url, { method, headers, body, signal: controller?.signal });
+    } catch (error) {
+      fail(error);
+      return;
+    }
+    sent.then(
+      (answer) =>
+        answer.text().then((text) => {
+          clearTimeout(timer);
+          resolve({ status: answer.status, url: answer.url || url, body: text });
+        }, fail),
+      fail,
+    );
   });
-  try {
-    return await Promise.race([
-      (async () => {
-        const answer = await send(url, { method, headers, body, signal: controller?.signal });
-        const text = await answer.text();
-        return { status: answer.status, url: answer.url || url, body: text };
-      })(),
-      timeout,
-    ]);
-  } finally {
-    clearTimeout(timer);
-  }
 }
 
 export const http = {

@@ -83,7 +83,8 @@ describe('the topic rows', () => {
   it('leaves a switch off when its stored choice cannot be read', async () => {
     await AsyncStorage.setItem(key(news.topic), 'true');
     await AsyncStorage.setItem(key(tips.topic), 'true');
-    const read = jest.spyOn(AsyncStorage, 'getItem');
+    // Stored choices are read through the store's multiGet (topics read together share one).
+    const read = jest.spyOn(AsyncStorage, 'multiGet');
     read.mockImplementationOnce(() => Promise.reject(new Error('storage is gone')));
     render(<SettingsPushScreen />);
     await waitFor(() => expect(switchOf(tips.title)).toHaveProp('value', true));
@@ -159,10 +160,10 @@ describe('switching a topic', () => {
     await AsyncStorage.setItem(key(news.topic), 'true');
     let finishRead: () => void = () => {};
     const reading = new Promise<void>((done) => (finishRead = done));
-    const read = jest.spyOn(AsyncStorage, 'getItem');
-    read.mockImplementationOnce(async (name) => {
+    const read = jest.spyOn(AsyncStorage, 'multiGet');
+    read.mockImplementationOnce(async (names) => {
       await reading;
-      return jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock').getItem(name);
+      return jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock').multiGet(names);
     });
     let finish: () => void = () => {};
     client.unsubscribe.mockImplementation(() => new Promise<boolean>((done) => (finish = () => done(true))));

@@ -59,12 +59,9 @@ export async function retry<R extends RetryResponse>(
   for (let attemptsLeft = ATTEMPTS; ; ) {
     if (!network.isOnline() && offlineWaitLeft > 0) {
       if (stopped?.()) return { cancelled: true };
-      const controller = new AbortController();
-      setCancellationHandlerForKey(key, () => controller.abort());
-      const started = Date.now();
-      await network.waitForOnline(offlineWaitLeft, controller.signal);
-      if (controller.signal.aborted) return { cancelled: true };
-      offlineWaitLeft -= Math.max(Date.now() - started, 1);
+      const waited = await waitForNetwork(key, offlineWaitLeft);
+      if (waited === 'cancelled') return { cancelled: true };
+      offlineWaitLeft -= waited;
     }
 
     let failure: unknown;
@@ -80,20 +77,37 @@ export async function retry<R extends RetryResponse>(
     if (attemptsLeft <= 0) throw failure;
     if (stopped?.()) return { cancelled: true };
 
-    const outcome = await new Promise<'elapsed' | Cancelled>((resolve) => {
-      let done = false;
-      const timer = setTimeout(() => {
-        done = true;
-        resolve('elapsed');
-      }, wait);
-      setCancellationHandlerForKey(key, () => {
-        if (done) return;
-        done = true;
-        clearTimeout(timer);
-        resolve({ cancelled: true });
-      });
-    });
-    if (outcome !== 'elapsed') return outcome;
+    if ((await waitBeforeNextAttempt(key, wait)) === 'cancelled') return { cancelled: true };
     wait = Math.min(wait * 2, LONGEST_WAIT_MS);
   }
+}
+
+// The waits are functions of their own, not closures in the loop: an attempt that succeeds at
+// once (nearly every one) then costs no more than the request itself, however many run at once.
+
+/** Waits, cancellably under `key`, for the network; answers how long it waited (at least 1 ms). */
+async function waitForNetwork(key: string, longestMs: number): Promise<number | 'cancelled'> {
+  const controller = new AbortController();
+  setCancellationHandlerForKey(key, () => controller.abort());
+  const started = Date.now();
+  await network.waitForOnline(longestMs, controller.signal);
+  if (controller.signal.aborted) return 'cancelled';
+  return Math.max(Date.now() - started, 1);
+}
+
+/** Waits `ms` before the next attempt, unless a newer retry under `key` cancels the wait. */
+function waitBeforeNextAttempt(key: string, ms: number): Promise<'elapsed' | 'cancelled'> {
+  return new Promise((resolve) => {
+    let done = false;
+    const timer = setTimeout(() => {
+      done = true;
+      resolve('elapsed');
+    }, ms);
+    setCancellationHandlerForKey(key, () => {
+      if (done) return;
+      done = true;
+      clearTimeout(timer);
+      resolve('cancelled');
+    });
+  });
 }

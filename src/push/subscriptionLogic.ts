@@ -27,11 +27,10 @@ const currentToken = (usesVarda: boolean) => (usesVarda ? getDeviceToken() : get
 async function syncInputs(client: SubscriptionClient, usesVarda: boolean): Promise<SyncInputs> {
   const deviceToken = usesVarda ? await getDeviceToken() : null;
   const pushToken = await getPushToken();
-  const choices = new Map<string, boolean>();
-  for (const { topic } of config.pushTopics ?? []) {
-    choices.set(topic, await readTopicChoice(topic, client));
-  }
-  return { tokens: JSON.stringify([deviceToken, pushToken]), choices };
+  const topics = (config.pushTopics ?? []).map(({ topic }) => topic);
+  // Read together: one read of the store for every topic.
+  const on = await Promise.all(topics.map((topic) => readTopicChoice(topic, client)));
+  return { tokens: JSON.stringify([deviceToken, pushToken]), choices: new Map(topics.map((topic, i) => [topic, on[i]])) };
 }
 
 /** Ends every subscription of a token that is no longer the current one; a client's "no" is a failure. */

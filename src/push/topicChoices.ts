@@ -150,20 +150,47 @@ async function changeAtService(topic: string, wanted: boolean, request: TopicReq
   return answer === false ? 'failed' : 'made';
 }
 
-/** A topic's stored choice: on only when "true" is stored under the client's key for it. */
-export async function readTopicChoice(topic: string, client?: SubscriptionClient): Promise<boolean> {
-  const key = client ? client.getSubscriptionTopicStateKey(topic) : getSubscriptionTopicStateKey(topic);
-  return (await storage.getItem(key)) === 'true';
+/** The keys asked for since the last read went out; they go together, as one read of the store. */
+let nextRead: { keys: string[]; values: Promise<Map<string, string | null>> } | undefined;
+
+function readStored(key: string): Promise<string | null> {
+  if (!nextRead) {
+    const keys: string[] = [];
+    // Sent once the reads asked for in this same run of the app's code have joined it.
+    const values = Promise.resolve().then(async () => {
+      nextRead = undefined;
+      return new Map(await storage.multiGet(keys));
+    });
+    nextRead = { keys, values };
+  }
+  nextRead.keys.push(key);
+  return nextRead.values.then((values) => values.get(key) ?? null);
 }
 
 /**
- * Brings one topic at the service in line with its stored choice, read when the topic's turn
- * comes, so that a choice being stored is never undone by a value read before it.
+ * A topic's stored choice: on only when "true" is stored under the client's key for it. Topics
+ * read at the same moment (a pass, push settings) share one read of the store.
  */
-export function syncStoredChoice(client: SubscriptionClient, topic: string): Promise<TopicChoiceOutcome> {
+export async function readTopicChoice(topic: string, client?: SubscriptionClient): Promise<boolean> {
+  const key = client ? client.getSubscriptionTopicStateKey(topic) : getSubscriptionTopicStateKey(topic);
+  return (await readStored(key)) === 'true';
+}
+
+/** Sends one topic's stored choice to the service; "no" (false) is a failure. */
+export type SendChoice = (on: boolean, request: TopicRequest) => Promise<boolean | void>;
+
+/**
+ * Brings one topic at the service in line with its stored choice, read when the topic's turn
+ * comes, so that a choice being stored is never undone by a value read before it. `send` is the
+ * client's subscribe or unsubscribe unless the caller has its own (a pass sharing its reads).
+ */
+export function syncStoredChoice(
+  client: SubscriptionClient,
+  topic: string,
+  send: SendChoice = (on, request) => (on ? client.subscribe(topic, request) : client.unsubscribe(topic, request)),
+): Promise<TopicChoiceOutcome> {
   return inLane(topic, false, async (request) => {
-    const on = await readTopicChoice(topic, client);
-    const answer = on ? await client.subscribe(topic, request) : await client.unsubscribe(topic, request);
+    const answer = await send(await readTopicChoice(topic, client), request);
     return answer === false ? 'failed' : 'made';
   });
 }

@@ -85,52 +85,75 @@ async function request(
   if (!SUBSCRIPTION_OK.includes(response.status)) throw statusError(response.status, action);
 }
 
-async function subscribe(topic: string, change?: TopicRequest): Promise<boolean> {
-  const deviceToken = await getDeviceToken();
-  if (!deviceToken) return false;
+/** `read`, with the calls made while one is on its way sharing its answer (or its failure). */
+function sharedWhileRunning<T>(read: () => Promise<T>): () => Promise<T> {
+  let running: Promise<T> | undefined;
+  return () =>
+    (running ??= read().finally(() => {
+      running = undefined;
+    }));
+}
+
+/** What a subscription request says about this phone besides its topic. */
+type Phone = { token: string; legacyToken: string | null; userAgent: string | null };
+
+/**
+ * The device token, the push token and (for subscribing) the user agent, or nothing without a
+ * device token. A pass reads them once for all its topics: each read calls the phone's native
+ * modules, and the permission checks before the tokens do too.
+ */
+async function readPhone(withUserAgent: boolean): Promise<Phone | undefined> {
+  const token = await getDeviceToken();
+  if (!token) return undefined;
   const pushToken = await getPushToken();
-  const userAgent = await getUserAgent().catch(() => undefined);
+  const userAgent = withUserAgent ? await getUserAgent().catch(() => undefined) : undefined;
+  return { token, legacyToken: pushToken ?? null, userAgent: userAgent ?? null };
+}
+
+async function subscribeAs(phone: Phone | undefined, topic: string, change?: TopicRequest): Promise<boolean> {
+  if (!phone) return false;
   await request(
     topicRetryKey(topic),
     'subscribe',
-    deviceToken,
+    phone.token,
     {},
     {
       platform: PLATFORM,
       brand: brand(),
       topic,
-      token: deviceToken,
-      legacyToken: pushToken ?? null,
+      token: phone.token,
+      legacyToken: phone.legacyToken,
       pushType: notifications.pushType,
       deviceBrand: device.brand() ?? null,
       deviceModel: device.modelName() ?? null,
-      userAgent: userAgent ?? null,
+      userAgent: phone.userAgent,
     },
     change,
   );
   return true;
 }
 
-async function unsubscribe(topic: string, change?: TopicRequest): Promise<void> {
-  const deviceToken = await getDeviceToken();
-  if (!deviceToken) return;
-  const pushToken = await getPushToken();
+async function unsubscribeAs(phone: Phone | undefined, topic: string, change?: TopicRequest): Promise<void> {
+  if (!phone) return;
   await request(
     topicRetryKey(topic),
     'unsubscribe',
-    deviceToken,
+    phone.token,
     {},
     {
       platform: PLATFORM,
       brand: brand(),
       topic,
-      legacyToken: pushToken ?? null,
-      token: deviceToken,
+      legacyToken: phone.legacyToken,
+      token: phone.token,
       pushType: notifications.pushType,
     },
     change,
   );
 }
+
+const subscribe = async (topic: string, change?: TopicRequest) => subscribeAs(await readPhone(true), topic, change);
+const unsubscribe = async (topic: string, change?: TopicRequest) => unsubscribeAs(await readPhone(true), topic, change);
 
 /** Ending a token's subscriptions, by token: a second call while one runs waits for it. */
 const endingAll = new Map<string, Promise<void>>();
@@ -161,7 +184,13 @@ const getSubscriptionTopicStateKey = vardaTopicStateKey;
  * subscriptions. Topic failures are reported in their lanes; the legacy request's here.
  */
 async function resubscriptionPass(): Promise<void> {
-  const outcomes = await Promise.all(topics().map(({ topic }) => syncStoredChoice(vardaClient, topic)));
+  // Each topic reads the phone when its turn comes; the turns that come together share one read.
+  const phone = sharedWhileRunning(() => readPhone(true));
+  const outcomes = await Promise.all(
+    topics().map(({ topic }) =>
+      syncStoredChoice(vardaClient, topic, async (on, request) => (on ? subscribeAs(await phone(), topic, request) : unsubscribeAs(await phone(), topic, request))),
+    ),
+  );
   if (outcomes.includes('failed')) return;
   const pushToken = await getPushToken();
   // Without a push token there is no legacy subscription to end.
