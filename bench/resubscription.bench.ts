@@ -1,8 +1,10 @@
 /**
  * Resubscription with 1, 10 and 100 stored topic choices, against the Varda and kestrel
  * stand-ins with 20 ms added to every answer. Varda's pass runs the topics side by side, so its
- * time should hardly grow; kestrel's runs them one after the other. Writes its figures to the file
- * named by BENCH_RESUBSCRIPTION_OUT (not LOFTA_…: the test setup clears those); asserts only that every topic arrived.
+ * time should hardly grow; kestrel's runs them one after the other. The client's HTTP runs beside
+ * its thread, as a phone's native stack does; the floor is the same requests sent without the
+ * app's code. Writes its figures to the file named by BENCH_RESUBSCRIPTION_OUT (not LOFTA_…: the
+ * test setup clears those); asserts only that every topic arrived.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fork } from 'node:child_process';
@@ -10,6 +12,7 @@ import crypto from 'node:crypto';
 import fs from 'node:fs';
 import nodeHttp from 'node:http';
 import path from 'node:path';
+import { Worker } from 'node:worker_threads';
 // The test setup's `performance.now` is `Date.now`: whole milliseconds.
 import { performance } from 'node:perf_hooks';
 
@@ -19,7 +22,6 @@ import { withManifest } from '../test/manifest';
 type Standin = { url: string; close: () => void };
 type Client = { resubscribe: () => Promise<void> };
 type Service = 'varda' | 'kestrel';
-type Fetch = ReturnType<typeof fetchOver>;
 
 // BENCH_LATENCY_MS=0 shows what the clients' own work costs.
 const LATENCY_MS = Number(process.env.BENCH_LATENCY_MS ?? 20);
@@ -40,13 +42,18 @@ function startStandin(service: Service, pushApiToken: string): Promise<Standin> 
   });
 }
 
+type Init = { method: string; headers: Record<string, string>; body?: string };
+type Answer = { status: number; url: string; text: () => Promise<string> };
+type Fetch = (url: string, init: Init) => Promise<Answer>;
+type Answered = (path: string, status: number) => void;
+
 /**
- * fetch over Node's own HTTP. Without a limit every request has its own connection; phones' HTTP
- * stacks open at most a handful per host over HTTP/1.1 (Android's OkHttp 5, iOS 6), which the
- * "6 connections" figures imitate.
+ * fetch over Node's own HTTP, on the measured thread. Without a limit every request has its own
+ * connection; phones' HTTP stacks open at most a handful per host over HTTP/1.1 (Android's
+ * OkHttp 5, iOS 6), which the "6 connections" figures imitate.
  */
-const fetchOver = (agent: nodeHttp.Agent | false, answered: (path: string, status: number) => void) => (url: string, init: { method: string; headers: Record<string, string>; body?: string }) =>
-  new Promise<{ status: number; url: string; text: () => Promise<string> }>((resolve, reject) => {
+const fetchOver = (agent: nodeHttp.Agent | false, answered: Answered): Fetch => (url, init) =>
+  new Promise<Answer>((resolve, reject) => {
     const request = nodeHttp.request(url, { method: init.method, headers: init.headers, agent }, (response) => {
       let body = '';
       response.setEncoding('utf8');
@@ -60,6 +67,50 @@ const fetchOver = (agent: nodeHttp.Agent | false, answered: (path: string, statu
     request.on('error', reject);
     request.end(init.body);
   });
+
+/** How requests reach the stand-in: a new connection each, reused connections, or at most 6 reused. */
+type Connections = 'new' | 'reused' | 6;
+
+/**
+ * HTTP off the measured thread, as a phone's native stack does it (bench/lib/transportWorker.js):
+ * the client's thread only hands each request over and takes its answer back.
+ */
+const phoneStack = (() => {
+  let worker: Worker | undefined;
+  const waiting = new Map<number, { resolve: (answer: { path: string; status: number; body: string }) => void; reject: (error: Error) => void }>();
+  let nextId = 0;
+  const started = () => {
+    if (worker) return worker;
+    worker = new Worker(path.join(__dirname, 'lib', 'transportWorker.js'));
+    worker.on('message', (message: { id: number; path: string; status: number; body: string; error?: string }) => {
+      const request = waiting.get(message.id)!;
+      waiting.delete(message.id);
+      if (message.error) request.reject(new Error(message.error));
+      else request.resolve(message);
+    });
+    return worker;
+  };
+  afterAll(() => worker?.postMessage('close'));
+  return (connections: Connections) => {
+    started().postMessage({ pool: connections });
+    return {
+      fetch: (answered: Answered): Fetch => (url, init) =>
+        new Promise<Answer>((resolve, reject) => {
+          const id = nextId++;
+          waiting.set(id, {
+            resolve: (answer) => {
+              answered(answer.path, answer.status);
+              resolve({ status: answer.status, url, text: async () => answer.body });
+            },
+            reject,
+          });
+          worker!.postMessage({ id, url, method: init.method, headers: init.headers, body: init.body });
+        }),
+      // The next measurement's pool replaces this one.
+      close: () => {},
+    };
+  };
+})();
 
 const topicsOf = (count: number) =>
   Array.from({ length: count }, (_, i) => ({ topic: `bench-${i + 1}`, title: `Emne ${i + 1}`, description: '', icon: 'News' }));
@@ -82,55 +133,84 @@ function loadClient(service: Service, count: number, standin: Standin, fetch: Fe
   );
 }
 
+/** Varda's requests as the bench itself sends them, for `deviceToken`: a bearer token, then topic changes. */
+function vardaRequests(url: string, fetch: Fetch, manifest: Manifest, deviceToken: string) {
+  const secret = (manifest.extra as any).push.pushApiToken as string;
+  const brand = manifest.slug;
+  const post = (route: string, headers: Record<string, string>, body: Record<string, unknown>) =>
+    fetch(`${url}${route}`, { method: 'POST', headers, body: JSON.stringify(body) });
+  return {
+    async bearer(): Promise<Record<string, string>> {
+      const hash = crypto.createHash('sha256').update(`${secret}${deviceToken}`, 'utf8').digest('hex');
+      const { token } = JSON.parse(await (await post('/api/v1/auth', {}, { platform: 'app', brand, hash, deviceToken })).text());
+      return { Authorization: `Bearer ${token}`, Accept: 'application/json', 'Content-Type': 'application/json' };
+    },
+    subscribe: (headers: Record<string, string>, topic: string) =>
+      post(SUBSCRIBE_PATH.varda, headers, { platform: 'app', brand, topic, token: deviceToken, legacyToken: null, pushType: 'ios', deviceBrand: null, deviceModel: null, userAgent: null }),
+    unsubscribe: (headers: Record<string, string>, topic: string) =>
+      post('/api/v1/subscriptions/unsubscribe', headers, { platform: 'app', brand, topic, legacyToken: null, token: deviceToken, pushType: 'ios' }),
+  };
+}
+
+/**
+ * A fresh stand-in runs its code cold, and the more requests a measurement sends, the more of
+ * them it answers slowly, as no service in use would: the subscription paths are run a few
+ * hundred times first, for a device of their own that ends with nothing subscribed.
+ */
+async function warmVarda(url: string, manifest: Manifest) {
+  const requests = vardaRequests(url, fetchOver(new nodeHttp.Agent({ keepAlive: true }), () => {}), manifest, 'bench-warm-up-device-token');
+  const headers = await requests.bearer();
+  const topics = Array.from({ length: 20 }, (_, i) => `warm-up-${i}`);
+  for (let round = 0; round < 10; round++) {
+    await Promise.all(topics.map((topic) => requests.subscribe(headers, topic)));
+    await Promise.all(topics.map((topic) => requests.unsubscribe(headers, topic)));
+  }
+}
+
 /**
  * The floor under the Varda client's figures: the same requests over the same transport to the
  * same stand-in, without the app's code (no lanes, retries, stored choices or native reads): a
  * bearer token, then every topic's subscribe at once. What the client takes beyond this is its own.
  */
 function bareVardaClient(count: number, standin: Standin, fetch: Fetch, manifest: Manifest): Client {
-  const secret = (manifest.extra as any).push.pushApiToken as string;
-  const brand = manifest.slug;
-  const deviceToken = 'bench-bare-device-token';
-  const post = (route: string, headers: Record<string, string>, body: Record<string, unknown>) =>
-    fetch(`${standin.url}${route}`, { method: 'POST', headers, body: JSON.stringify(body) });
+  const requests = vardaRequests(standin.url, fetch, manifest, 'bench-bare-device-token');
   return {
     async resubscribe() {
-      const hash = crypto.createHash('sha256').update(`${secret}${deviceToken}`, 'utf8').digest('hex');
-      const { token } = JSON.parse(await (await post('/api/v1/auth', {}, { platform: 'app', brand, hash, deviceToken })).text());
-      const headers = { Authorization: `Bearer ${token}`, Accept: 'application/json', 'Content-Type': 'application/json' };
-      for (const { topic } of topicsOf(count)) {
-        const body = { platform: 'app', brand, topic, token: deviceToken, legacyToken: null, pushType: 'ios', deviceBrand: null, deviceModel: null, userAgent: null };
-        void post(SUBSCRIBE_PATH.varda, headers, body);
-      }
+      const headers = await requests.bearer();
+      for (const { topic } of topicsOf(count)) void requests.subscribe(headers, topic);
     },
   };
 }
 
-/** How requests reach the stand-in: a new connection each, reused connections, or at most 6 reused. */
-type Connections = 'new' | 'reused' | 6;
+/** Where the client's HTTP runs: a phone's stack beside its thread, or Node's HTTP on it (the earlier harness). */
+type Stack = 'phone' | 'sameThread';
 
-/**
- * `count` requests at once through `agent`: they leave that many connections open in its pool,
- * as the app's earlier requests to the service leave a phone's HTTP stack holding open.
- */
-async function warmPool(agent: nodeHttp.Agent, url: string, count: number) {
-  const warm = fetchOver(agent, () => {});
-  await Promise.all(Array.from({ length: count }, () => warm(`${url}/api/v1/warm-up`, { method: 'POST', headers: {}, body: '{}' })));
+/** The transport of one measurement, each with a pool of its own. */
+function transport(stack: Stack, connections: Connections) {
+  if (stack === 'phone') return phoneStack(connections);
+  const agent = connections === 'new' ? false : new nodeHttp.Agent({ keepAlive: true, maxSockets: connections === 'reused' ? Infinity : connections });
+  return { fetch: (answered: Answered) => fetchOver(agent, answered), close: () => agent && agent.destroy() };
 }
 
-async function timeResubscription(service: Service, count: number, connections: Connections, bare = false): Promise<number> {
+async function timeResubscription(service: Service, count: number, connections: Connections, stack: Stack, bare: boolean): Promise<number> {
   const manifest = JSON.parse(fs.readFileSync(process.env.LOFTA_TEST_MANIFEST!, 'utf8')) as Manifest;
   const standin = await startStandin(service, (manifest.extra as any).push.pushApiToken);
-  const agent = connections === 'new' ? false : new nodeHttp.Agent({ keepAlive: true, maxSockets: connections === 'reused' ? Infinity : connections });
+  if (service === 'varda') await warmVarda(standin.url, manifest);
+  const http = transport(stack, connections);
   try {
-    if (connections === 'reused' && agent) await warmPool(agent, standin.url, count);
+    // `count` requests at once leave that many connections open in the pool, as the app's earlier
+    // requests to the service leave a phone's HTTP stack holding open.
+    if (connections === 'reused') {
+      const warm = http.fetch(() => {});
+      await Promise.all(Array.from({ length: count }, () => warm(`${standin.url}/api/v1/warm-up`, { method: 'POST', headers: {}, body: '{}' })));
+    }
     await AsyncStorage.clear();
     const prefix = service === 'varda' ? 'varda-settings-push-' : 'settings-push-';
     await AsyncStorage.multiSet(topicsOf(count).map(({ topic }) => [`${prefix}${topic}`, 'true']));
     let subscribed = 0;
     let lastIn = 0;
     let legacyEnded = false;
-    const fetch = fetchOver(agent, (answeredPath, status) => {
+    const fetch = http.fetch((answeredPath, status) => {
       if (answeredPath === SUBSCRIBE_PATH[service] && status === 200 && ++subscribed === count) lastIn = performance.now();
       if (answeredPath.endsWith('/unsubscribe/all')) legacyEnded = true;
     });
@@ -146,13 +226,13 @@ async function timeResubscription(service: Service, count: number, connections: 
     if (service === 'varda' && !bare) while (!legacyEnded && performance.now() < settle) await new Promise((r) => setTimeout(r, 5));
     return lastIn - started;
   } finally {
-    if (agent) agent.destroy();
+    http.close();
     standin.close();
   }
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const figures: Record<string, Record<number, number>> = { varda: {}, vardaReuse: {}, bareReuse: {}, varda6: {}, kestrel: {} };
+const figures: Record<string, Record<number, number>> = { varda: {}, vardaReuse: {}, vardaSameThread: {}, bareReuse: {}, varda6: {}, kestrel: {} };
 
 afterAll(() => {
   const out = process.env.BENCH_RESUBSCRIPTION_OUT;
@@ -161,15 +241,16 @@ afterAll(() => {
 });
 
 describe.each([
-  ['varda', 'varda', 'new', false],
-  ['vardaReuse', 'varda', 'reused', false],
-  ['bareReuse', 'varda', 'reused', true],
-  ['varda6', 'varda', 6, false],
-  ['kestrel', 'kestrel', 'new', false],
-] as const)('%s resubscription', (name, service, connections, bare) => {
+  ['varda', 'varda', 'new', 'phone', false],
+  ['vardaReuse', 'varda', 'reused', 'phone', false],
+  ['vardaSameThread', 'varda', 'reused', 'sameThread', false],
+  ['bareReuse', 'varda', 'reused', 'phone', true],
+  ['varda6', 'varda', 6, 'phone', false],
+  ['kestrel', 'kestrel', 'new', 'phone', false],
+] as const)('%s resubscription', (name, service, connections, stack, bare) => {
   it.each(TOPIC_COUNTS)('with %i topics', async (count) => {
     const times: number[] = [];
-    for (let run = 0; run < RUNS; run++) times.push(await timeResubscription(service, count, connections, bare));
+    for (let run = 0; run < RUNS; run++) times.push(await timeResubscription(service, count, connections, stack, bare));
     figures[name][count] = median(times);
   });
 });

@@ -235,6 +235,7 @@ function rows() {
       const names = {
         varda: 'Varda resubscription, a new connection per request',
         vardaReuse: 'Varda resubscription, connections reused',
+        vardaSameThread: "Varda resubscription, connections reused, HTTP on the app's thread (the earlier harness)",
         bareReuse: 'The same requests without the app (the floor), connections reused',
         varda6: 'Varda resubscription over 6 connections',
         kestrel: 'kestrel resubscription',

@@ -51,11 +51,14 @@ export function createJWTTokenSource(fetchToken: (brand: string, token: string) 
     return fetch;
   }
 
+  /** The cached bearer token while it is the one for `token` and has not expired. */
+  const validFor = (token: string): string | undefined =>
+    cache?.token && cachedFor === token && !hasExpired(cache.expires, Date.now()) ? cache.token : undefined;
+
   async function getJWTToken(brand: string, token: string | null | undefined, options: JWTOptions = {}): Promise<string> {
     if (!token) throw new Error('getJWTToken: push token is null');
-    if (!options.skipCache && !options.refresh && cache?.token && cachedFor === token && !hasExpired(cache.expires, Date.now())) {
-      return cache.token;
-    }
+    const cached = options.skipCache || options.refresh ? undefined : validFor(token);
+    if (cached) return cached;
     const fetched = await fetchShared(brand, token);
     if (!options.skipCache) {
       cache = fetched;
@@ -66,6 +69,7 @@ export function createJWTTokenSource(fetchToken: (brand: string, token: string) 
 
   return {
     getJWTToken,
+    validFor,
     /** The cached record; for tests. */
     cached: (): BearerToken | undefined => cache,
   };

@@ -56,6 +56,37 @@ describe('with Varda', () => {
     expect(topicRequests()).toEqual(['subscribe 500', 'subscribe 200', 'subscribe 409']);
   });
 
+  it('lets a switch made while a pass reads the stored choices stand: that topic reads its choice again at its turn', async () => {
+    await AsyncStorage.setItem(`varda-settings-push-${NEWS}`, 'true');
+    // The pass's read of the stored choices answers only after the reader has switched the topic off.
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const { storage } = app.platform;
+    const read = storage.multiGet;
+    let passReading = false;
+    // The pass reads every topic's choice together; a single key read for something else passes.
+    const reads = jest.spyOn(storage, 'multiGet').mockImplementation(async (keys) => {
+      const values = await read(keys);
+      if (keys.length > 1) {
+        passReading = true;
+        await held;
+      }
+      return values;
+    });
+    void app.varda.vardaClient.resubscribe();
+    await until(() => passReading, 'the pass to read the stored choices');
+    const switched = outcome(app.push.storeTopicChoice(NEWS, false));
+    await until(() => switched.settled, 'the switch');
+    release();
+    await settleAll();
+    expect(switched.value).toBe('made');
+    expect(await AsyncStorage.getItem(`varda-settings-push-${NEWS}`)).toBe('false');
+    expect(standin.subscriptions('device-token-1')).not.toContain(NEWS);
+    expect(topicRequests()).toEqual(['unsubscribe 404', 'unsubscribe 404']);
+    expect(reports()).toEqual([]);
+    reads.mockRestore();
+  });
+
   it('ends a change overtaken by a newer one as superseded: nothing stored, nothing reported', async () => {
     standin.inject({ matches: isPath('/api/v1/subscriptions/subscribe'), mode: 'unavailable' });
     const older = outcome(app.push.storeTopicChoice(NEWS, true));

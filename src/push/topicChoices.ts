@@ -31,13 +31,14 @@ export type TopicChoiceOutcome =
 /** What the store holds when a choice is not made: as it was, or off (onboarding). */
 export type WhenNotMade = 'keep' | 'off';
 
-type Lane = { tail: Promise<unknown>; waiting: Set<TopicRequest> };
+/** `asked` counts the changes ever asked of the lane. */
+type Lane = { tail: Promise<unknown>; waiting: Set<TopicRequest>; asked: number };
 const lanes = new Map<string, Lane>();
 
 const laneOf = (topic: string): Lane => {
   let lane = lanes.get(topic);
   if (!lane) {
-    lane = { tail: Promise.resolve(), waiting: new Set() };
+    lane = { tail: Promise.resolve(), waiting: new Set(), asked: 0 };
     lanes.set(topic, lane);
   }
   return lane;
@@ -87,6 +88,7 @@ function inLane(topic: string, overtake: boolean, change: (request: TopicRequest
   }
   const request: TopicRequest = { superseded: false };
   lane.waiting.add(request);
+  lane.asked += 1;
   const run = lane.tail.then(async (): Promise<TopicChoiceOutcome> => {
     try {
       if (request.superseded) return 'superseded';
@@ -176,21 +178,46 @@ export async function readTopicChoice(topic: string, client?: SubscriptionClient
   return (await readStored(key)) === 'true';
 }
 
-/** Sends one topic's stored choice to the service; "no" (false) is a failure. */
-export type SendChoice = (on: boolean, request: TopicRequest) => Promise<boolean | void>;
-
 /**
  * Brings one topic at the service in line with its stored choice, read when the topic's turn
- * comes, so that a choice being stored is never undone by a value read before it. `send` is the
- * client's subscribe or unsubscribe unless the caller has its own (a pass sharing its reads).
+ * comes, so that a choice being stored is never undone by a value read before it.
  */
-export function syncStoredChoice(
-  client: SubscriptionClient,
-  topic: string,
-  send: SendChoice = (on, request) => (on ? client.subscribe(topic, request) : client.unsubscribe(topic, request)),
-): Promise<TopicChoiceOutcome> {
+export function syncStoredChoice(client: SubscriptionClient, topic: string): Promise<TopicChoiceOutcome> {
   return inLane(topic, false, async (request) => {
-    const answer = await send(await readTopicChoice(topic, client), request);
+    const on = await readTopicChoice(topic, client);
+    const answer = on ? await client.subscribe(topic, request) : await client.unsubscribe(topic, request);
     return answer === false ? 'failed' : 'made';
   });
+}
+
+/**
+ * Sends one topic's stored choice to the service; "no" (false) is a failure. `atOnce` says the
+ * topic's turn came at once after the pass's reads, so what the pass read before is still so.
+ */
+export type SendChoice = (topic: string, on: boolean, request: TopicRequest, atOnce: boolean) => Promise<boolean | void>;
+
+/**
+ * `syncStoredChoice` for many topics at once, with the stored choices read together first. A
+ * topic whose lane had nothing waiting then, and has been asked nothing since, has its turn at
+ * once: nothing can have stored a choice for it in between, so the choice read is the one its
+ * turn would read, and its request leaves without a further wait. Any other topic reads its
+ * choice when its turn comes, as `syncStoredChoice` does.
+ */
+export async function syncStoredChoices(client: SubscriptionClient, topics: string[], send: SendChoice): Promise<TopicChoiceOutcome[]> {
+  const askedBefore = topics.map((topic) => {
+    const lane = laneOf(topic);
+    return lane.waiting.size === 0 ? lane.asked : undefined;
+  });
+  // A failed read leaves each topic to read (and report) at its turn.
+  const stored = await Promise.all(topics.map((topic) => readTopicChoice(topic, client))).catch(() => undefined);
+  return Promise.all(
+    topics.map((topic, i) => {
+      const atOnce = stored !== undefined && askedBefore[i] !== undefined && laneOf(topic).asked === askedBefore[i];
+      return inLane(topic, false, async (request) => {
+        const on = atOnce ? stored[i] : await readTopicChoice(topic, client);
+        const answer = await send(topic, on, request, atOnce);
+        return answer === false ? 'failed' : 'made';
+      });
+    }),
+  );
 }

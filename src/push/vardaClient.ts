@@ -18,7 +18,7 @@ import {
   type TopicRequest,
 } from './serviceRequests';
 import type { SubscriptionClient } from './subscriptionFacade';
-import { reportSyncFailure, syncStoredChoice } from './topicChoices';
+import { reportSyncFailure, syncStoredChoices } from './topicChoices';
 import { kestrelTopicStateKey, vardaTopicStateKey } from './topicStateKey';
 
 /**
@@ -65,7 +65,9 @@ async function request(
 ): Promise<void> {
   const overtaken = () => change?.superseded === true;
   if (overtaken()) throw new SupersededError(action);
-  let bearer = await getJWTToken(brand(), token, options);
+  // The cached bearer token without a wait: a pass's requests then leave one by one as each
+  // topic's turn comes, instead of all together once every topic has been through each step.
+  let bearer = (!options.skipCache && !options.refresh && bearerTokens.validFor(token)) || (await getJWTToken(brand(), token, options));
   let renewed = false;
   const text = JSON.stringify(body);
   const send = () => http.post(url(`/api/v1/subscriptions/${action}`), bearerHeaders(bearer), text);
@@ -153,7 +155,7 @@ async function unsubscribeAs(phone: Phone | undefined, topic: string, change?: T
 }
 
 const subscribe = async (topic: string, change?: TopicRequest) => subscribeAs(await readPhone(true), topic, change);
-const unsubscribe = async (topic: string, change?: TopicRequest) => unsubscribeAs(await readPhone(true), topic, change);
+const unsubscribe = async (topic: string, change?: TopicRequest) => unsubscribeAs(await readPhone(false), topic, change);
 
 /** Ending a token's subscriptions, by token: a second call while one runs waits for it. */
 const endingAll = new Map<string, Promise<void>>();
@@ -184,12 +186,16 @@ const getSubscriptionTopicStateKey = vardaTopicStateKey;
  * subscriptions. Topic failures are reported in their lanes; the legacy request's here.
  */
 async function resubscriptionPass(): Promise<void> {
-  // Each topic reads the phone when its turn comes; the turns that come together share one read.
-  const phone = sharedWhileRunning(() => readPhone(true));
-  const outcomes = await Promise.all(
-    topics().map(({ topic }) =>
-      syncStoredChoice(vardaClient, topic, async (on, request) => (on ? subscribeAs(await phone(), topic, request) : unsubscribeAs(await phone(), topic, request))),
-    ),
+  // The phone as the pass starts, for the topics whose turn comes at once; a topic that waits
+  // behind another change reads it when its turn comes (those turns that come together, once).
+  const phone = await readPhone(true);
+  const phoneAtTurn = sharedWhileRunning(() => readPhone(true));
+  const send = (as: Phone | undefined, topic: string, on: boolean, request: TopicRequest): Promise<boolean | void> =>
+    on ? subscribeAs(as, topic, request) : unsubscribeAs(as, topic, request);
+  const outcomes = await syncStoredChoices(
+    vardaClient,
+    topics().map(({ topic }) => topic),
+    (topic, on, request, atOnce) => (atOnce ? send(phone, topic, on, request) : phoneAtTurn().then((read) => send(read, topic, on, request))),
   );
   if (outcomes.includes('failed')) return;
   const pushToken = await getPushToken();
