@@ -26,7 +26,7 @@ type Service = 'varda' | 'kestrel';
 // BENCH_LATENCY_MS=0 shows what the clients' own work costs.
 const LATENCY_MS = Number(process.env.BENCH_LATENCY_MS ?? 20);
 const TOPIC_COUNTS = [1, 10, 100];
-const RUNS = Number(process.env.RUNS ?? 3);
+const RUNS = Number(process.env.RUNS ?? 5);
 const SUBSCRIBE_PATH: Record<Service, string> = { varda: '/api/v1/subscriptions/subscribe', kestrel: '/api/v1/subscribe' };
 
 /** The stand-in in a process of its own (bench/lib/standinProcess.js). */
@@ -71,28 +71,36 @@ const fetchOver = (agent: nodeHttp.Agent | false, answered: Answered): Fetch => 
 /** How requests reach the stand-in: a new connection each, reused connections, or at most 6 reused. */
 type Connections = 'new' | 'reused' | 6;
 
+/** Threads of the phone's HTTP stack: OkHttp runs each call on a thread of its own pool. */
+const STACK_THREADS = Number(process.env.BENCH_STACK_THREADS ?? 4);
+
 /**
  * HTTP off the measured thread, as a phone's native stack does it (bench/lib/transportWorker.js):
- * the client's thread only hands each request over and takes its answer back.
+ * the client's thread only hands each request over, to the stack's threads in turn, and takes
+ * its answer back.
  */
 const phoneStack = (() => {
-  let worker: Worker | undefined;
+  const workers: Worker[] = [];
   const waiting = new Map<number, { resolve: (answer: { path: string; status: number; body: string }) => void; reject: (error: Error) => void }>();
   let nextId = 0;
   const started = () => {
-    if (worker) return worker;
-    worker = new Worker(path.join(__dirname, 'lib', 'transportWorker.js'));
-    worker.on('message', (message: { id: number; path: string; status: number; body: string; error?: string }) => {
-      const request = waiting.get(message.id)!;
-      waiting.delete(message.id);
-      if (message.error) request.reject(new Error(message.error));
-      else request.resolve(message);
-    });
-    return worker;
+    while (workers.length < STACK_THREADS) {
+      const worker = new Worker(path.join(__dirname, 'lib', 'transportWorker.js'));
+      worker.on('message', (message: { id: number; path: string; status: number; body: string; error?: string }) => {
+        const request = waiting.get(message.id)!;
+        waiting.delete(message.id);
+        if (message.error) request.reject(new Error(message.error));
+        else request.resolve(message);
+      });
+      workers.push(worker);
+    }
+    return workers;
   };
-  afterAll(() => worker?.postMessage('close'));
+  afterAll(() => workers.forEach((worker) => worker.postMessage('close')));
   return (connections: Connections) => {
-    started().postMessage({ pool: connections });
+    // A limit of connections is the whole stack's: one thread then holds them all.
+    const threads = connections === 'reused' || connections === 'new' ? started() : started().slice(0, 1);
+    for (const worker of threads) worker.postMessage({ pool: connections });
     return {
       fetch: (answered: Answered): Fetch => (url, init) =>
         new Promise<Answer>((resolve, reject) => {
@@ -104,7 +112,7 @@ const phoneStack = (() => {
             },
             reject,
           });
-          worker!.postMessage({ id, url, method: init.method, headers: init.headers, body: init.body });
+          threads[id % threads.length].postMessage({ id, url, method: init.method, headers: init.headers, body: init.body });
         }),
       // The next measurement's pool replaces this one.
       close: () => {},
