@@ -2,8 +2,9 @@
  * Resubscription with 1, 10 and 100 stored topic choices, against the Varda and kestrel
  * stand-ins with 20 ms added to every answer. Varda's pass runs the topics side by side, so its
  * time should hardly grow; kestrel's runs them one after the other. The client's HTTP runs beside
- * its thread, as a phone's native stack does; the floor is the same requests sent without the
- * app's code. Writes its figures to the file named by BENCH_RESUBSCRIPTION_OUT (not LOFTA_…: the
+ * its thread, as a phone's native stack does, and the Varda stand-in serves them from several
+ * processes, as a service in use works on requests side by side; the floor is the same requests
+ * sent without the app's code. Writes its figures to the file named by BENCH_RESUBSCRIPTION_OUT (not LOFTA_…: the
  * test setup clears those); asserts only that every topic arrived.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
@@ -27,11 +28,13 @@ type Service = 'varda' | 'kestrel';
 const LATENCY_MS = Number(process.env.BENCH_LATENCY_MS ?? 20);
 const TOPIC_COUNTS = [1, 10, 100];
 const RUNS = Number(process.env.RUNS ?? 5);
+/** Processes serving the Varda stand-in's HTTP (bench/lib/standinProcess.js); 1 is the stand-in as the tests run it. */
+const STANDIN_PROCESSES = Number(process.env.BENCH_STANDIN_PROCESSES ?? 4);
 const SUBSCRIBE_PATH: Record<Service, string> = { varda: '/api/v1/subscriptions/subscribe', kestrel: '/api/v1/subscribe' };
 
 /** The stand-in in a process of its own (bench/lib/standinProcess.js). */
 function startStandin(service: Service, pushApiToken: string): Promise<Standin> {
-  const child = fork(path.join(__dirname, 'lib', 'standinProcess.js'), [service, String(LATENCY_MS), pushApiToken], { stdio: 'ignore' });
+  const child = fork(path.join(__dirname, 'lib', 'standinProcess.js'), [service, String(LATENCY_MS), pushApiToken, String(STANDIN_PROCESSES)], { stdio: 'ignore' });
   return new Promise<Standin>((resolve, reject) => {
     child.once('error', reject);
     child.once('message', (message: { url: string }) => resolve({ url: message.url, close: () => child.send('close') }));

@@ -23,8 +23,9 @@ const MODES = ['ok', 'error', 'drop'];
  */
 
 /**
- * Starts one stand-in. `handle(request)` gives the answer for a request in the 'ok' mode.
- * @param {{ name: string, handle: (request: RecordedRequest) => Answer, port?: number, host?: string,
+ * Starts one stand-in. `handle(request)` gives the answer for a request in the 'ok' mode (or a
+ * promise of it).
+ * @param {{ name: string, handle: (request: RecordedRequest) => Answer | Promise<Answer>, port?: number, host?: string,
  *   latencyMs?: number, log?: boolean, allowedOrigins?: string[] }} options
  */
 function startStandin({ name, handle, port = 0, host = '127.0.0.1', latencyMs = 0, log = false, allowedOrigins }) {
@@ -88,19 +89,22 @@ function startStandin({ name, handle, port = 0, host = '127.0.0.1', latencyMs = 
       // network's, on the way back. Requests that arrive together are then answered together, as
       // a service working on them side by side would, not one handler's work after the other's.
       const answer = current === 'drop' ? undefined : answerFor(request, current);
-
-      setTimeout(() => {
-        if (!answer) {
-          print(`${request.method} ${request.path} → connection dropped`);
-          req.socket.destroy();
-          return;
-        }
-        request.status = answer.status;
-        print(`${request.method} ${request.path} → ${answer.status}${answer.summary ? `  ${answer.summary}` : ''}`);
-        const text = answer.json === undefined ? '' : JSON.stringify(answer.json);
-        res.writeHead(answer.status, text ? { 'Content-Type': 'application/json; charset=utf-8' } : {});
-        res.end(text);
-      }, delay);
+      const reply = (/** @type {Answer | undefined} */ given) =>
+        setTimeout(() => {
+          if (!given) {
+            print(`${request.method} ${request.path} → connection dropped`);
+            req.socket.destroy();
+            return;
+          }
+          request.status = given.status;
+          print(`${request.method} ${request.path} → ${given.status}${given.summary ? `  ${given.summary}` : ''}`);
+          const text = given.json === undefined ? '' : JSON.stringify(given.json);
+          res.writeHead(given.status, text ? { 'Content-Type': 'application/json; charset=utf-8' } : {});
+          res.end(text);
+        }, delay);
+      // A handler elsewhere (the bench's stand-in on several processes) answers later.
+      if (answer instanceof Promise) answer.then(reply, (error) => reply({ status: 500, json: { error: String(error) } }));
+      else reply(answer);
     });
   });
 

@@ -12,10 +12,10 @@ const { deviation, is, refusal, routeDeviation } = require('./contract');
 const SUBSCRIPTIONS = '/api/v1/subscriptions/';
 
 /**
- * @param {{ port?: number, host?: string, latencyMs?: number, log?: boolean, pushApiToken?: string,
- *   tokenTtlMs?: number, allowedOrigins?: string[] }} [options]
+ * What the service knows and how it answers a request, without the HTTP server around it.
+ * @param {{ pushApiToken?: string, tokenTtlMs?: number }} [options]
  */
-async function start(options = {}) {
+function createService(options = {}) {
   const { pushApiToken = 'demo-push-api-token', tokenTtlMs = 60 * 60 * 1000 } = options;
   const bearers = createBearerTokens({ ttlMs: tokenTtlMs });
   /** @type {Map<string, { brand: string, legacyToken: string | null, pushType: string, deviceBrand?: string | null, deviceModel?: string | null, userAgent?: string | null, topics: Set<string> }>} */
@@ -96,9 +96,8 @@ async function start(options = {}) {
     return subscriptionRequest(request, request.path.slice(SUBSCRIPTIONS.length));
   }
 
-  const standin = await startStandin({ ...options, name: 'varda', handle });
   return {
-    ...standin,
+    handle,
     /**
      * The topics of one device token, sorted; without a token, every device token's topics.
      * @param {string} [deviceToken]
@@ -118,6 +117,16 @@ async function start(options = {}) {
   };
 }
 
-module.exports = { start };
+/**
+ * @param {{ port?: number, host?: string, latencyMs?: number, log?: boolean, pushApiToken?: string,
+ *   tokenTtlMs?: number, allowedOrigins?: string[] }} [options]
+ */
+async function start(options = {}) {
+  const { handle, ...service } = createService(options);
+  const standin = await startStandin({ ...options, name: 'varda', handle });
+  return { ...standin, ...service };
+}
+
+module.exports = { start, createService };
 
 if (require.main === module) runFromCommandLine(start, require('../ports').demoPorts().varda);
