@@ -171,7 +171,8 @@ function readStored(key: string): Promise<string | null> {
 
 /**
  * A topic's stored choice: on only when "true" is stored under the client's key for it. Topics
- * read at the same moment (a pass, push settings) share one read of the store.
+ * read at the same moment (a pass, the synchronisation's check of what changed) share one read
+ * of the store.
  */
 export async function readTopicChoice(topic: string, client?: SubscriptionClient): Promise<boolean> {
   const key = client ? client.getSubscriptionTopicStateKey(topic) : getSubscriptionTopicStateKey(topic);
