@@ -7,7 +7,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Dimensions, Text } from 'react-native';
+import { AccessibilityInfo, Dimensions, Text } from 'react-native';
 
 import { withManifest } from '../../test/manifest';
 import { config, services } from '../config';
@@ -140,6 +140,24 @@ describe('the pages', () => {
     expect(screen.getByRole('button', { name: 'Neste' })).toBeOnTheScreen();
     swipeTo(count - 1);
     expect(screen.queryByRole('button', { name: 'Neste' })).toBeNull();
+  });
+
+  it.each([
+    ['with a login step', undefined, ['Side 2 av 4: Varsler', 'Side 4 av 4: Vi bryr oss om ditt personvern', 'Side 1 av 4: Takk for at du lastet ned Lofta']],
+    ['without a login step', noLoginStep, ['Side 2 av 3: Varsler', 'Side 3 av 3: Vi bryr oss om ditt personvern', 'Side 1 av 3: Takk for at du lastet ned Lofta']],
+  ])('%s tells a screen reader each page that comes into view, and where it is in the row', async (_case, config, heard) => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    try {
+      await renderOnboarding({ config });
+      // The first page comes with the screen, which the screen reader reads by itself.
+      expect(announce).not.toHaveBeenCalled();
+      swipeTo(1);
+      swipeTo(config ? 2 : 3);
+      swipeTo(0);
+      expect(announce.mock.calls.map(([message]) => message)).toEqual(heard);
+    } finally {
+      announce.mockRestore();
+    }
   });
 
   it('keeps one page at a time within the screen reader\'s reach; the others are hidden with all they hold', async () => {

@@ -5,6 +5,7 @@ import Onboarding from 'react-native-onboarding-swiper';
 import { config as appConfig, type OnboardingConfig, type StepConfig } from '../config';
 import { LoginContext } from '../login';
 import type { ScreenNavigation } from '../navigation';
+import { screenReader } from '../platform';
 import { layout } from '../ui';
 import type { WebviewHandle } from '../webview';
 import { Icon } from './Icon';
@@ -86,6 +87,16 @@ export function OnboardingFlowScreen({ config, navigation }: OnboardingScreenPro
     pressedTo.current = pageAhead.current;
     pager.current?.goToPage(pageAhead.current);
   }, [lastPage]);
+  // A screen reader hears which page has come into view, and where it is in the row; the focus
+  // stays on "Neste", so that the next press is where the last one was.
+  const pageTitles = [swipeStep.title, notificationStep.title, ...insertIf(loginStep !== undefined, loginStep?.title), privacyStep.title];
+  const announcedPage = useRef(0);
+  useEffect(() => {
+    if (pageInView === announcedPage.current) return;
+    announcedPage.current = pageInView;
+    const title = pageTitles[pageInView];
+    screenReader.announce(`Side ${pageInView + 1} av ${pageTitles.length}${title ? `: ${title}` : ''}`);
+  });
   const titleSize = config.titleFontSize ?? 26;
   const titleStyle: TextStyle = { ...baseStyles.title, ...textColorOf(swipeStep.textColor), fontSize: titleSize };
   const subtitleStyle: TextStyle = { ...baseStyles.subtitle, ...textColorOf(swipeStep.textColor) };
