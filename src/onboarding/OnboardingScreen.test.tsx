@@ -147,6 +147,8 @@ describe('the pages', () => {
     ['without a login step', noLoginStep, ['Side 2 av 3: Varsler', 'Side 3 av 3: Vi bryr oss om ditt personvern', 'Side 1 av 3: Takk for at du lastet ned Lofta']],
   ])('%s tells a screen reader each page that comes into view, and where it is in the row', async (_case, config, heard) => {
     const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    // The test preset's stand-in may already hold calls of earlier tests.
+    announce.mockClear();
     try {
       await renderOnboarding({ config });
       // The first page comes with the screen, which the screen reader reads by itself.
