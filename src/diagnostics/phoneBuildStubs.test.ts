@@ -109,8 +109,12 @@ describe('the real crash-reporting client without the left-out parts', () => {
       },
       flush: async () => true,
     });
-    // The native layer is not there under jest.
-    real.init({ ...clientOptions(), debug: false, enableNative: false, transport });
+    // The native layer is not there under jest. A development build's symbolicator asks the
+    // development server on this machine to resolve the stack (a release build does not), and
+    // can wait on whatever answers there: it stays out.
+    const options = clientOptions();
+    const integrations = (defaults: { name: string }[]) => options.integrations(defaults).filter((integration) => integration.name !== 'DebugSymbolicator');
+    real.init({ ...options, integrations, debug: false, enableNative: false, transport });
     real.setTag('token_device', 'abc');
     real.captureException(new Error('subscribe failed'));
     await real.flush(2000);
