@@ -51,6 +51,8 @@ describe('first start', () => {
   it('the topic boxes say whether they are ticked', async () => {
     const { page } = await openApp(harness, { onboarded: false });
     await page.getByRole('button', { name: 'Neste' }).click();
+    // A screen reader hears the page that has come into view.
+    await waitUntil('the new page told in the live region', async () => (await page.locator('#app-announcements').textContent()) === 'Side 2 av 4: Varsler');
     const boxes = page.getByRole('checkbox', { name: BOX });
     await boxes.first().waitFor();
     expect(await boxes.first().getAttribute('aria-checked')).toBe('true');
@@ -65,6 +67,8 @@ describe('topic choices', () => {
   it('reach the push service on arriving at the login page', async () => {
     const { page } = await openApp(harness, { onboarded: false });
     await page.getByRole('button', { name: 'Neste' }).click();
+    // A screen reader hears the page that has come into view.
+    await waitUntil('the new page told in the live region', async () => (await page.locator('#app-announcements').textContent()) === 'Side 2 av 4: Varsler');
     const boxes = page.getByRole('checkbox', { name: BOX });
     // Untick the second topic, "Forbrukertips".
     await boxes.nth(1).click();
@@ -73,7 +77,7 @@ describe('topic choices', () => {
     expect(harness.demo.varda.requests).toHaveLength(0);
 
     await page.getByRole('button', { name: 'Neste' }).click();
-    await page.getByText('Få med deg alt!').waitFor();
+    await page.getByText('Få med deg alt!', { exact: true }).waitFor();
     await waitUntil('the chosen topic at Varda', () => vardaTopics().length > 0);
     expect(vardaTopics()).toEqual(['lofta-nyheter']);
     // Each topic's choice is stored by its own lane: wait for both.
@@ -96,14 +100,14 @@ describe('the way out', () => {
   it('shows the privacy statement, and accepting it opens the tabs on the front page', async () => {
     const { page } = await openApp(harness, { onboarded: false });
     for (let step = 0; step < 3; step += 1) await page.getByRole('button', { name: 'Neste' }).click();
-    await page.getByText('Vi bryr oss om ditt personvern').waitFor();
+    await page.getByText('Vi bryr oss om ditt personvern', { exact: true }).waitFor();
     await screenshot(page, 'onboarding-privacy');
 
     await page.getByRole('button', { name: 'Les Personvernerklæringen' }).click();
     await frontFrame(page).getByRole('heading', { name: /Personvern/ }).first().waitFor();
     await screenshot(page, 'onboarding-privacy-statement');
     await page.getByRole('button', { name: 'Lukk' }).click();
-    await page.getByText('Vi bryr oss om ditt personvern').waitFor();
+    await page.getByText('Vi bryr oss om ditt personvern', { exact: true }).waitFor();
 
     await page.getByRole('button', { name: 'Aksepter' }).click();
     await tab(page, 'Forsiden').waitFor();
@@ -125,7 +129,7 @@ describe('the way out', () => {
     // A 390 × 844 phone zoomed to 200% lays the app out in half the room each way.
     const { page } = await openApp(harness, { onboarded: false, viewport: { width: 195, height: 422 } });
     for (let step = 0; step < 3; step += 1) await page.getByRole('button', { name: 'Neste' }).click();
-    const title = page.getByText('Vi bryr oss om ditt personvern');
+    const title = page.getByText('Vi bryr oss om ditt personvern', { exact: true });
     await waitUntil('the privacy page in view', async () => {
       const box = await title.boundingBox();
       return box !== null && box.x >= 0 && box.x + box.width <= 195;
