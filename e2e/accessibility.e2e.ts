@@ -140,7 +140,7 @@ describe('by keyboard alone', () => {
 
   it('on an onboarding page, Tab reaches that page\'s controls and none of the pages beside it', async () => {
     const { page } = await openApp(harness, { onboarded: false });
-    await page.getByText('Takk for at du lastet ned Lofta').waitFor();
+    await page.getByText('Takk for at du lastet ned Lofta', { exact: true }).waitFor();
     // The welcome page is text alone: the first Tab reaches the page itself (and a screen
     // reader reads it), the next "Neste", and on round the document never the next page's boxes.
     await page.keyboard.press('Tab');

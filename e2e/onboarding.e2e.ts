@@ -31,7 +31,7 @@ async function swipeToPage(page: Page, index: number) {
 describe('first start', () => {
   it('shows the welcome page of onboarding instead of the tabs', async () => {
     const { page } = await openApp(harness, { onboarded: false });
-    await page.getByText(WELCOME).waitFor();
+    await page.getByText(WELCOME, { exact: true }).waitFor();
     await page.getByText('Her får du daglige nyhetsoppdateringer, tester, tips og råd.').waitFor();
     expect(await page.getByRole('tab').count()).toBe(0);
     await screenshot(page, 'onboarding-welcome');
@@ -113,7 +113,7 @@ describe('the way out', () => {
     await tab(page, 'Forsiden').waitFor();
     expect(await stored(page, 'app-onboarding-completed')).toBe('true');
     await frontFrame(page).getByRole('link', { name: /robotstøvsugere/ }).first().waitFor();
-    expect(await page.getByText(WELCOME).isVisible()).toBe(false);
+    expect(await page.getByText(WELCOME, { exact: true }).isVisible()).toBe(false);
   });
 
   it('is taken once: after a restart the app opens on the tabs', async () => {
@@ -122,7 +122,7 @@ describe('the way out', () => {
     await page.reload();
     await tab(page, 'Forsiden').waitFor();
     await frontFrame(page).locator('body').waitFor();
-    expect(await page.getByText(WELCOME).count()).toBe(0);
+    expect(await page.getByText(WELCOME, { exact: true }).count()).toBe(0);
   });
 
   it('can be reached at 200% zoom: the privacy page scrolls to "Aksepter" under the wheel', async () => {

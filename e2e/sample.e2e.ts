@@ -30,7 +30,7 @@ afterAll(async () => {
 /** Waits until the pager has come to rest on the page that shows `text` (every page is in the document). */
 const pageInView = (page: Page, text: string) =>
   waitUntil(`the page of "${text}" in view`, async () => {
-    const box = await page.getByText(text).boundingBox();
+    const box = await page.getByText(text, { exact: true }).boundingBox();
     return box !== null && box.x >= 0 && box.x + box.width <= 390;
   });
 
@@ -39,7 +39,7 @@ const kestrelTopics = () => Object.values(harness.demo.kestrel.subscriptions() a
 
 it('starts with its onboarding: welcome, its one topic, which reaches kestrel, and the privacy statement', async () => {
   const { page } = await openApp(harness, { onboarded: false });
-  await page.getByText('Velkommen til Eksempel').waitFor();
+  await page.getByText('Velkommen til Eksempel', { exact: true }).waitFor();
   expect(await page.locator('svg[viewBox="0 0 193 27"]').count()).toBe(1);
   await screenshot(page, 'sample-onboarding-welcome');
 
