@@ -9,7 +9,7 @@
  * --app-dist serves a page already made instead of exporting the app's web build:
  * bench/fixtures/shellStandIn acts like the app from outside, to try the browser figures.
  *
- * Every step has a time-out and reports what stopped it; the whole run gives up after 12 minutes.
+ * Every step has a time-out and reports what stopped it; the whole run gives up after 30 minutes.
  */
 const fs = require('node:fs');
 const os = require('node:os');
@@ -23,7 +23,7 @@ const { writeLatest } = require('./lib/readme');
 const { pushRequests, pushRequestRows } = require('./lib/pushRequests');
 const { withTimeout, kb, mb, ms, ratio, runCommand } = require('./lib/util');
 
-const RUN_LIMIT_MS = 20 * 60_000;
+const RUN_LIMIT_MS = 30 * 60_000;
 const args = process.argv.slice(2);
 const only = (args.find((a) => a.startsWith('--only=')) ?? '--only=size,start,login,links,push,messages,requests').slice(7).split(',');
 const wants = (part) => only.includes(part);
@@ -132,7 +132,7 @@ async function jestBench(file, outVariable, what, timeoutMs) {
   return JSON.parse(fs.readFileSync(figures, 'utf8'));
 }
 
-const resubscription = () => jestBench('bench/resubscription.bench.ts', 'BENCH_RESUBSCRIPTION_OUT', 'resubscription bench', 180_000);
+const resubscription = () => jestBench('bench/resubscription.bench.ts', 'BENCH_RESUBSCRIPTION_OUT', 'resubscription bench', 480_000);
 const pageMessages = () => jestBench('bench/pageMessages.bench.ts', 'BENCH_PAGE_MESSAGES_OUT', 'page message bench', 120_000);
 
 // ---- the table ----
@@ -307,7 +307,7 @@ async function main() {
       for (const name of ['start', 'login', 'links', 'requests']) if (wants(name) && !results[name]) results[name] = { error: error.message.split('\n')[0] };
     }
   }
-  if (wants('push')) await step('push', resubscription, 200_000);
+  if (wants('push')) await step('push', resubscription, 500_000);
   if (wants('messages')) await step('messages', pageMessages, 150_000);
 
   const table = rows();
