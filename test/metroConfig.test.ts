@@ -1,12 +1,16 @@
 /**
  * What metro.config.js changes for each platform's build, read from the real config in a Node
- * child process (it loads the bundler's own modules): the browser build's drawing layer, and
- * where Metro's inlineRequires is on.
+ * child process (it loads the bundler's own modules): the crash-reporting SDK's parts left out
+ * of the phone build, the browser build's drawing layer, and where Metro's inlineRequires is on.
  */
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
 const ROOT = path.join(__dirname, '..');
+const { LEFT_OUT_OF_PHONE_BUILD, LEFT_OUT_STUB } = require('../src/diagnostics/phoneBuildStubs') as {
+  LEFT_OUT_OF_PHONE_BUILD: string[];
+  LEFT_OUT_STUB: string;
+};
 
 /** Runs `script` with `config` bound to the loaded metro config, and parses what it prints. */
 function withConfig(script: string, env: Record<string, string> = {}): unknown {
@@ -18,16 +22,30 @@ function withConfig(script: string, env: Record<string, string> = {}): unknown {
   return JSON.parse(output);
 }
 
-it('gives the browser build our drawing layer for react-native-svg, and the phone builds the package', () => {
-  const resolved = withConfig(`
+/** How the config resolves each [module, platform]; the default resolver answers "resolved as usual". */
+const resolved = (cases: [string, string][]): unknown =>
+  withConfig(`
     const fallback = { type: 'resolved as usual' };
-    const cases = [['react-native-svg', 'web'], ['react-native-svg', 'android'], ['react-native-svg', 'ios'], ['react-native-svg/css', 'web']];
-    return cases.map(([name, platform]) => config.resolver.resolveRequest({ resolveRequest: () => fallback }, name, platform));`);
-  expect(resolved).toEqual([
+    return ${JSON.stringify(cases)}.map(([name, platform]) => config.resolver.resolveRequest({ resolveRequest: () => fallback }, name, platform));`);
+const USUAL = { type: 'resolved as usual' };
+
+it('points each left-out module at the stub on Android and iOS, and resolves everything else as usual', () => {
+  const stubbed = LEFT_OUT_OF_PHONE_BUILD.flatMap((name): [string, string][] => [[name, 'android'], [name, 'ios']]);
+  const usual: [string, string][] = [
+    ['@sentry-internal/replay', 'web'],
+    ['@sentry-internal/browser-utils', 'android'],
+    ['@sentry-internal/replay/build/npm/esm/index.js', 'ios'],
+    ['@sentry/browser', 'android'],
+  ];
+  expect(resolved([...stubbed, ...usual])).toEqual([...stubbed.map(() => ({ type: 'sourceFile', filePath: LEFT_OUT_STUB })), ...usual.map(() => USUAL)]);
+});
+
+it('gives the browser build our drawing layer for react-native-svg, and the phone builds the package', () => {
+  expect(resolved([['react-native-svg', 'web'], ['react-native-svg', 'android'], ['react-native-svg', 'ios'], ['react-native-svg/css', 'web']])).toEqual([
     { type: 'sourceFile', filePath: path.join(ROOT, 'src/platform/svg.web.tsx') },
-    { type: 'resolved as usual' },
-    { type: 'resolved as usual' },
-    { type: 'resolved as usual' },
+    USUAL,
+    USUAL,
+    USUAL,
   ]);
 });
 

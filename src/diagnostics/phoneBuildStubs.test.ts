@@ -1,48 +1,11 @@
-import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
 import { withManifest } from '../../test/manifest';
 
-const { LEFT_OUT_OF_PHONE_BUILD, LEFT_OUT_STUB } = require('./phoneBuildStubs') as {
-  LEFT_OUT_OF_PHONE_BUILD: string[];
-  LEFT_OUT_STUB: string;
-};
+const { LEFT_OUT_OF_PHONE_BUILD } = require('./phoneBuildStubs') as { LEFT_OUT_OF_PHONE_BUILD: string[] };
 
 const ROOT = path.join(__dirname, '..', '..');
-
-describe("the phone build's resolver", () => {
-  // Metro's config loads the bundler's own modules, which run in Node rather than in jest's runtime.
-  const resolve = (cases: [string, string][]): unknown[] =>
-    JSON.parse(
-      execFileSync(
-        process.execPath,
-        [
-          '-e',
-          `const { resolver } = require('./metro.config.js');
-          const fallback = { type: 'resolved as usual' };
-          const cases = JSON.parse(process.argv[1]);
-          console.log(JSON.stringify(cases.map(([name, platform]) => resolver.resolveRequest({ resolveRequest: () => fallback }, name, platform))));`,
-          JSON.stringify(cases),
-        ],
-        { cwd: ROOT, encoding: 'utf8' },
-      ),
-    ) as unknown[];
-
-  it('points each left-out module at the stub on Android and iOS, and resolves everything else as usual', () => {
-    const stubbed = LEFT_OUT_OF_PHONE_BUILD.flatMap((name): [string, string][] => [[name, 'android'], [name, 'ios']]);
-    const usual: [string, string][] = [
-      ['@sentry-internal/replay', 'web'],
-      ['@sentry-internal/browser-utils', 'android'],
-      ['@sentry-internal/replay/build/npm/esm/index.js', 'ios'],
-      ['@sentry/browser', 'android'],
-    ];
-    expect(resolve([...stubbed, ...usual])).toEqual([
-      ...stubbed.map(() => ({ type: 'sourceFile', filePath: LEFT_OUT_STUB })),
-      ...usual.map(() => ({ type: 'resolved as usual' })),
-    ]);
-  });
-});
 
 /** Every name the crash-reporting SDK's own files take from a left-out module, found in their text. */
 function namesTakenFrom(moduleName: string): Set<string> {
