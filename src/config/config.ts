@@ -1,5 +1,4 @@
-import Constants from 'expo-constants';
-
+import { embeddedManifest } from './appManifest';
 import type { CategoryEntry, Extra, Manifest, ServiceAddresses, TabEntry, TopicEntry } from './manifest';
 
 /**
@@ -37,8 +36,8 @@ function missing(key: string): never {
   throw new Error(`The app manifest has no "${key}"; the build must supply it.`);
 }
 
-/** Reads the manifest that expo-constants carries. Exported for tests that load another one. */
-export function readManifest(source: unknown = Constants.expoConfig): Manifest & { extra: Extra } {
+/** Reads the manifest the build embedded. Exported for tests that load another one. */
+export function readManifest(source: unknown = embeddedManifest()): Manifest & { extra: Extra } {
   const manifest = (source ?? {}) as Manifest;
   const extra = manifest.extra ?? missing('extra');
   if (!extra.navigation) missing('extra.navigation');

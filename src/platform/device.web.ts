@@ -1,4 +1,3 @@
-import Constants from 'expo-constants';
 import { Dimensions, Platform } from 'react-native';
 
 import type { DeviceKind, DeviceModule } from './types';
@@ -41,7 +40,8 @@ export function modelOf(text: string): string | null {
 export const device: DeviceModule = {
   os: (): string => Platform.OS,
   getDeviceKind: async (): Promise<DeviceKind> => kindOf(agent()),
-  getWebViewUserAgent: (): Promise<string | null> => Constants.getWebViewUserAgentAsync(),
+  // The page's frames run in this browser: its agent is theirs.
+  getWebViewUserAgent: async (): Promise<string | null> => (typeof navigator === 'undefined' ? null : navigator.userAgent),
   nativeApplicationVersion: (): string | null => null,
   nativeBuildVersion: (): string | null => null,
   windowSize: (): { width: number; height: number } => {
