@@ -120,7 +120,17 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-font',
       'expo-asset',
       ['expo-splash-screen', { backgroundColor: publication.nativeColors.splashBackground, image: artwork.splash, imageWidth: 200, resizeMode: 'contain' }],
-      ['expo-notifications', { icon: artwork.notification, color: publication.nativeColors.notification, defaultChannel: 'default' }],
+      [
+        'expo-notifications',
+        {
+          icon: artwork.notification,
+          color: publication.nativeColors.notification,
+          defaultChannel: 'default',
+          // Store and ad-hoc builds (the production profile) are signed for Apple's production
+          // push service; a sandbox entitlement there gets tokens that service refuses.
+          mode: settings.profile === 'production' ? 'production' : 'development',
+        },
+      ],
       './plugins/withWebviewDownloads',
       ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
       ...firebasePlugins,

@@ -50,7 +50,7 @@ const demo: Profile = { name: 'demo', env: {} };
 const sample: Profile = { name: 'sample', env: { LOFTA_PUBLICATION: 'sample' } };
 
 const BLOCKED = ['android.permission.SYSTEM_ALERT_WINDOW', 'android.permission.READ_EXTERNAL_STORAGE'];
-const lofta = (siteOrigin: string, withFirebase: boolean): NativeExpectations => ({
+const lofta = (siteOrigin: string, withFirebase: boolean, apsEnvironment: NativeExpectations['apsEnvironment']): NativeExpectations => ({
   scheme: 'lofta',
   siteOrigin,
   bundleIdentifier: 'no.norvik.lofta',
@@ -58,10 +58,11 @@ const lofta = (siteOrigin: string, withFirebase: boolean): NativeExpectations =>
   iconFile: artwork('lofta', 'icon.png'),
   blockedPermissions: BLOCKED,
   withFirebase,
+  apsEnvironment,
 });
 const expectations = {
-  demo: lofta('http://127.0.0.1:8090', false),
-  production: lofta('https://www.lofta.example', true),
+  demo: lofta('http://127.0.0.1:8090', false, 'development'),
+  production: lofta('https://www.lofta.example', true, 'production'),
   sample: {
     scheme: 'eksempel',
     siteOrigin: 'http://127.0.0.1:8090',
@@ -70,6 +71,7 @@ const expectations = {
     iconFile: artwork('sample', 'icon.png'),
     blockedPermissions: BLOCKED,
     withFirebase: false,
+    apsEnvironment: 'development',
   },
 };
 
@@ -108,6 +110,7 @@ describe('the check of the native projects', () => {
     ['the notification icon', replaceWith('android/app/src/main/res/drawable-xxxhdpi/notification_icon.png', artwork('lofta', 'icon.png')), 'is not white on transparent'],
     ['the themed icon', (dir) => fs.rmSync(path.join(dir, 'android/app/src/main/res/mipmap-xxxhdpi/ic_launcher_monochrome.webp')), 'ic_launcher_monochrome.webp is missing'],
     ['the background mode', edit('ios/Lofta/Info.plist', (text) => text.replace('<string>remote-notification</string>', '')), 'remote-notification background mode'],
+    ['the push service', edit('ios/Lofta/Lofta.entitlements', (text) => text.replace('<string>development</string>', '<string>production</string>')), 'aps-environment) is production, not development'],
     ['the associated domain', edit('ios/Lofta/Lofta.entitlements', (text) => text.replace('applinks:127.0.0.1', 'applinks:other.example')), 'no associated domain applinks:127.0.0.1'],
     ['the bundle identifier', edit('ios/Lofta.xcodeproj/project.pbxproj', (text) => text.replace('"no.norvik.lofta"', '"no.norvik.other"')), 'bundle identifier is'],
     ['the publication\'s app icon', replaceWith('ios/Lofta/Images.xcassets/AppIcon.appiconset/App-Icon-1024x1024@1x.png', artwork('sample', 'icon.png')), 'iOS app icon is not the publication\'s'],

@@ -26,6 +26,8 @@ export type NativeExpectations = {
   blockedPermissions: string[];
   /** Whether the Firebase files of push are in the build (store builds). */
   withFirebase: boolean;
+  /** Apple's push service the iOS build is signed for. */
+  apsEnvironment: 'development' | 'production';
 };
 
 export type Profile = { name: string; env: Record<string, string>; files?: Record<string, string> };
@@ -191,7 +193,10 @@ export async function checkNativeProjects(dir: string, expected: NativeExpectati
       ((entitlements['com.apple.developer.associated-domains'] ?? []) as string[]).includes(`applinks:${site.hostname}`),
       `iOS has no associated domain applinks:${site.hostname}`,
     );
-    must(typeof entitlements['aps-environment'] === 'string', 'iOS has no push entitlement (aps-environment)');
+    must(
+      entitlements['aps-environment'] === expected.apsEnvironment,
+      `the iOS push entitlement (aps-environment) is ${String(entitlements['aps-environment'] ?? 'missing')}, not ${expected.apsEnvironment}`,
+    );
 
     const bundleIds = [...read(`ios/${iosApp}.xcodeproj/project.pbxproj`).matchAll(/PRODUCT_BUNDLE_IDENTIFIER = "?([^";]+)"?;/g)].map((match) => match[1]);
     must(bundleIds.length > 0 && bundleIds.every((id) => id === expected.bundleIdentifier), `the iOS bundle identifier is ${bundleIds.join(', ') || 'not set'}, not ${expected.bundleIdentifier}`);
