@@ -80,6 +80,8 @@ function start({ port = 0, host = '127.0.0.1', distDir }) {
         url: `http://${host}:${actual}`,
         port: actual,
         hasBuild: () => fs.existsSync(index),
+        /** The name the exported page gives itself (the publication it was built for), if it has one. */
+        title: () => (fs.existsSync(index) ? (fs.readFileSync(index, 'utf8').match(/<title>([^<]*)<\/title>/)?.[1] ?? null) : null),
         /** @returns {Promise<void>} */
         close: () =>
           new Promise((done) => {

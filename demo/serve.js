@@ -62,7 +62,7 @@ if (require.main === module) {
   startDemo({ log: true }).then(
     (demo) => {
       console.log('');
-      console.log(`  Lofta demo:   ${demo.app.url}/`);
+      console.log(`  ${`${demo.app.title() ?? 'App'} demo:`.padEnd(14)}${demo.app.url}/`);
       console.log(`  Site:         ${demo.site.url}/`);
       console.log(`  Varda:        ${demo.varda.url}   kestrel: ${demo.kestrel.url}   ruckus: ${demo.ruckus.url}`);
       if (!demo.app.hasBuild()) console.log(`\n  ${appServer.BUILD_HINT}`);

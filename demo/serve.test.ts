@@ -32,6 +32,8 @@ describe('the app server', () => {
         expect([page.status, page.text]).toEqual([200, '<!doctype html><title>Lofta</title>']);
       }
       expect((await get(`${app.url}/_expo/missing.js`)).status).toBe(404);
+      // The demo's banner names the publication the export was built for.
+      expect(app.title()).toBe('Lofta');
     } finally {
       await app.close();
     }
@@ -48,6 +50,7 @@ describe('the app server', () => {
       const reply = await get(`${app.url}/`);
       expect(reply.status).toBe(503);
       expect(reply.text).toBe(BUILD_HINT);
+      expect(app.title()).toBeNull();
     } finally {
       await app.close();
     }

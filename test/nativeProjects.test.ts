@@ -60,7 +60,7 @@ const lofta = (siteOrigin: string, withFirebase: boolean, apsEnvironment: Native
   withFirebase,
   apsEnvironment,
 });
-const expectations = {
+const expectations: Record<'demo' | 'production' | 'sample', NativeExpectations> = {
   demo: lofta('http://127.0.0.1:8090', false, 'development'),
   production: lofta('https://www.lofta.example', true, 'production'),
   sample: {
