@@ -93,7 +93,16 @@ async function browserParts() {
   const appUrl = given ? `${bench.demo.app.url}/?site=${encodeURIComponent(siteOrigin)}` : `${bench.demo.app.url}/`;
   try {
     const probed = await withTimeout(probe(bench, { appUrl, siteOrigin }), 60_000, 'first load of the app');
-    if (wants('start')) await step('start', () => firstScreen(bench, { apps: { app: appUrl, ...variants }, baselineUrls, siteOrigin, loads: 7, probed }), 300_000);
+    // A returning reader's app has the front page's address stored from the last start, and its
+    // page starts that page at once; `firstVisit` is the same build without it (the app's own
+    // script starts the page), as are the builds without the early front page.
+    const early = `${siteOrigin}/`;
+    const apps = {
+      app: { url: appUrl, early },
+      firstVisit: { url: appUrl },
+      ...Object.fromEntries(Object.entries(variants).map(([name, url]) => [name, { url, early: name === 'inline' ? early : undefined }])),
+    };
+    if (wants('start')) await step('start', () => firstScreen(bench, { apps, baselineUrls, siteOrigin, loads: 7, probed }), 360_000);
     // Both need the tab screen; without it they say so at once.
     const pending = probed.shown ? undefined : { pending: probed.why };
     if (wants('login')) await step('login', async () => pending ?? loginMessage(bench, { appUrl, siteOrigin }), 60_000);
@@ -181,7 +190,11 @@ function rows() {
       const note = start.note ?? 'target ≤ × 1.10 of the bare shell (≤ × 1.0 with the early start), ≤ × 2.0 of one iframe';
       table.push(against(what, ms, start.medians.app, start.medians, note));
       // What starting the front page early gains: the app without it, bare and with a hint in its page.
-      const late = { late: 'without the early front page', lateHinted: 'without it, a preconnect and prefetch hint in the page' };
+      const late = {
+        firstVisit: "with the front page started by the app's script only (no address stored yet)",
+        late: 'without the early front page',
+        lateHinted: 'without it, a preconnect and prefetch hint in the page',
+      };
       for (const [name, how] of Object.entries(late)) {
         if (start.medians[name] === undefined) continue;
         table.push(against(`First tab screen, ${how}`, ms, start.medians[name], start.medians, `the app with it: ${ratio(start.medians.app, start.medians[name])} of this`));

@@ -44,6 +44,72 @@ describe('the front screen', () => {
     await page.getByRole('button', { name: 'Logg inn' }).waitFor();
   });
 
+  // Frames put into the page, in order, and whether the app's scripts had run yet (Metro's module
+  // table is their first global).
+  const recordFramesAdded = (page: import('playwright-core').Page) =>
+    page.addInitScript(() => {
+      const added: { src: string; beforeApp: boolean }[] = [];
+      (window as unknown as { __framesAdded: typeof added }).__framesAdded = added;
+      new MutationObserver((mutations) => {
+        for (const mutation of mutations) {
+          for (const node of mutation.addedNodes) {
+            if (node instanceof HTMLIFrameElement) added.push({ src: node.src, beforeApp: !('__d' in window) });
+          }
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
+  const framesAdded = (page: import('playwright-core').Page) =>
+    page.evaluate(() => (window as unknown as { __framesAdded: { src: string; beforeApp: boolean }[] }).__framesAdded);
+  const frameFacts = (page: import('playwright-core').Page, front: string) =>
+    page.evaluate((url) => {
+      const loads = performance.getEntriesByType('resource').filter((entry) => (entry as PerformanceResourceTiming).initiatorType === 'iframe');
+      return { frontLoads: loads.filter((entry) => entry.name === url).length, frames: [...document.querySelectorAll('iframe')].map((frame) => frame.src) };
+    }, front);
+
+  it('starts a returning reader\'s front page from the page itself, before the app\'s scripts have run', async () => {
+    const { page } = await openApp(harness);
+    const front = `${harness.demo.site.url}/`;
+    await waitForFrontPage(page, harness.demo.site.url, '/');
+    expect(await page.evaluate(() => localStorage.getItem('web-early-front-page'))).toBe(front);
+
+    await recordFramesAdded(page);
+    await page.reload();
+    await waitForFrontPage(page, harness.demo.site.url, '/');
+    // The first frame is the front page, started while the app's scripts were still on their way;
+    // the app took it over (a move, not a second load).
+    expect((await framesAdded(page))[0]).toEqual({ src: front, beforeApp: true });
+    expect(await frameFacts(page, front)).toEqual({ frontLoads: 1, frames: [front] });
+    await frontFrame(page).getByRole('link', { name: /robotstøvsugere/ }).first().waitFor();
+    await page.getByRole('button', { name: 'Logg inn' }).waitFor();
+  });
+
+  it.each<[string, (site: string, varda: string) => string, boolean]>([
+    ['another page of the site', (site) => `${site}/siste`, true],
+    ['a page of another origin', (_site, varda) => `${varda}/`, true],
+    ['a script address', () => 'javascript:parent.document.title="taken"', false],
+    ['text that is no address', () => 'forsiden', false],
+  ])('drops a stored early address that is %s, and shows the front page', async (_what, stored, started) => {
+    const { page, context } = await openApp(harness);
+    const front = `${harness.demo.site.url}/`;
+    await waitForFrontPage(page, harness.demo.site.url, '/');
+    const value = stored(harness.demo.site.url, harness.demo.varda.url);
+    await context.addInitScript(
+      ({ origin, value }) => {
+        if (window.location.origin === origin) localStorage.setItem('web-early-front-page', value);
+      },
+      { origin: harness.demo.app.url, value },
+    );
+    await recordFramesAdded(page);
+    await page.reload();
+    await waitForFrontPage(page, harness.demo.site.url, '/');
+    const added = await framesAdded(page);
+    expect(added.filter((frame) => frame.beforeApp).map((frame) => frame.src)).toEqual(started ? [new URL(value).href] : []);
+    // Only the front page is left in the app, loaded once, and its address is kept for the next start.
+    expect(await frameFacts(page, front)).toEqual({ frontLoads: 1, frames: [front] });
+    expect(await page.title()).not.toBe('taken');
+    expect(await page.evaluate(() => localStorage.getItem('web-early-front-page'))).toBe(front);
+  });
+
   it('names each tab, on screen and to screen readers, with no stray glyphs', async () => {
     const { page } = await openApp(harness);
     await tab(page, 'Forsiden').waitFor();

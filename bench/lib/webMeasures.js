@@ -8,19 +8,23 @@ const { median, sleep, withTimeout } = require('./util');
 const SHOWN_TIMEOUT_MS = 20_000;
 // A returning user: onboarding done and the start-up prompts seen, so the tabs come first.
 const RETURNING_USER = { 'app-onboarding-completed': 'true', 'has-seen-login-screen': 'true', 'app-assessment-completed': 'true' };
+// Where the browser build keeps the front page's address for its page's early start.
+const EARLY_FRONT_PAGE_KEY = 'web-early-front-page';
 const LOGIN = { fullName: 'Kari Nordmann', email: 'kari@example.no', subscriptions: ['lofta-pluss'] };
 
 /** Opens `url` in a fresh context and waits for the first screen; answers the page's marks. */
-async function coldLoad(bench, { kind, url, siteOrigin, keep = false, waitFor = 'shown' }) {
+async function coldLoad(bench, { kind, url, siteOrigin, keep = false, waitFor = 'shown', early }) {
   const session = await bench.newPage();
   const { page, close } = session;
   try {
     if (kind === 'app') {
+      // `early`: the front page's address the app stored on the reader's last start.
+      const items = early ? { ...RETURNING_USER, [EARLY_FRONT_PAGE_KEY]: early } : RETURNING_USER;
       await page.addInitScript(
         ({ origin, items }) => {
           if (window === window.top && location.origin === origin) for (const [key, value] of Object.entries(items)) localStorage.setItem(key, value);
         },
-        { origin: new URL(url).origin, items: RETURNING_USER },
+        { origin: new URL(url).origin, items },
       );
     }
     await page.addInitScript(instrumentFirstScreen, { kind, siteOrigin, text: 'Baseline', giveUpMs: SHOWN_TIMEOUT_MS });
@@ -54,15 +58,16 @@ async function probe(bench, { appUrl, siteOrigin }) {
 
 /**
  * Median time to the first screen over `loads` cold loads of each, the app (`apps`: its builds by
- * name) and the baselines (`baselineUrls` by kind) taking turns. When the app never shows its tab
+ * name, each `{ url, early }`, `early` the front-page address stored for the returning reader) and
+ * the baselines (`baselineUrls` by kind) taking turns. When the app never shows its tab
  * screen (`probed` says so: it is not built yet, or broken), its first content is timed instead.
  */
 async function firstScreen(bench, { apps, baselineUrls, siteOrigin, loads = 7, probed }) {
   const appMark = probed.shown ? 'shown' : 'firstContent';
   const samples = Object.fromEntries([...Object.keys(apps), ...Object.keys(baselineUrls)].map((name) => [name, []]));
   for (let i = 0; i < loads; i++) {
-    for (const [name, url] of Object.entries(apps)) {
-      const a = await coldLoad(bench, { kind: 'app', url, siteOrigin, waitFor: appMark });
+    for (const [name, { url, early }] of Object.entries(apps)) {
+      const a = await coldLoad(bench, { kind: 'app', url, siteOrigin, waitFor: appMark, early });
       if (a.marks[appMark] !== undefined) samples[name].push(a.marks[appMark]);
     }
     for (const [kind, url] of Object.entries(baselineUrls)) {

@@ -1,6 +1,13 @@
-/** The attributes of every frame the browser build shows a page in. */
+import { config } from '../config';
+
+/**
+ * The attributes of every frame the browser build shows a page in. The exported page starts a
+ * returning reader's front page with the same ones (public/index.html), and the app takes that
+ * frame over only while they match.
+ */
 export const FRAME_ATTRIBUTES = {
-  title: 'Lofta',
+  // The publication's name, as the exported page's title has it.
+  title: config.name,
   allow: 'fullscreen; autoplay; encrypted-media',
   // The page may not navigate the app itself away.
   sandbox: 'allow-scripts allow-same-origin allow-forms allow-popups allow-modals',
