@@ -3,7 +3,9 @@
 // says which and why; the browser build has no crash-reporting client at all,
 // src/diagnostics/sentry.web.ts), and the browser build draws with a small layer of ours instead
 // of react-native-svg (src/platform/svg.web.tsx says why).
+const crypto = require('node:crypto');
 const path = require('node:path');
+const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { LEFT_OUT_OF_PHONE_BUILD, LEFT_OUT_STUB } = require('./src/diagnostics/phoneBuildStubs');
@@ -38,5 +40,24 @@ config.transformer.getTransformOptions = async (entryPoints, options, ...rest) =
   const inlineRequires = INLINE_REQUIRES ?? options.platform === 'web';
   return { ...defaults, transform: { ...defaults.transform, inlineRequires } };
 };
+
+/**
+ * What a build's settings put into its code: the app's public manifest (app.config.ts and the
+ * LOFTA_* settings it reads: the site's and the services' addresses among them) and the
+ * EXPO_PUBLIC_* variables. Babel writes both into the files it transforms, and Metro's cache key
+ * sees neither. That cache is one folder in the system's temp folder for every build on the
+ * machine, so without them in the key a build can take files transformed for another build's
+ * settings, even right after --clear when the other build exports at the same time: it then talks
+ * to that build's site and services.
+ */
+function buildSettingsKey() {
+  const { exp } = getConfig(__dirname, { isPublicConfig: true, skipSDKVersionRequirement: true });
+  const publicVariables = Object.keys(process.env)
+    .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+    .sort()
+    .map((name) => [name, process.env[name]]);
+  return crypto.createHash('sha256').update(JSON.stringify([exp, publicVariables])).digest('hex');
+}
+config.cacheVersion = `${config.cacheVersion ?? ''}+settings-${buildSettingsKey()}`;
 
 module.exports = config;

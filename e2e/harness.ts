@@ -46,7 +46,9 @@ export type Harness = {
 /** `distDir`: another web export on the run's ports (the run's own is Lofta's). */
 export async function startHarness({ distDir = process.env.LOFTA_E2E_DIST }: { distDir?: string } = {}): Promise<Harness> {
   const ports = runPorts();
-  const start = () => startDemo({ ports, distDir });
+  // Requests from any page but this run's app (another run's build on this machine) are refused
+  // and kept out of the stand-ins' records.
+  const start = () => startDemo({ ports, distDir, appOnly: true });
   const harness = { demo: await start() } as Harness;
   const browser = await launchChromium();
   const contexts: BrowserContext[] = [];

@@ -1,7 +1,10 @@
 // What the web build ships: only the icon font the app draws with, the check boxes' in
-// onboarding. Importing the icon package's index would pull in every family it has.
+// onboarding (importing the icon package's index would pull in every family it has), and the
+// addresses of this run's site and services, none other.
 import fs from 'node:fs';
 import path from 'node:path';
+
+import { runPorts } from './harness';
 
 function filesUnder(dir: string): string[] {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -15,4 +18,16 @@ it('ships the check boxes\' icon font and no other', () => {
     .filter((file) => file.endsWith('.ttf'))
     .map((file) => path.basename(file).replace(/\.[0-9a-f]+\.ttf$/, ''));
   expect(fonts).toEqual(['MaterialIcons']);
+});
+
+// A build made while another copy of the app exported with other settings could carry that
+// build's addresses; its pages would then talk to the other run's stand-ins.
+it("talks to this run's site and services only", () => {
+  const { site, varda, kestrel, ruckus } = runPorts();
+  const addresses = new Set(
+    filesUnder(process.env.LOFTA_E2E_DIST!)
+      .filter((file) => file.endsWith('.js'))
+      .flatMap((file) => fs.readFileSync(file, 'utf8').match(/http:\/\/(?:127\.0\.0\.1|localhost):\d+/g) ?? []),
+  );
+  expect([...addresses].sort()).toEqual([site, varda, kestrel, ruckus].map((port) => `http://127.0.0.1:${port}`).sort());
 });

@@ -1,7 +1,8 @@
 /**
  * What metro.config.js changes for each platform's build, read from the real config in a Node
  * child process (it loads the bundler's own modules): the crash-reporting SDK's parts left out
- * of the phone build, the browser build's drawing layer, and where Metro's inlineRequires is on.
+ * of the phone build, the browser build's drawing layer, where Metro's inlineRequires is on, and
+ * the build's settings in Metro's cache key.
  */
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
@@ -64,4 +65,28 @@ it.each([
     { LOFTA_INLINE_REQUIRES: setting },
   );
   expect(inline).toEqual(expected);
+});
+
+describe("Metro's cache key", () => {
+  // Babel writes the manifest and the EXPO_PUBLIC_* variables into the code it transforms; a key
+  // blind to them hands one build's files (its service addresses) to a build with other settings.
+  const DEMO = { LOFTA_BUILD_PROFILE: 'demo', LOFTA_PUBLICATION: 'lofta', LOFTA_VARDA_BASE_URL: 'http://127.0.0.1:41001' };
+  const cacheVersion = (env: Record<string, string>) => withConfig('return config.cacheVersion;', env);
+  let same: unknown;
+  beforeAll(() => {
+    same = cacheVersion(DEMO);
+  });
+
+  it('is the same for the same settings', () => {
+    expect(cacheVersion(DEMO)).toBe(same);
+  });
+
+  it.each([
+    ['another Varda address', { LOFTA_VARDA_BASE_URL: 'http://127.0.0.1:41003' }],
+    ['another site', { LOFTA_SITE_ORIGIN: 'http://127.0.0.1:41005' }],
+    ['another publication', { LOFTA_PUBLICATION: 'sample' }],
+    ['an EXPO_PUBLIC_ variable', { EXPO_PUBLIC_LOFTA_BENCH: '1' }],
+  ])('differs with %s', (_what, change) => {
+    expect(cacheVersion({ ...DEMO, ...change })).not.toBe(same);
+  });
 });

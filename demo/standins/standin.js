@@ -24,11 +24,13 @@ const MODES = ['ok', 'error', 'drop'];
 
 /**
  * Starts one stand-in. `handle(request)` gives the answer for a request in the 'ok' mode (or a
- * promise of it).
+ * promise of it). With `appOnly`, a request that does not come from one of the app's origins is
+ * refused (403) and left out of the record: on a shared machine another copy of the app may be
+ * built against the same address, and the browser still sends it the requests it cannot read.
  * @param {{ name: string, handle: (request: RecordedRequest) => Answer | Promise<Answer>, port?: number, host?: string,
- *   latencyMs?: number, log?: boolean, allowedOrigins?: string[] }} options
+ *   latencyMs?: number, log?: boolean, allowedOrigins?: string[], appOnly?: boolean }} options
  */
-function startStandin({ name, handle, port = 0, host = '127.0.0.1', latencyMs = 0, log = false, allowedOrigins }) {
+function startStandin({ name, handle, port = 0, host = '127.0.0.1', latencyMs = 0, log = false, allowedOrigins, appOnly = false }) {
   const origins = allowedOrigins ?? appOriginsFromEnv();
   /** @type {RecordedRequest[]} */
   const requests = [];
@@ -55,6 +57,13 @@ function startStandin({ name, handle, port = 0, host = '127.0.0.1', latencyMs = 
         res.setHeader('Access-Control-Max-Age', '600');
       }
       res.writeHead(204).end();
+      return;
+    }
+    if (appOnly && !(origin && origins.includes(origin))) {
+      // Said always: a test that waits for a request should learn why it never came.
+      process.stderr.write(`[${name}] refused ${req.method} ${req.url} from ${origin ?? 'no origin'}: not the app's\n`);
+      req.resume();
+      res.writeHead(403).end();
       return;
     }
 

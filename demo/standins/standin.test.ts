@@ -1,12 +1,12 @@
 /** @jest-environment node */
-// What every stand-in does besides its own service: recording, latency, and the CORS answers
-// the app's browser build needs.
+// What every stand-in does besides its own service: recording, latency, the CORS answers the
+// app's browser build needs, and hearing the app alone when asked to.
 import { request } from '../testing/request';
 import { startStandin } from './standin';
 
 const APP = 'http://127.0.0.1:8080';
 
-async function echo(options: { latencyMs?: number } = {}) {
+async function echo(options: { latencyMs?: number; appOnly?: boolean } = {}) {
   return startStandin({ name: 'echo', handle: (r: { json: unknown }) => ({ status: 200, json: { got: r.json } }), allowedOrigins: [APP], ...options });
 }
 
@@ -51,6 +51,36 @@ describe('cross-origin access', () => {
       const post = await request(standin.url, { headers: { Origin: origin }, body: '{}' });
       expect(post.headers['access-control-allow-origin']).toBe(allowed);
       expect(standin.requests.map((r: { method: string }) => r.method)).toEqual(['POST']);
+    } finally {
+      await standin.close();
+    }
+  });
+});
+
+describe('hearing only the app', () => {
+  it.each([
+    ['the app', false, 200, ['POST'], { Origin: APP }],
+    ['another origin (another copy of the app)', true, 403, [], { Origin: 'http://127.0.0.1:8082' }],
+    ['no origin', true, 403, [], {} as Record<string, string>],
+  ])('a request from %s: refused %p, answered %p, recorded %p', async (_from, refused, status, recorded, headers) => {
+    const said = jest.spyOn(process.stderr, 'write').mockImplementation(() => true);
+    const standin = await echo({ appOnly: true });
+    try {
+      expect((await request(`${standin.url}/api/v1/auth`, { headers, body: '{}' })).status).toBe(status);
+      expect(standin.requests.map((r: { method: string }) => r.method)).toEqual(recorded);
+      expect(said.mock.calls.map(([line]) => String(line))).toEqual(refused ? [expect.stringMatching(/^\[echo\] refused POST \/api\/v1\/auth from .+: not the app's\n$/)] : []);
+    } finally {
+      said.mockRestore();
+      await standin.close();
+    }
+  });
+
+  it('is off unless asked for: a request from anywhere is recorded', async () => {
+    const standin = await echo();
+    try {
+      await request(standin.url, { headers: { Origin: 'http://127.0.0.1:8082' }, body: '{}' });
+      await request(standin.url, { body: '{}' });
+      expect(standin.requests).toHaveLength(2);
     } finally {
       await standin.close();
     }
