@@ -5,7 +5,7 @@ import { FRAME_ATTRIBUTES, FRAME_STYLE } from './frameAttributes';
 export type { EarlyFrame };
 
 /** Where the app keeps the front page's address for the exported page's early start. */
-export const EARLY_FRONT_PAGE_KEY = 'web-early-front-page';
+const EARLY_FRONT_PAGE_KEY = 'web-early-front-page';
 
 /** A frame started before the app ran, by the exported page (public/index.html) or by this module. */
 type Started = { frame: HTMLIFrameElement; url: string; messages: MessageEvent[]; loaded: boolean; keep: (event: MessageEvent) => void };
