@@ -295,7 +295,7 @@ function markdown(table, when) {
     '',
     'How each figure is taken:',
     '- Size: the JavaScript of `expo export --platform web` and of `--platform android` (Hermes bytecode), raw and gzip -9. On the web, "loaded at start" is the scripts the exported page names (the chunks behind `import()` come later); Android loads its one file whole.',
-    '- First screen: from navigation start until the header and the loaded front-page frame are on screen (checked on every animation frame in the page), for a returning user (onboarding done), each load in a fresh browser context; the text baseline until its text is on screen, the iframe baseline until its loaded frame is, the bare shell like the app.',
+    '- First screen: from navigation start until the header and the loaded front-page frame are on screen (checked on every animation frame in the page), for a returning user (onboarding done, and the front page\'s address stored on the last start, except in the first-visit row and the builds without the early front page), each load in a fresh browser context; the text baseline until its text is on screen, the iframe baseline until its loaded frame is, the bare shell like the app.',
     '- Login message: a "login" page message posted from the front page through the page bridge; remounted web views are iframes of before that have left the page; tab stacks redrawn come from the render counters of a build with `EXPO_PUBLIC_LOFTA_BENCH=1`.',
     '- Followed links: article links followed in the newest web view of the home tab; web views are the iframes in the page, the heap is `Runtime.getHeapUsage` after a collection.',
     '- Page messages: the real dispatcher under jest, median of 9 after two warm-up runs, from a page of the site unless said otherwise.',
