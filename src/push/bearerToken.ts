@@ -51,13 +51,16 @@ export function createJWTTokenSource(fetchToken: (brand: string, token: string) 
     return fetch;
   }
 
-  /** The cached bearer token while it is the one for `token` and has not expired. */
-  const validFor = (token: string): string | undefined =>
-    cache?.token && cachedFor === token && !hasExpired(cache.expires, Date.now()) ? cache.token : undefined;
+  /**
+   * The cached bearer token while it is the one for `token` and has not expired, unless
+   * `options` ask past the cache: what `getJWTToken` answers without a wait.
+   */
+  const validFor = (token: string, options: JWTOptions = {}): string | undefined =>
+    !options.skipCache && !options.refresh && cache?.token && cachedFor === token && !hasExpired(cache.expires, Date.now()) ? cache.token : undefined;
 
   async function getJWTToken(brand: string, token: string | null | undefined, options: JWTOptions = {}): Promise<string> {
     if (!token) throw new Error('getJWTToken: push token is null');
-    const cached = options.skipCache || options.refresh ? undefined : validFor(token);
+    const cached = validFor(token, options);
     if (cached) return cached;
     const fetched = await fetchShared(brand, token);
     if (!options.skipCache) {

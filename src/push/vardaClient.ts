@@ -67,7 +67,7 @@ async function request(
   if (overtaken()) throw new SupersededError(action);
   // The cached bearer token without a wait: a pass's requests then leave one by one as each
   // topic's turn comes, instead of all together once every topic has been through each step.
-  let bearer = (!options.skipCache && !options.refresh && bearerTokens.validFor(token)) || (await getJWTToken(brand(), token, options));
+  let bearer = bearerTokens.validFor(token, options) ?? (await getJWTToken(brand(), token, options));
   let renewed = false;
   const text = JSON.stringify(body);
   const send = () => http.post(url(`/api/v1/subscriptions/${action}`), bearerHeaders(bearer), text);
