@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator } from './stackNavigator';
 import { useEffect, useReducer, useState } from 'react';
 
 import { sentryException } from '../diagnostics';

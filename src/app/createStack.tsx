@@ -1,4 +1,4 @@
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { createStackNavigator, type StackNavigationOptions } from './stackNavigator';
 import type { ComponentType, ReactElement } from 'react';
 
 import { countRender } from '../diagnostics';

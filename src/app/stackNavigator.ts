@@ -1,0 +1,1 @@
+export { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';

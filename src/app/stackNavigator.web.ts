@@ -1,0 +1,1 @@
+export { createNativeStackNavigator as createStackNavigator, type NativeStackNavigationOptions as StackNavigationOptions } from '@react-navigation/native-stack';
