@@ -101,6 +101,22 @@ describe('loadResources', () => {
     expect(await AsyncStorage.getItem('app-launch-count')).toBe('1');
   });
 
+  it("waits for the first screen's glyphs, and ends all the same when they could not be loaded", async () => {
+    let glyphsIn!: () => void;
+    const glyphs = new Promise<void>((resolve) => (glyphsIn = resolve));
+    let ended = false;
+    const loading = loadResources([], [], async () => '3', () => glyphs).finally(() => (ended = true));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(ended).toBe(false);
+    glyphsIn();
+    await expect(loading).resolves.toEqual({ launchCount: '3' });
+
+    const failing = async () => {
+      throw new Error('chunk not fetched');
+    };
+    await expect(loadResources([], [], async () => '4', failing)).resolves.toEqual({ launchCount: '4' });
+  });
+
   it('ends with no count when the count could not be stored', async () => {
     track(jest.spyOn(storage, 'setItem')).mockRejectedValueOnce(new Error('storage is full'));
     await expect(loadResources([], [])).resolves.toEqual({ launchCount: null });

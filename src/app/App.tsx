@@ -5,6 +5,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType }
 import { StyleSheet } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
+import { loadIcons } from '../artwork';
 import { sentryException } from '../diagnostics';
 import { useBackgroundLinking, useInitialLinking, type RootStackParamList } from '../navigation';
 import type { AppNavigatorProps } from './createAppNavigator';
@@ -14,7 +15,7 @@ import { config } from '../config';
 import { LoadingScreen } from './LoadingScreen';
 import { loadResources, type FontMap, type ImageSource } from './loadResources';
 import { NAVIGATOR_UNDER_LOADING_SCREEN } from './navigatorUnderLoading';
-import { launchCount, userAgentRead } from './startupReads';
+import { launchCount, tabIcons, userAgentRead } from './startupReads';
 import { LoginContext, loginStore, nextLoginState, sameLoginFields, type LoginFields } from '../login';
 import { LoadingResultContext, type LoadingResult } from '../screens';
 import { Reachable } from '../ui';
@@ -95,6 +96,12 @@ export function App({ skipLoadingScreen = false, AppNavigator, fonts = noFonts, 
   }, []);
 
   useEffect(() => {
+    // Every other glyph once the first screen is up, so that later screens draw theirs at once.
+    // One that fails here loads when its icon is drawn.
+    if (!loading) loadIcons().catch(() => {});
+  }, [loading]);
+
+  useEffect(() => {
     // Without the loading screen nothing else lets the splash go.
     if (skipLoadingScreen) SplashScreen.hideAsync().catch(sentryException);
   }, [skipLoadingScreen]);
@@ -110,7 +117,7 @@ export function App({ skipLoadingScreen = false, AppNavigator, fonts = noFonts, 
     navigator
   );
   const loadingScreen = loading ? (
-    <LoadingScreen startAsync={() => loadResources(fonts, images, launchCount.take)} onFinish={setLoaded} covers={navigatorUnderLoading} />
+    <LoadingScreen startAsync={() => loadResources(fonts, images, launchCount.take, tabIcons.take)} onFinish={setLoaded} covers={navigatorUnderLoading} />
   ) : null;
   if (loading && !navigatorUnderLoading) return loadingScreen;
 

@@ -32,13 +32,19 @@ async function loadFont(font: FontMap): Promise<void> {
 }
 
 /**
- * The loading task: images, fonts and the launch count (`launchCounted`: one begun at start-up),
- * all at once. It ends when every step has ended, with the count stored for the screens (null
- * when counting failed); a failed step is reported, and the app starts all the same.
+ * The loading task: images, fonts, the launch count (`launchCounted`: one begun at start-up)
+ * and the glyphs the first screen draws (`glyphsLoaded`), all at once. It ends when every step
+ * has ended, with the count stored for the screens (null when counting failed); a failed step
+ * is reported, and the app starts all the same.
  */
-export async function loadResources(fonts: FontMap[], images: ImageSource[], launchCounted: () => Promise<string> = countLaunch): Promise<LoadingResult> {
+export async function loadResources(
+  fonts: FontMap[],
+  images: ImageSource[],
+  launchCounted: () => Promise<string> = countLaunch,
+  glyphsLoaded: () => Promise<void> = async () => {},
+): Promise<LoadingResult> {
   const counting = launchCounted();
-  const steps = await Promise.allSettled([counting, ...images.map(loadImage), ...fonts.map(loadFont)]);
+  const steps = await Promise.allSettled([counting, glyphsLoaded(), ...images.map(loadImage), ...fonts.map(loadFont)]);
   for (const step of steps) if (step.status === 'rejected') sentryException(step.reason);
   return { launchCount: await counting.catch(() => null) };
 }

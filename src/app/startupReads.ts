@@ -1,3 +1,5 @@
+import { loadIcons } from '../artwork';
+import { config } from '../config';
 import { isOnboardingCompleted } from '../navigation';
 import { getUserAgent } from '../webview';
 import { countLaunch } from './loadResources';
@@ -22,14 +24,16 @@ function begunEarly<T>(read: () => Promise<T>) {
   };
 }
 
-/** What the first screen waits for: the onboarding flag, the web views' agent, the launch count. */
+/** What the first screen waits for: the onboarding flag, the web views' agent, the launch count, the tab bar's glyphs. */
 export const onboardingFlagRead = begunEarly(isOnboardingCompleted);
 export const userAgentRead = begunEarly(getUserAgent);
 export const launchCount = begunEarly(countLaunch);
+export const tabIcons = begunEarly(() => loadIcons(config.navigation.map((tab) => tab.icon)));
 
-/** Starts the three side by side, before the first drawing, instead of one after another as the screens come up. */
+/** Starts them side by side, before the first drawing, instead of one after another as the screens come up. */
 export function beginStartupReads(): void {
   onboardingFlagRead.begin();
   userAgentRead.begin();
   launchCount.begin();
+  tabIcons.begin();
 }

@@ -1,6 +1,7 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
-import { iconNames } from './iconSet';
+import { iconNames, loadIcons } from './iconSet';
+import { lucideEntry, type GlyphModule } from './lucideEntry';
 import { NorvikIcon } from './NorvikIcon';
 import { drawnShapes, paintOf, type HostNode } from './svgTree';
 
@@ -17,6 +18,9 @@ const BUILD_NAMES = [
 
 const tree = () => screen.toJSON() as HostNode | null;
 const canvas = () => tree() as HostNode;
+
+// The drawings themselves, with every glyph in; how a glyph comes in is tested below.
+beforeAll(() => loadIcons());
 
 describe('the icon set', () => {
   it('holds exactly the names of this build', () => {
@@ -110,5 +114,71 @@ describe('canvas attributes', () => {
     const red = discOf('CloseRed');
     expect(gray).not.toEqual(red);
     expect([gray, red]).not.toContainEqual(expect.objectContaining(paintOf('#00FF00')));
+  });
+});
+
+describe('a glyph that loads', () => {
+  const house = () => jest.requireActual<GlyphModule>('lucide-react-native/icons/house');
+  /** An entry whose glyph module comes when the test says, as a chunk over the network does. */
+  function controlledEntry() {
+    const requests: { resolve: (module: GlyphModule) => void; reject: (error: Error) => void }[] = [];
+    const Entry = lucideEntry(() => new Promise<GlyphModule>((resolve, reject) => requests.push({ resolve, reject })));
+    return { Entry, requests };
+  }
+
+  it('draws its empty canvas at the given size until the glyph is in, then the glyph, with one request', async () => {
+    const { Entry, requests } = controlledEntry();
+    render(<Entry width={30} height={20} stroke="#123456" />);
+    expect(canvas().props).toMatchObject({ width: 30, height: 20 });
+    expect(drawnShapes(tree())).toHaveLength(0);
+
+    screen.rerender(<Entry width={30} height={20} stroke="#123456" />);
+    await act(async () => requests[0].resolve(house()));
+    expect(requests).toHaveLength(1);
+    expect(canvas().props).toMatchObject({ width: 30, height: 20 });
+    expect(drawnShapes(tree()).length).toBeGreaterThan(0);
+  });
+
+  it('is drawn at once when loaded ahead, and loads once however often it is asked', async () => {
+    const { Entry, requests } = controlledEntry();
+    const first = Entry.load();
+    const second = Entry.load();
+    requests[0].resolve(house());
+    await Promise.all([first, second]);
+    expect(requests).toHaveLength(1);
+    render(<Entry width={24} height={24} />);
+    expect(drawnShapes(tree()).length).toBeGreaterThan(0);
+  });
+
+  it('stays an empty canvas when its module cannot be loaded, and asks again when drawn anew', async () => {
+    const { Entry, requests } = controlledEntry();
+    render(<Entry width={24} height={24} />);
+    await act(async () => requests[0].reject(new Error('chunk not fetched')));
+    expect(drawnShapes(tree())).toHaveLength(0);
+    const again = Entry.load();
+    requests[1].reject(new Error('still not fetched'));
+    await expect(again).rejects.toThrow('still not fetched');
+
+    screen.unmount();
+    render(<Entry width={24} height={24} />);
+    expect(requests).toHaveLength(3);
+    await act(async () => requests[2].resolve(house()));
+    expect(drawnShapes(tree()).length).toBeGreaterThan(0);
+  });
+
+  it('forgets a drawing that went away before its glyph came', async () => {
+    const { Entry, requests } = controlledEntry();
+    render(<Entry width={24} height={24} />);
+    screen.unmount();
+    const errors = jest.spyOn(console, 'error');
+    await act(async () => requests[0].resolve(house()));
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+  });
+});
+
+describe('loadIcons', () => {
+  it('passes over names outside the set and our own drawings', async () => {
+    await expect(loadIcons(['Settings', undefined, 'no such icon', 'constructor', 'Search'])).resolves.toBeUndefined();
   });
 });

@@ -1,16 +1,53 @@
 import type { LucideIcon } from 'lucide-react-native';
+import { useEffect, useState } from 'react';
+import Svg from 'react-native-svg';
 
 import { definedOnly } from './definedOnly';
 import type { IconEntry, IconProps } from './types';
 
+/** A lucide glyph's own module. */
+export type GlyphModule = { default: LucideIcon };
+
+/** An icon-set entry whose glyph loads on its first drawing, or earlier with `load`. */
+export type LucideEntry = IconEntry & { load(): Promise<void> };
+
+/** Whether the entry draws a glyph that loads. */
+export const loadsGlyph = (entry: IconEntry): entry is LucideEntry => typeof (entry as Partial<LucideEntry>).load === 'function';
+
 /**
- * An icon-set entry drawn by a lucide glyph. Lucide already hands stroke, fill, stroke width and
- * line caps to every shape and lets further canvas attributes (a viewBox too) win over its own.
+ * An icon-set entry drawn by the lucide glyph that `importGlyph` loads. Until the glyph is in,
+ * the entry draws its canvas empty, at the given size, so nothing around it moves when the
+ * glyph comes. Lucide already hands stroke, fill, stroke width and line caps to every shape and
+ * lets further canvas attributes (a viewBox too) win over its own.
  */
-export function lucideEntry(Glyph: LucideIcon): IconEntry {
+export function lucideEntry(importGlyph: () => Promise<GlyphModule>): LucideEntry {
+  let Glyph: LucideIcon | undefined;
+  let loading: Promise<void> | undefined;
+  const load = () =>
+    (loading ??= importGlyph().then(
+      (module) => {
+        Glyph = module.default;
+      },
+      (error: unknown) => {
+        // Not kept: the next drawing or `load` tries again.
+        loading = undefined;
+        throw error;
+      },
+    ));
+
   function LucideGlyph(props: IconProps) {
-    return <Glyph {...definedOnly(props)} />;
+    const [, setLoaded] = useState(Glyph !== undefined);
+    useEffect(() => {
+      if (Glyph) return;
+      let drawn = true;
+      // A glyph that could not be loaded leaves the canvas empty until the icon is drawn anew.
+      load().then(() => drawn && setLoaded(true), () => {});
+      return () => {
+        drawn = false;
+      };
+    }, []);
+    const attributes = definedOnly(props);
+    return Glyph ? <Glyph {...attributes} /> : <Svg {...attributes} />;
   }
-  LucideGlyph.displayName = `Lucide(${Glyph.displayName ?? 'Glyph'})`;
-  return LucideGlyph;
+  return Object.assign(LucideGlyph, { load });
 }

@@ -1,8 +1,11 @@
 /**
  * The shape of the build manifest and its check. Plain TypeScript without platform imports:
  * app.config.ts runs it when the manifest is built, so a build that lacks a required key, or
- * holds a key of the wrong shape, is refused with a message naming the key.
+ * holds a key of the wrong shape, is refused with a message naming the key. The app itself
+ * reads only the types: the check is not part of its bundle.
  */
+// With its ending: app.config.ts loads this file through a loader that follows only exact paths.
+import { PORTAL_NAME } from './portal.ts';
 
 export type TabEntry = {
   name: string;
@@ -75,8 +78,6 @@ export type Manifest = {
   [key: string]: unknown;
 };
 
-/** The maker's portal build, the one that invites the user to log in at the first start. */
-export const PORTAL_NAME = 'Brim';
 
 export class ManifestError extends Error {
   constructor(key: string, problem: string) {

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NextButton } from './NextButton';
+import { PAGER_DOT_COLORS } from './pagerDotColors';
 
 export type PagerBarProps = {
   pageCount: number;
@@ -35,9 +36,6 @@ export function PagerBar({ pageCount, page, onNext, backgroundColor }: PagerBarP
 }
 
 const BAR_HEIGHT = 60;
-
-/** The dots' colours over the pages' light grounds: the other pages' dots too stand out at 3:1 or more. */
-export const PAGER_DOT_COLORS = { other: 'rgba(0, 0, 0, 0.5)', current: 'rgba(0, 0, 0, 0.8)' };
 
 const styles = StyleSheet.create({
   bar: { minHeight: BAR_HEIGHT, justifyContent: 'center' },

@@ -6,9 +6,9 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
-import { testManifest, testPublications } from '../../test/manifest';
+import { testManifest, testPublications, validateManifest } from '../../test/manifest';
 import { logoRegistry } from '../artwork';
-import { validateManifest, type Manifest, type Publication } from '../config';
+import type { Manifest, Publication } from '../config';
 import { defaultTheme, themes } from '../theme';
 import { gather, onboardingTextsOf, publications } from '.';
 
