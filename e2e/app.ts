@@ -39,11 +39,14 @@ export type OpenOptions = {
   onboarded?: boolean;
   /** The window size; the app reads it when it starts. */
   viewport?: Viewport;
+  /** A script for every document of the app's origin, run before the app's own (the origin is its argument). */
+  initScript?: (appOrigin: string) => void;
 };
 
 /** A fresh browser profile (empty storage) with the app opened in it. */
-export async function openApp(harness: Harness, { onboarded = true, viewport }: OpenOptions = {}): Promise<{ page: Page; context: BrowserContext }> {
+export async function openApp(harness: Harness, { onboarded = true, viewport, initScript }: OpenOptions = {}): Promise<{ page: Page; context: BrowserContext }> {
   const { page, context } = await harness.newPage(viewport);
+  if (initScript) await context.addInitScript(initScript, harness.demo.app.url);
   if (onboarded) {
     // The flags onboarding leaves behind, in the app's own storage only (not the site's frames).
     const appOrigin = harness.demo.app.url;

@@ -13,6 +13,33 @@ async function openMenu(page: import('playwright-core').Page) {
   await page.getByRole('button', { name: 'Innstillinger' }).waitFor();
 }
 
+describe('the icons', () => {
+  it('are drawn whole from their first frame on: the tab bar at start, the menu when it opens', async () => {
+    // On every frame of the app's page, the icons drawn without their line work (a glyph not yet in).
+    const watchIcons = (appOrigin: string) => {
+      if (window.location.origin !== appOrigin) return;
+      const seen: string[] = [];
+      (window as unknown as { emptyIcons: string[] }).emptyIcons = seen;
+      const look = () => {
+        for (const svg of document.querySelectorAll('svg')) {
+          if (!svg.querySelector('path, circle, rect, line, polyline, polygon, ellipse')) {
+            seen.push(svg.closest('[aria-label]')?.getAttribute('aria-label') ?? svg.outerHTML.slice(0, 60));
+          }
+        }
+        requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    };
+    const { page } = await openApp(harness, { initScript: watchIcons });
+    await tab(page, 'Forsiden').waitFor();
+    await openMenu(page);
+    await page.getByRole('button', { name: 'Kalkulatorer' }).waitFor();
+    const drawn = await page.evaluate(() => document.querySelectorAll('svg path').length);
+    expect(drawn).toBeGreaterThan(10);
+    expect(await page.evaluate(() => (window as unknown as { emptyIcons: string[] }).emptyIcons)).toEqual([]);
+  });
+});
+
 describe('the menu', () => {
   it('searches the site for the text as typed, "&" and spaces included', async () => {
     const { page } = await openApp(harness);
