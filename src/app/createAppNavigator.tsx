@@ -1,10 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from './stackNavigator';
 import { useEffect, useReducer, useState } from 'react';
 
 import { sentryException } from '../diagnostics';
 import { initSubscriptionLogic } from '../push';
 import { createStack } from './createStack';
+import { createStackNavigator } from './stackNavigator';
 import { createTabNavigator } from './createTabNavigator';
 import { memoize, ROUTES, watchOnboardingFlag, type RootNavigation, type RootStackParamList } from '../navigation';
 import { onboardingFlagRead } from './startupReads';

@@ -1,10 +1,10 @@
-import { createStackNavigator, type StackNavigationOptions } from './stackNavigator';
 import type { ComponentType, ReactElement } from 'react';
 
 import { countRender } from '../diagnostics';
 import { memoize, routeKeyOf, type StackParamList } from '../navigation';
 import type { StackScreens } from './screenMap';
 import { ScreenInSight } from './ScreenInSight';
+import { createStackNavigator, type StackNavigationOptions } from './stackNavigator';
 
 const screenLayout = ({ children }: { children: ReactElement }) => <ScreenInSight>{children}</ScreenInSight>;
 
