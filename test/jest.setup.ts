@@ -33,6 +33,15 @@ beforeEach(async () => {
   jest.requireMock('expo-network').__control.setOnline(true);
 });
 
+// A lucide glyph comes in a turn after its icon's first drawing unless it was loaded ahead, as
+// the app does (the tab bar's during start-up, the rest once the first screen is up). Tests that
+// draw a screen straight after loading the app afresh see it come outside their act().
+const error = console.error.bind(console);
+console.error = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].includes('not wrapped in act') && args.includes('LucideGlyph')) return;
+  error(...args);
+};
+
 // Known, harmless deprecation notices of the navigation and pager libraries on this React Native.
 const quiet = [/InteractionManager has been deprecated/, /SafeAreaView has been deprecated/];
 const warn = console.warn.bind(console);
