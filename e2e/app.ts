@@ -39,14 +39,16 @@ export type OpenOptions = {
   onboarded?: boolean;
   /** The window size; the app reads it when it starts. */
   viewport?: Viewport;
-  /** A script for every document of the app's origin, run before the app's own (the origin is its argument). */
-  initScript?: (appOrigin: string) => void;
+  /** Set-up of the browser profile before the app is opened (scripts, routes), given the app's origin. */
+  prepare?: (context: BrowserContext, appOrigin: string) => Promise<unknown>;
+  /** What opening waits for: the page's load event (every script it started), or only its first bytes. */
+  waitUntil?: 'load' | 'commit';
 };
 
 /** A fresh browser profile (empty storage) with the app opened in it. */
-export async function openApp(harness: Harness, { onboarded = true, viewport, initScript }: OpenOptions = {}): Promise<{ page: Page; context: BrowserContext }> {
+export async function openApp(harness: Harness, { onboarded = true, viewport, prepare, waitUntil = 'load' }: OpenOptions = {}): Promise<{ page: Page; context: BrowserContext }> {
   const { page, context } = await harness.newPage(viewport);
-  if (initScript) await context.addInitScript(initScript, harness.demo.app.url);
+  await prepare?.(context, harness.demo.app.url);
   if (onboarded) {
     // The flags onboarding leaves behind, in the app's own storage only (not the site's frames).
     const appOrigin = harness.demo.app.url;
@@ -57,7 +59,7 @@ export async function openApp(harness: Harness, { onboarded = true, viewport, in
       }
     }, appOrigin);
   }
-  await page.goto(`${harness.demo.app.url}/`);
+  await page.goto(`${harness.demo.app.url}/`, { waitUntil });
   return { page, context };
 }
 

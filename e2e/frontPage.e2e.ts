@@ -135,6 +135,19 @@ describe('the front screen', () => {
     }
   });
 
+  it('comes up with an empty icon when a tab glyph\'s file never arrives, and draws the rest', async () => {
+    // The "Siste" tab's clock glyph is held forever, as a stalled request would be (so the page's
+    // load event, which waits for it, never comes either).
+    const stall = (context: import('playwright-core').BrowserContext) => context.route(/\/_expo\/static\/js\/web\/clock-[^/]*\.js$/, () => {});
+    const { page } = await openApp(harness, { prepare: stall, waitUntil: 'commit' });
+    await tab(page, 'Siste').waitFor({ timeout: 8_000 });
+    const shapesOf = (name: TabName) => tab(page, name).locator('svg').first().evaluate((svg) => svg.querySelectorAll('path, circle, rect, line, polyline').length);
+    expect(await shapesOf('Siste')).toBe(0);
+    expect(await shapesOf('Forsiden')).toBeGreaterThan(0);
+    expect(await shapesOf('Meny')).toBeGreaterThan(0);
+    await waitForFrontPage(page, harness.demo.site.url, '/');
+  });
+
   it('the logo is drawn at its configured width in the header', async () => {
     const { page } = await openApp(harness);
     const logo = page.getByRole('button', { name: 'Til forsiden' }).locator('svg').first();

@@ -30,7 +30,7 @@ describe('the icons', () => {
       };
       requestAnimationFrame(look);
     };
-    const { page } = await openApp(harness, { initScript: watchIcons });
+    const { page } = await openApp(harness, { prepare: (context, appOrigin) => context.addInitScript(watchIcons, appOrigin) });
     await tab(page, 'Forsiden').waitFor();
     await openMenu(page);
     await page.getByRole('button', { name: 'Kalkulatorer' }).waitFor();

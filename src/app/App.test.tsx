@@ -20,7 +20,7 @@ import { Theme } from '../theme';
 import { UAContext , resetUserAgentForTests } from '../webview';
 import { App } from './App';
 import { config } from '../config';
-import { countLaunch, loadResources } from './loadResources';
+import { countLaunch, GLYPH_WAIT_MS, loadResources } from './loadResources';
 import { LoginContext, type LoginState } from '../login';
 import type { Manifest } from '../config';
 
@@ -115,6 +115,20 @@ describe('loadResources', () => {
       throw new Error('chunk not fetched');
     };
     await expect(loadResources([], [], async () => '4', failing)).resolves.toEqual({ launchCount: '4' });
+  });
+
+  it('waits no longer than its bound for glyphs that do not come', async () => {
+    jest.useFakeTimers();
+    try {
+      let ended = false;
+      const loading = loadResources([], [], async () => '5', () => new Promise<void>(() => {})).finally(() => (ended = true));
+      await jest.advanceTimersByTimeAsync(GLYPH_WAIT_MS - 1);
+      expect(ended).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      await expect(loading).resolves.toEqual({ launchCount: '5' });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('ends with no count when the count could not be stored', async () => {

@@ -32,10 +32,23 @@ async function loadFont(font: FontMap): Promise<void> {
 }
 
 /**
+ * How long loading waits for the first screen's glyphs at most. In the browser they are small
+ * files fetched during start-up; one that stalls must not hold the app at its loading screen
+ * (its icon draws an empty canvas until the glyph comes).
+ */
+export const GLYPH_WAIT_MS = 3000;
+
+function atMost(work: Promise<void>, ms: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const deadline = new Promise<void>((resolve) => (timer = setTimeout(resolve, ms)));
+  return Promise.race([work, deadline]).finally(() => clearTimeout(timer));
+}
+
+/**
  * The loading task: images, fonts, the launch count (`launchCounted`: one begun at start-up)
- * and the glyphs the first screen draws (`glyphsLoaded`), all at once. It ends when every step
- * has ended, with the count stored for the screens (null when counting failed); a failed step
- * is reported, and the app starts all the same.
+ * and the glyphs the first screen draws (`glyphsLoaded`, waited for at most `GLYPH_WAIT_MS`),
+ * all at once. It ends when every step has ended, with the count stored for the screens (null
+ * when counting failed); a failed step is reported, and the app starts all the same.
  */
 export async function loadResources(
   fonts: FontMap[],
@@ -44,7 +57,8 @@ export async function loadResources(
   glyphsLoaded: () => Promise<void> = async () => {},
 ): Promise<LoadingResult> {
   const counting = launchCounted();
-  const steps = await Promise.allSettled([counting, glyphsLoaded(), ...images.map(loadImage), ...fonts.map(loadFont)]);
+  const glyphs = atMost(glyphsLoaded(), GLYPH_WAIT_MS);
+  const steps = await Promise.allSettled([counting, glyphs, ...images.map(loadImage), ...fonts.map(loadFont)]);
   for (const step of steps) if (step.status === 'rejected') sentryException(step.reason);
   return { launchCount: await counting.catch(() => null) };
 }
