@@ -36,11 +36,12 @@ export function lucideEntry(importGlyph: () => Promise<GlyphModule>): LucideEntr
     ));
 
   function LucideGlyph(props: IconProps) {
-    const [, setLoaded] = useState(Glyph !== undefined);
+    // Set once the glyph has come, for the drawing with it.
+    const [, setLoaded] = useState(false);
     useEffect(() => {
       if (Glyph) return;
       let drawn = true;
-      // A glyph that could not be loaded leaves the canvas empty until the icon is drawn anew.
+      // A glyph that could not be loaded leaves the canvas empty until the icon is next put on screen.
       load().then(() => drawn && setLoaded(true), () => {});
       return () => {
         drawn = false;
