@@ -5,7 +5,6 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType }
 import { StyleSheet } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
-import { loadIcons } from '../artwork';
 import { sentryException } from '../diagnostics';
 import { useBackgroundLinking, useInitialLinking, type RootStackParamList } from '../navigation';
 import type { AppNavigatorProps } from './createAppNavigator';
@@ -94,12 +93,6 @@ export function App({ skipLoadingScreen = false, AppNavigator, fonts = noFonts, 
       })
       .catch(sentryException);
   }, []);
-
-  useEffect(() => {
-    // Every other glyph once the first screen is up, so that later screens draw theirs at once.
-    // One that fails here loads when its icon is drawn.
-    if (!loading) loadIcons().catch(() => {});
-  }, [loading]);
 
   useEffect(() => {
     // Without the loading screen nothing else lets the splash go.

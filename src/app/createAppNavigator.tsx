@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useReducer, useState } from 'react';
 
+import { loadIcons } from '../artwork';
 import { sentryException } from '../diagnostics';
 import { initSubscriptionLogic } from '../push';
 import { createStack } from './createStack';
@@ -17,6 +18,12 @@ export type AppNavigatorProps = {
 };
 
 const rootOptions = { headerShown: false, gestureEnabled: false };
+/**
+ * Every glyph but the tab bar's (loaded during start-up) once the navigators have mounted, so
+ * that later screens draw theirs at once; not sooner, where the browser's fetching and running
+ * them would delay the first screen. One that fails here loads when its icon is drawn.
+ */
+const loadOtherIcons = () => void loadIcons().catch(() => {});
 const titles = { formatter: (_options: unknown, route: { name: string } | undefined) => documentTitle(route?.name) };
 
 /**
@@ -58,7 +65,7 @@ export const createAppNavigator = memoize((screens: ScreenMap) => {
 
     if (needsOnboarding === undefined) return null;
     return (
-      <NavigationContainer ref={navigationRef} documentTitle={titles}>
+      <NavigationContainer ref={navigationRef} documentTitle={titles} onReady={loadOtherIcons}>
         <Root.Navigator screenOptions={rootOptions}>
           {needsOnboarding && OnboardingStack ? (
             <Root.Screen name={ROUTES.onboardingStack} component={OnboardingStack} />
