@@ -78,7 +78,6 @@ export type Manifest = {
   [key: string]: unknown;
 };
 
-
 export class ManifestError extends Error {
   constructor(key: string, problem: string) {
     super(`The app manifest key "${key}" ${problem}`);
