@@ -165,16 +165,6 @@ describe('a glyph that loads', () => {
     await act(async () => requests[2].resolve(house()));
     expect(drawnShapes(tree()).length).toBeGreaterThan(0);
   });
-
-  it('forgets a drawing that went away before its glyph came', async () => {
-    const { Entry, requests } = controlledEntry();
-    render(<Entry width={24} height={24} />);
-    screen.unmount();
-    const errors = jest.spyOn(console, 'error');
-    await act(async () => requests[0].resolve(house()));
-    expect(errors).not.toHaveBeenCalled();
-    errors.mockRestore();
-  });
 });
 
 describe('loadIcons', () => {

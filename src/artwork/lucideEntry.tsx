@@ -39,13 +39,8 @@ export function lucideEntry(importGlyph: () => Promise<GlyphModule>): LucideEntr
     // Set once the glyph has come, for the drawing with it.
     const [, setLoaded] = useState(false);
     useEffect(() => {
-      if (Glyph) return;
-      let drawn = true;
       // A glyph that could not be loaded leaves the canvas empty until the icon is next put on screen.
-      load().then(() => drawn && setLoaded(true), () => {});
-      return () => {
-        drawn = false;
-      };
+      if (!Glyph) load().then(() => setLoaded(true), () => {});
     }, []);
     const attributes = definedOnly(props);
     return Glyph ? <Glyph {...attributes} /> : <Svg {...attributes} />;
