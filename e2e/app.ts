@@ -110,6 +110,9 @@ export async function logIn(page: Page, name = 'Kari Nordmann', email = 'kari@ex
 
 /** The configured tabs, in order. */
 export const TABS = ['Forsiden', 'Siste', 'Tester', 'Meny'] as const;
+
+/** The shapes an icon's line work is drawn with, as a selector (for scripts run in the page). */
+export const DRAWN_SHAPES = 'path, circle, rect, line, polyline, polygon, ellipse';
 export type TabName = (typeof TABS)[number];
 
 /**

@@ -1,5 +1,5 @@
 /** The main screen a reader lands on: header, tab bar and the site's front page. */
-import { frontFrame, frontFrameElement, frontUrl, mountedPages, openApp, screenshot, tab, TABS, waitForFrontPage, waitUntil, type TabName } from './app';
+import { DRAWN_SHAPES, frontFrame, frontFrameElement, frontUrl, mountedPages, openApp, screenshot, tab, TABS, waitForFrontPage, waitUntil, type TabName } from './app';
 import { startHarness, type Harness } from './harness';
 
 let harness: Harness;
@@ -122,15 +122,15 @@ describe('the front screen', () => {
       const drawn = await tab(page, name)
         .locator('svg')
         .first()
-        .evaluate((svg: SVGSVGElement) => {
-          const shapes = [...svg.querySelectorAll<SVGGraphicsElement>('path, circle, rect, line, polyline, polygon, ellipse')];
+        .evaluate((svg: SVGSVGElement, selector) => {
+          const shapes = [...svg.querySelectorAll<SVGGraphicsElement>(selector)];
           const box = svg.getBoundingClientRect();
           return {
             size: [Math.round(box.width), Math.round(box.height)],
             painted: shapes.some((shape) => shape.getBBox().width > 0 && getComputedStyle(shape).stroke !== 'none'),
             stroke: getComputedStyle(shapes[0]).stroke,
           };
-        });
+        }, DRAWN_SHAPES);
       expect(drawn).toEqual({ size: [44, 24], painted: true, stroke: expect.stringMatching(/^rgb/) });
     }
   });
@@ -141,7 +141,11 @@ describe('the front screen', () => {
     const stall = (context: import('playwright-core').BrowserContext) => context.route(/\/_expo\/static\/js\/web\/clock-[^/]*\.js$/, () => {});
     const { page } = await openApp(harness, { prepare: stall, waitUntil: 'commit' });
     await tab(page, 'Siste').waitFor({ timeout: 8_000 });
-    const shapesOf = (name: TabName) => tab(page, name).locator('svg').first().evaluate((svg) => svg.querySelectorAll('path, circle, rect, line, polyline').length);
+    const shapesOf = (name: TabName) =>
+      tab(page, name)
+        .locator('svg')
+        .first()
+        .evaluate((svg, selector) => svg.querySelectorAll(selector).length, DRAWN_SHAPES);
     expect(await shapesOf('Siste')).toBe(0);
     expect(await shapesOf('Forsiden')).toBeGreaterThan(0);
     expect(await shapesOf('Meny')).toBeGreaterThan(0);

@@ -1,5 +1,5 @@
 /** The menu tab: site search, the section links and the settings with the app's version. */
-import { frontFrame, openApp, screenshot, tab, waitForFrontPage } from './app';
+import { DRAWN_SHAPES, frontFrame, openApp, screenshot, tab, waitForFrontPage } from './app';
 import { startHarness, type Harness } from './harness';
 
 let harness: Harness;
@@ -16,13 +16,13 @@ async function openMenu(page: import('playwright-core').Page) {
 describe('the icons', () => {
   it('are drawn whole from their first frame on: the tab bar at start, the menu when it opens', async () => {
     // On every frame of the app's page, the icons drawn without their line work (a glyph not yet in).
-    const watchIcons = (appOrigin: string) => {
+    const watchIcons = ({ appOrigin, shapes }: { appOrigin: string; shapes: string }) => {
       if (window.location.origin !== appOrigin) return;
       const seen: string[] = [];
       (window as unknown as { emptyIcons: string[] }).emptyIcons = seen;
       const look = () => {
         for (const svg of document.querySelectorAll('svg')) {
-          if (!svg.querySelector('path, circle, rect, line, polyline, polygon, ellipse')) {
+          if (!svg.querySelector(shapes)) {
             seen.push(svg.closest('[aria-label]')?.getAttribute('aria-label') ?? svg.outerHTML.slice(0, 60));
           }
         }
@@ -30,7 +30,7 @@ describe('the icons', () => {
       };
       requestAnimationFrame(look);
     };
-    const { page } = await openApp(harness, { prepare: (context, appOrigin) => context.addInitScript(watchIcons, appOrigin) });
+    const { page } = await openApp(harness, { prepare: (context, appOrigin) => context.addInitScript(watchIcons, { appOrigin, shapes: DRAWN_SHAPES }) });
     await tab(page, 'Forsiden').waitFor();
     await openMenu(page);
     await page.getByRole('button', { name: 'Kalkulatorer' }).waitFor();
