@@ -34,7 +34,7 @@ beforeEach(async () => {
 });
 
 // A lucide glyph comes in a turn after its icon's first drawing unless it was loaded ahead, as
-// the app does (the tab bar's during start-up, the rest once the navigators have mounted). Tests that
+// the app does (the tab bar's during start-up, the rest once the first screen is drawn). Tests that
 // draw a screen straight after loading the app afresh see it come outside their act().
 const error = console.error.bind(console);
 console.error = (...args: unknown[]) => {

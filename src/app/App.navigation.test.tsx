@@ -7,7 +7,7 @@ import 'react-native-gesture-handler/jestSetup';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useNavigation } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Button } from 'react-native';
 
 import { probeTabScreens } from '../../test/probeScreens';
@@ -45,7 +45,7 @@ it('drops the onboarding stack at its end, with no login message at all, and sta
   await settle();
   expect(screen.getByText(homeText)).toBeTruthy();
   expect(screen.queryByText('Ferdig', { includeHiddenElements: true })).toBeNull();
-  expect(initSubscriptionLogic).toHaveBeenLastCalledWith(true);
+  await waitFor(() => expect(initSubscriptionLogic).toHaveBeenLastCalledWith(true));
 });
 
 it('returns to the home tab after more than the refresh time in the background', async () => {

@@ -3,6 +3,7 @@ import { useEffect, useReducer, useState } from 'react';
 
 import { loadIcons } from '../artwork';
 import { sentryException } from '../diagnostics';
+import { whenIdle } from '../platform';
 import { initSubscriptionLogic } from '../push';
 import { createStack } from './createStack';
 import { createStackNavigator } from './stackNavigator';
@@ -19,11 +20,12 @@ export type AppNavigatorProps = {
 
 const rootOptions = { headerShown: false, gestureEnabled: false };
 /**
- * Every glyph but the tab bar's (loaded during start-up) once the navigators have mounted, so
- * that later screens draw theirs at once; not sooner, where the browser's fetching and running
- * them would delay the first screen. One that fails here loads when its icon is drawn.
+ * Every glyph but the tab bar's (loaded during start-up) once the navigators have mounted and the
+ * main thread is free, so that later screens draw theirs at once; not sooner, where the browser's
+ * fetching and running them would delay the first screen. One that fails here loads when its icon
+ * is drawn.
  */
-const loadOtherIcons = () => void loadIcons().catch(() => {});
+const loadOtherIcons = () => whenIdle(() => void loadIcons().catch(() => {}));
 const titles = { formatter: (_options: unknown, route: { name: string } | undefined) => documentTitle(route?.name) };
 
 /**
@@ -53,7 +55,8 @@ export const createAppNavigator = memoize((screens: ScreenMap) => {
           // A drawing since, or the navigator's end, makes this answer stale.
           if (!current) return;
           setNeedsOnboarding(needed);
-          initSubscriptionLogic(!needed).catch(sentryException);
+          // The service is brought in line once the screen this answer draws is up.
+          whenIdle(() => void initSubscriptionLogic(!needed).catch(sentryException));
         },
         // An unreadable flag gives no answer; a later drawing asks again.
         sentryException,

@@ -8,7 +8,7 @@ import 'react-native-gesture-handler/jestSetup';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNavigationContainerRef, NavigationContainer, type NavigationState } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Button, StyleSheet, Text } from 'react-native';
 
@@ -201,7 +201,7 @@ describe('onboarding stack', () => {
     expect(await screen.findByText('Velkommen')).toBeTruthy();
     expect(routeNames(state(ref))).toEqual(['OnboardingStack']);
     expect(state(ref).routeNames).toEqual(['OnboardingStack', 'Main']);
-    expect(modules.initSubscriptionLogic).toHaveBeenLastCalledWith(false);
+    await waitFor(() => expect(modules.initSubscriptionLogic).toHaveBeenLastCalledWith(false));
 
     // The end of onboarding stores its flag and moves on to the tabs.
     await AsyncStorage.setItem('app-onboarding-completed', 'true');
@@ -213,7 +213,7 @@ describe('onboarding stack', () => {
     await act(async () => {});
     expect(routeNames(state(ref))).toEqual(['Main']);
     expect(state(ref).routeNames).toEqual(['Main']);
-    expect(modules.initSubscriptionLogic).toHaveBeenLastCalledWith(true);
+    await waitFor(() => expect(modules.initSubscriptionLogic).toHaveBeenLastCalledWith(true));
     expect(screen.getByText(`HomeScreen · Home · ${SITE}/`)).toBeTruthy();
   });
 
@@ -228,7 +228,7 @@ describe('onboarding stack', () => {
     await screen.findByText(`HomeScreen · Home · ${SITE}/`);
     expect(routeNames(state(ref))).toEqual(['Main']);
     expect(getItem).not.toHaveBeenCalledWith('app-onboarding-completed');
-    expect(modules.initSubscriptionLogic).toHaveBeenCalledWith(true);
+    await waitFor(() => expect(modules.initSubscriptionLogic).toHaveBeenCalledWith(true));
     expect(modules.initSubscriptionLogic).not.toHaveBeenCalledWith(false);
   });
 
@@ -245,7 +245,7 @@ describe('onboarding stack', () => {
     // The older evaluation says onboarding is needed, but it is stale.
     await act(async () => answers[0](null));
     expect(routeNames(state(ref))).toEqual(['Main']);
-    expect(modules.initSubscriptionLogic.mock.calls).toEqual([[true]]);
+    await waitFor(() => expect(modules.initSubscriptionLogic.mock.calls).toEqual([[true]]));
     // Storing the first answer drew the root again, which asked once more.
     expect(answers).toHaveLength(3);
   });
