@@ -7,7 +7,7 @@ import type { LoadFailure } from './loadState';
 
 const TEXTS: Record<LoadFailure, { title: string; detail: string }> = {
   offline: { title: 'Ingen nettverksforbindelse', detail: 'Siden lastes inn igjen når du er på nett.' },
-  page: { title: 'Siden kunne ikke lastes', detail: 'Noe gikk galt da siden skulle hentes.' },
+  page: { title: 'Siden kunne ikke lastes', detail: 'Noe gikk galt da siden skulle hentes. Vi prøver igjen om litt.' },
 };
 
 const pageGround = getColor('background');

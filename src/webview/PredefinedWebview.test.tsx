@@ -317,6 +317,78 @@ describe('a failed load', () => {
   });
 });
 
+describe('a page that failed online', () => {
+  const tries = () => WebViewMock.instances.length;
+  const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+  afterEach(() => jest.useRealTimers());
+
+  it('is tried again by itself, waiting longer after each failure in a row and from the start after a page that loaded', async () => {
+    await show();
+    jest.useFakeTimers();
+    failLoad(WebViewMock.latest());
+    wait(9_999);
+    expect(tries()).toBe(1);
+    wait(1);
+    expect(tries()).toBe(2);
+    expect(failedState()).toBeNull();
+
+    failLoad(WebViewMock.latest());
+    wait(19_999);
+    expect(tries()).toBe(2);
+    wait(1);
+    expect(tries()).toBe(3);
+
+    // This try loads; the next failure waits the first wait again.
+    finishLoad(WebViewMock.latest());
+    failLoad(WebViewMock.latest());
+    wait(10_000);
+    expect(tries()).toBe(4);
+  });
+
+  it('is not tried by itself without network: that waits for the network to come back', async () => {
+    await show();
+    jest.useFakeTimers();
+    act(() => phoneNetwork().setOnline(false));
+    failLoad(WebViewMock.latest());
+    wait(600_000);
+    expect(tries()).toBe(1);
+    expect(failedState()).toHaveTextContent(/Ingen nettverksforbindelse/);
+  });
+
+  it('waits while its screen is out of sight, and starts its wait over when the screen comes back', async () => {
+    await show();
+    const home = WebViewMock.latest();
+    jest.useFakeTimers();
+    failLoad(home);
+    wait(5_000);
+    await pushArticle();
+    const opened = tries();
+    wait(600_000);
+    expect(tries()).toBe(opened);
+    await act(async () => navigationRef.goBack());
+    wait(9_999);
+    expect(tries()).toBe(opened);
+    wait(1);
+    expect(tries()).toBe(opened + 1);
+  });
+
+  it('waits while the app is away, and is tried at once when the app comes back to the front', async () => {
+    const listeners: ((state: string) => void)[] = [];
+    jest.spyOn(appState, 'onChange').mockImplementation((listener) => {
+      listeners.push(listener as (state: string) => void);
+      return () => {};
+    });
+    await show();
+    jest.useFakeTimers();
+    failLoad(WebViewMock.latest());
+    act(() => listeners.forEach((listener) => listener('background')));
+    wait(600_000);
+    expect(tries()).toBe(1);
+    act(() => listeners.forEach((listener) => listener('active')));
+    expect(tries()).toBe(2);
+  });
+});
+
 describe('the network', () => {
   it('coming back tries every failed screen again once; a page that loaded keeps showing', async () => {
     await show();

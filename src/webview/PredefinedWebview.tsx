@@ -21,6 +21,7 @@ import { SwipingPlaceholder } from './SwipingPlaceholder';
 import type { FileDownloadEvent, LoadEvent, LoadRequest, MessageEvent, PredefinedWebviewProps, ProgressEvent, WebviewHandle } from './types';
 import { UAContext } from './userAgent';
 import { useAndroidBackNavigator } from './useAndroidBackNavigator';
+import { usePageRetry } from './usePageRetry';
 import { WebviewAdapter } from './WebviewAdapter';
 import { createMessageHandlers } from './webviewHandlers';
 
@@ -91,6 +92,7 @@ function ShownWebview({
   const shownSource = useMemo(() => (load.url ? { ...source, uri: load.url } : source), [source, load.url]);
 
   useEffect(() => network.onChange((online) => dispatchLoad({ type: 'network', online })), []);
+  usePageRetry(load, navigation, retry);
   useEffect(() => {
     failedRef.current = failed;
     onLoadFailedChange?.(failed);
@@ -192,6 +194,7 @@ function ShownWebview({
   };
 
   const handleLoad = () => {
+    dispatchLoad({ type: 'loaded' });
     const control = controlRef.current;
     control?.injectJavaScript(loginCheckJS);
     control?.injectJavaScript(webviewConsoleJS());

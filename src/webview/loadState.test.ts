@@ -1,6 +1,6 @@
 // The failed-load state of a web view as plain transitions: when the page is covered, why,
 // and which address each new try loads.
-import { initialLoadState, isFailedPageStatus, nextLoadState, type LoadAction, type LoadState } from './loadState';
+import { initialLoadState, isFailedPageStatus, nextLoadState, pageRetryDelay, type LoadAction, type LoadState } from './loadState';
 
 const SITE = 'http://127.0.0.1:8090';
 const play = (actions: LoadAction[], from: LoadState = initialLoadState) => actions.reduce(nextLoadState, from);
@@ -14,6 +14,7 @@ describe('a load that fails', () => {
       failure,
       failedUrl: `${SITE}/artikkel/1`,
       attempt: 0,
+      failedInRow: 1,
     });
   });
 
@@ -24,27 +25,50 @@ describe('a load that fails', () => {
   ])('with %s is tried again at the address the view was loading', (_case, url) => {
     const tried = play([{ type: 'failed', online: true, url: `${SITE}/a` }, { type: 'retry' }]);
     const again = play([{ type: 'failed', online: true, url }, { type: 'retry' }], tried);
-    expect(again).toEqual({ failure: null, attempt: 2, url: `${SITE}/a` });
+    expect(again).toEqual({ failure: null, attempt: 2, url: `${SITE}/a`, failedInRow: 2 });
     expect(play([{ type: 'failed', online: true, url }, { type: 'retry' }]).url).toBeUndefined();
   });
 
-  it('keeps the first address when the control reports the same failure twice', () => {
+  it('keeps the first address, and counts one failure, when the control reports the same failure twice', () => {
     const state = play([
       { type: 'failed', online: true, url: `${SITE}/b` },
       { type: 'failed', online: true },
     ]);
     expect(state.failedUrl).toBe(`${SITE}/b`);
+    expect(state.failedInRow).toBe(1);
   });
 });
 
 describe('trying again', () => {
   it('starts a new try of the failed address and uncovers the page for it', () => {
     const state = play([{ type: 'failed', online: true, url: `${SITE}/c` }, { type: 'retry' }]);
-    expect(state).toEqual({ failure: null, attempt: 1, url: `${SITE}/c` });
+    expect(state).toEqual({ failure: null, attempt: 1, url: `${SITE}/c`, failedInRow: 1 });
   });
 
   it('does nothing while the page shows', () => {
     expect(play([{ type: 'retry' }])).toBe(initialLoadState);
+  });
+});
+
+describe('failures in a row', () => {
+  const failTwice: LoadAction[] = [{ type: 'failed', online: true }, { type: 'retry' }, { type: 'failed', online: true }, { type: 'retry' }];
+
+  it('end with a page that loads, but not with the load of a page that failed', () => {
+    expect(play([...failTwice, { type: 'loaded' }]).failedInRow).toBe(0);
+    // A server's error page loads too: its load does not count.
+    expect(play([...failTwice, { type: 'failed', online: true }, { type: 'loaded' }]).failedInRow).toBe(3);
+    expect(play([{ type: 'loaded' }])).toBe(initialLoadState);
+  });
+
+  it.each([
+    [1, 10_000],
+    [2, 20_000],
+    [3, 40_000],
+    [5, 160_000],
+    [6, 300_000],
+    [40, 300_000],
+  ])('after %p, the page is tried again by itself in %p ms', (failedInRow, ms) => {
+    expect(pageRetryDelay(failedInRow)).toBe(ms);
   });
 });
 
@@ -55,7 +79,7 @@ describe('the network', () => {
       { type: 'network', online: true },
       { type: 'network', online: true },
     ]);
-    expect(state).toEqual({ failure: null, attempt: 1, url: `${SITE}/d` });
+    expect(state).toEqual({ failure: null, attempt: 1, url: `${SITE}/d`, failedInRow: 1 });
   });
 
   it('going while a page shows leaves it showing', () => {

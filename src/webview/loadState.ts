@@ -1,7 +1,9 @@
 /**
  * Whether a web view shows its page or the failed-load state, and when it loads again. A load
- * that fails covers the page until a new try: the reader's "Prøv igjen", a pull, or the network
- * coming back (once for each return). A page that loaded keeps showing when the network goes.
+ * that fails covers the page until a new try: the reader's "Prøv igjen", a pull, the network
+ * coming back (once for each return), or, for a page that failed online, a try of its own after
+ * a wait that grows with each failure in a row (`pageRetryDelay`). A page that loaded keeps
+ * showing when the network goes.
  */
 
 /** Why the page is not shown: the phone has no network, or the page itself did not load. */
@@ -14,14 +16,23 @@ export type LoadState = {
   /** Counts the tries: each one gets a new control, loading `url` (undefined: the screen's own). */
   attempt: number;
   url?: string;
+  /** Tries that failed since the last page that loaded. */
+  failedInRow: number;
 };
 
 export type LoadAction =
   | { type: 'failed'; online: boolean; url?: unknown }
   | { type: 'retry' }
-  | { type: 'network'; online: boolean };
+  | { type: 'network'; online: boolean }
+  | { type: 'loaded' };
 
-export const initialLoadState: LoadState = { failure: null, attempt: 0 };
+export const initialLoadState: LoadState = { failure: null, attempt: 0, failedInRow: 0 };
+
+/** The wait before a page that failed online is tried again by itself: 10 s, doubling, 5 min at most. */
+export const PAGE_RETRY_FIRST_MS = 10_000;
+export const PAGE_RETRY_LONGEST_MS = 300_000;
+export const pageRetryDelay = (failedInRow: number): number =>
+  Math.min(PAGE_RETRY_FIRST_MS * 2 ** Math.max(failedInRow - 1, 0), PAGE_RETRY_LONGEST_MS);
 
 const isWebAddress = (url: unknown): url is string => typeof url === 'string' && /^https?:\/\//i.test(url);
 
@@ -35,10 +46,15 @@ export function nextLoadState(state: LoadState, action: LoadAction): LoadState {
         ...state,
         failure: action.online ? 'page' : 'offline',
         failedUrl: isWebAddress(action.url) ? action.url : (state.failedUrl ?? state.url),
+        // A try the control reports as failed twice is one failure.
+        failedInRow: state.failure === null ? state.failedInRow + 1 : state.failedInRow,
       };
     case 'retry':
       if (state.failure === null) return state;
-      return { failure: null, attempt: state.attempt + 1, url: state.failedUrl ?? state.url };
+      return { failure: null, attempt: state.attempt + 1, url: state.failedUrl ?? state.url, failedInRow: state.failedInRow };
+    case 'loaded':
+      // Only the load of a try that has not failed: a server's error page loads too.
+      return state.failure === null && state.failedInRow > 0 ? { ...state, failedInRow: 0 } : state;
     case 'network':
       if (state.failure === null) return state;
       // Gone: the reader is told so. Back: one new try; if that fails too, the state stays.
