@@ -6,7 +6,7 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { BackHandler, Linking, Platform, Share, Text } from 'react-native';
+import { AccessibilityInfo, BackHandler, Linking, Platform, Share, Text } from 'react-native';
 
 import { LoginContext, nextLoginState, type LoginFields, type LoginState } from '../login';
 import type { ScreenProps, StackParamList } from '../navigation';
@@ -330,7 +330,7 @@ describe('a page that failed online', () => {
     expect(tries()).toBe(1);
     wait(1);
     expect(tries()).toBe(2);
-    expect(failedState()).toBeNull();
+    expect(WebViewMock.latest().props.source).toEqual({ uri: `${SITE}/` });
 
     failLoad(WebViewMock.latest());
     wait(19_999);
@@ -343,6 +343,27 @@ describe('a page that failed online', () => {
     failLoad(WebViewMock.latest());
     wait(10_000);
     expect(tries()).toBe(4);
+  });
+
+  it('tries behind the failure, which stays drawn and is not read out again until the page is there', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    announce.mockClear();
+    await show();
+    jest.useFakeTimers();
+    failLoad(WebViewMock.latest());
+    expect(announce).toHaveBeenCalledTimes(1);
+    const cover = failedState();
+    wait(10_000);
+    failLoad(WebViewMock.latest());
+    wait(20_000);
+    expect(tries()).toBe(3);
+    expect(failedState()).toBe(cover);
+    expect(announce).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+
+    finishLoad(WebViewMock.latest());
+    expect(failedState()).toBeNull();
+    expect(screen.getByTestId('webview')).toBeOnTheScreen();
   });
 
   it('is not tried by itself without network: that waits for the network to come back', async () => {

@@ -87,12 +87,13 @@ function ShownWebview({
   const failed = load.failure !== null;
   const failedRef = useRef(failed);
   const retry = useCallback(() => dispatchLoad({ type: 'retry' }), []);
+  const retryBehindCover = useCallback(() => dispatchLoad({ type: 'retry', behindCover: true }), []);
   // Each new try loads the address that failed, in a new control (a failed one may hold nothing
   // to reload: the browser build's frame shows the browser's own error page).
   const shownSource = useMemo(() => (load.url ? { ...source, uri: load.url } : source), [source, load.url]);
 
   useEffect(() => network.onChange((online) => dispatchLoad({ type: 'network', online })), []);
-  usePageRetry(load, navigation, retry);
+  usePageRetry(load, navigation, retryBehindCover);
   useEffect(() => {
     failedRef.current = failed;
     onLoadFailedChange?.(failed);

@@ -50,6 +50,28 @@ describe('trying again', () => {
   });
 });
 
+describe('a try behind the cover', () => {
+  const failed: LoadAction = { type: 'failed', online: true, url: `${SITE}/f` };
+  const behind: LoadAction = { type: 'retry', behindCover: true };
+
+  it('keeps the failure shown while it loads the failed address, and uncovers the page once it loaded', () => {
+    const trying = play([failed, behind]);
+    expect(trying).toMatchObject({ failure: 'page', attempt: 1, url: `${SITE}/f`, behindCover: true });
+    expect(nextLoadState(trying, { type: 'loaded' })).toEqual({ failure: null, attempt: 1, url: `${SITE}/f`, failedInRow: 0 });
+  });
+
+  it('that fails counts one more failure and leaves the cover as it was', () => {
+    const again = play([failed, behind, { type: 'failed', online: true }]);
+    expect(again).toEqual({ failure: 'page', failedUrl: `${SITE}/f`, attempt: 1, url: `${SITE}/f`, failedInRow: 2 });
+    // The load of the server's error page that follows changes nothing.
+    expect(nextLoadState(again, { type: 'loaded' })).toBe(again);
+  });
+
+  it('gives way to the reader\'s own try, which uncovers the page at once', () => {
+    expect(play([failed, behind, { type: 'retry' }])).toEqual({ failure: null, attempt: 2, url: `${SITE}/f`, failedInRow: 1 });
+  });
+});
+
 describe('failures in a row', () => {
   const failTwice: LoadAction[] = [{ type: 'failed', online: true }, { type: 'retry' }, { type: 'failed', online: true }, { type: 'retry' }];
 

@@ -1,9 +1,10 @@
 /**
  * Whether a web view shows its page or the failed-load state, and when it loads again. A load
- * that fails covers the page until a new try: the reader's "Prøv igjen", a pull, the network
- * coming back (once for each return), or, for a page that failed online, a try of its own after
- * a wait that grows with each failure in a row (`pageRetryDelay`). A page that loaded keeps
- * showing when the network goes.
+ * that fails covers the page until a new try: the reader's "Prøv igjen", a pull, or the network
+ * coming back (once for each return). A page that failed online is also tried by itself after
+ * a wait that grows with each failure in a row (`pageRetryDelay`); such a try runs behind the
+ * cover, which goes only when the page loads, so a site that stays down neither flickers nor
+ * has its failure read out again. A page that loaded keeps showing when the network goes.
  */
 
 /** Why the page is not shown: the phone has no network, or the page itself did not load. */
@@ -18,11 +19,13 @@ export type LoadState = {
   url?: string;
   /** Tries that failed since the last page that loaded. */
   failedInRow: number;
+  /** A try of the app's own is under way while the failure stays shown. */
+  behindCover?: true;
 };
 
 export type LoadAction =
   | { type: 'failed'; online: boolean; url?: unknown }
-  | { type: 'retry' }
+  | { type: 'retry'; behindCover?: boolean }
   | { type: 'network'; online: boolean }
   | { type: 'loaded' };
 
@@ -43,21 +46,26 @@ export function nextLoadState(state: LoadState, action: LoadAction): LoadState {
   switch (action.type) {
     case 'failed':
       return {
-        ...state,
         failure: action.online ? 'page' : 'offline',
         failedUrl: isWebAddress(action.url) ? action.url : (state.failedUrl ?? state.url),
+        attempt: state.attempt,
+        url: state.url,
         // A try the control reports as failed twice is one failure.
-        failedInRow: state.failure === null ? state.failedInRow + 1 : state.failedInRow,
+        failedInRow: state.failure === null || state.behindCover ? state.failedInRow + 1 : state.failedInRow,
       };
-    case 'retry':
+    case 'retry': {
       if (state.failure === null) return state;
-      return { failure: null, attempt: state.attempt + 1, url: state.failedUrl ?? state.url, failedInRow: state.failedInRow };
-    case 'loaded':
-      // Only the load of a try that has not failed: a server's error page loads too.
-      return state.failure === null && state.failedInRow > 0 ? { ...state, failedInRow: 0 } : state;
+      const next = { attempt: state.attempt + 1, url: state.failedUrl ?? state.url, failedInRow: state.failedInRow };
+      return action.behindCover ? { ...next, failure: state.failure, failedUrl: state.failedUrl, behindCover: true } : { ...next, failure: null };
+    }
     case 'network':
       if (state.failure === null) return state;
       // Gone: the reader is told so. Back: one new try; if that fails too, the state stays.
       return action.online ? nextLoadState(state, { type: 'retry' }) : { ...state, failure: 'offline' };
+    case 'loaded':
+      // The page of a try behind the cover is there: uncover it.
+      if (state.behindCover) return { failure: null, attempt: state.attempt, url: state.url, failedInRow: 0 };
+      // Only the load of a try that has not failed counts: a server's error page loads too.
+      return state.failure === null && state.failedInRow > 0 ? { ...state, failedInRow: 0 } : state;
   }
 }

@@ -6,14 +6,15 @@ import { pageRetryDelay, type LoadState } from './loadState';
 
 /**
  * A page that failed while the phone is online (the site down, or answering with its own error)
- * is tried again by itself, so the reader need not keep tapping: after `pageRetryDelay`, while
- * its screen is in sight and the app in front, and at once when the app comes back to the front.
- * A screen out of sight waits; its wait starts over when it comes back in sight.
+ * is tried again by itself (`tryAgain`, a try behind the failure's cover), so the reader need not
+ * keep tapping: after `pageRetryDelay`, while its screen is in sight and the app in front, and at
+ * once when the app comes back to the front. A screen out of sight waits; its wait starts over
+ * when it comes back in sight.
  */
 // Known to be out of the reader's sight; a state not yet told (at the very start) is not.
 const away = (state: unknown) => state === 'background' || state === 'inactive';
 
-export function usePageRetry({ failure, failedInRow }: LoadState, navigation: ScreenNavigation, retry: () => void): void {
+export function usePageRetry({ failure, failedInRow }: LoadState, navigation: ScreenNavigation, tryAgain: () => void): void {
   useEffect(() => {
     if (failure !== 'page') return;
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -23,14 +24,14 @@ export function usePageRetry({ failure, failedInRow }: LoadState, navigation: Sc
     };
     const wait = () => {
       stop();
-      if (navigation.isFocused() && !away(appState.current())) timer = setTimeout(retry, pageRetryDelay(failedInRow));
+      if (navigation.isFocused() && !away(appState.current())) timer = setTimeout(tryAgain, pageRetryDelay(failedInRow));
     };
     wait();
     const removeFocus = navigation.addListener('focus', wait);
     const removeBlur = navigation.addListener('blur', stop);
     const removeAppState = appState.onChange((state) => {
       if (away(state)) stop();
-      else if (state === 'active' && navigation.isFocused()) retry();
+      else if (state === 'active' && navigation.isFocused()) tryAgain();
     });
     return () => {
       stop();
@@ -38,5 +39,5 @@ export function usePageRetry({ failure, failedInRow }: LoadState, navigation: Sc
       removeBlur();
       removeAppState();
     };
-  }, [failure, failedInRow, navigation, retry]);
+  }, [failure, failedInRow, navigation, tryAgain]);
 }
