@@ -1,7 +1,7 @@
 /**
  * A page that cannot load: without network, or with the site down. The reader sees why in the
  * page's place, under the app's own header, with a button to try again; when the network
- * returns, the page comes back by itself.
+ * returns, or the site is back at the app's own next try, the page comes back by itself.
  */
 import type { Page } from 'playwright-core';
 
@@ -73,11 +73,28 @@ describe('with the site down', () => {
     await screenshot(page, 'site-down-article');
 
     harness.demo.site = await site.start({ port, host: '127.0.0.1', appOrigins: harness.demo.appOrigins });
-    // A site that comes back is not news the app hears of: the reader asks.
+    // A site that comes back is not news the app hears of: until its own next try, the reader asks.
     await page.waitForTimeout(500);
     expect(await state.count()).toBe(1);
     await state.getByRole('button', { name: 'Prøv igjen' }).click();
     await waitForFrontPage(page, harness.demo.site.url, href);
     await waitUntil('the state to go', async () => (await failedState(page).count()) === 0);
+  });
+
+  it('is tried again by the app itself once the site is back, with no tap', async () => {
+    const { page } = await openApp(harness);
+    await waitForFrontPage(page, harness.demo.site.url, '/');
+
+    const { port } = harness.demo.site;
+    await harness.demo.site.close();
+    const href = await openFirstArticle(page);
+    const state = failedState(page);
+    await state.getByText(/Vi prøver igjen om litt/).waitFor();
+
+    harness.demo.site = await site.start({ port, host: '127.0.0.1', appOrigins: harness.demo.appOrigins });
+    // The app's first try of its own comes 10 s after the failure.
+    await waitUntil('the state to go', async () => (await failedState(page).count()) === 0, 20_000);
+    await waitForFrontPage(page, harness.demo.site.url, href);
+    await frontFrame(page).locator('h1').first().waitFor();
   });
 });
