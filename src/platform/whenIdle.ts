@@ -1,18 +1,9 @@
-/** The longest a task waits for a free moment: a main thread that stays busy still gets to it. */
-export const IDLE_WAIT_MS = 1000;
-
 /**
- * Runs `task` once the main thread is free after what it is doing now, such as drawing the first
- * screen: for work that no screen waits for (fetching glyphs ahead of use, bringing the push
- * service in line), which would otherwise hold back the frame being drawn. Where the platform has
- * no idle callback (Safari, the tests), after the next frame.
+ * Runs `task` after the work at hand, for work that no screen waits for (fetching glyphs ahead of
+ * use, bringing the push service in line). On the phone the screens are drawn off the JavaScript
+ * thread, so that is the next turn; the phone's idle callback is not to be relied on (it may never
+ * come after a stay in the background). The browser waits for a free main thread: whenIdle.web.ts.
  */
 export function whenIdle(task: () => void): void {
-  if (typeof requestIdleCallback === 'function') {
-    requestIdleCallback(() => task(), { timeout: IDLE_WAIT_MS });
-  } else if (typeof requestAnimationFrame === 'function') {
-    requestAnimationFrame(() => setTimeout(task, 0));
-  } else {
-    setTimeout(task, 0);
-  }
+  setTimeout(task, 0);
 }
