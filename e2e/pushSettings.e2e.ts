@@ -37,7 +37,8 @@ describe('push settings', () => {
     await topic.click();
     await waitUntil('the topic gone from Varda', () => !vardaTopics().includes('lofta-tester'));
     await waitUntil('the switch off', async () => !(await topic.isChecked()));
-    expect(await stored(page, 'varda-settings-push-lofta-tester')).toBe('false');
+    // The switch shows off while the request runs; the choice is stored once Varda's answer is in.
+    await waitUntil('the choice stored', async () => (await stored(page, 'varda-settings-push-lofta-tester')) === 'false');
   });
 
   it('a service that fails at first still gets the topic: the switch waits, then turns on', async () => {
