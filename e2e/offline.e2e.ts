@@ -61,20 +61,27 @@ describe('without network', () => {
 });
 
 describe('with the site down', () => {
-  it('tells the reader the page could not load, and "Prøv igjen" loads it once the site is back', async () => {
-    const { page } = await openApp(harness);
+  /** The front page loads, then the site goes down and the reader follows a link: answers its path. */
+  async function articleWhileDown(page: Page): Promise<string> {
     await waitForFrontPage(page, harness.demo.site.url, '/');
-
-    const { port } = harness.demo.site;
     await harness.demo.site.close();
     const href = await openFirstArticle(page);
-    const state = failedState(page);
-    await state.getByRole('heading', { name: 'Siden kunne ikke lastes' }).waitFor();
+    await failedState(page).getByRole('heading', { name: 'Siden kunne ikke lastes' }).waitFor();
+    return href;
+  }
+  const siteBack = async () => {
+    harness.demo.site = await site.start({ port: harness.demo.site.port, host: '127.0.0.1', appOrigins: harness.demo.appOrigins });
+  };
+
+  it('tells the reader the page could not load, and "Prøv igjen" loads it once the site is back', async () => {
+    const { page } = await openApp(harness);
+    const href = await articleWhileDown(page);
     await screenshot(page, 'site-down-article');
 
-    harness.demo.site = await site.start({ port, host: '127.0.0.1', appOrigins: harness.demo.appOrigins });
+    await siteBack();
     // A site that comes back is not news the app hears of: until its own next try, the reader asks.
     await page.waitForTimeout(500);
+    const state = failedState(page);
     expect(await state.count()).toBe(1);
     await state.getByRole('button', { name: 'Prøv igjen' }).click();
     await waitForFrontPage(page, harness.demo.site.url, href);
@@ -83,15 +90,10 @@ describe('with the site down', () => {
 
   it('is tried again by the app itself once the site is back, with no tap', async () => {
     const { page } = await openApp(harness);
-    await waitForFrontPage(page, harness.demo.site.url, '/');
+    const href = await articleWhileDown(page);
+    await failedState(page).getByText(/Vi prøver igjen om litt/).waitFor();
 
-    const { port } = harness.demo.site;
-    await harness.demo.site.close();
-    const href = await openFirstArticle(page);
-    const state = failedState(page);
-    await state.getByText(/Vi prøver igjen om litt/).waitFor();
-
-    harness.demo.site = await site.start({ port, host: '127.0.0.1', appOrigins: harness.demo.appOrigins });
+    await siteBack();
     // The app's first try of its own comes 10 s after the failure.
     await waitUntil('the state to go', async () => (await failedState(page).count()) === 0, 20_000);
     await waitForFrontPage(page, harness.demo.site.url, href);
