@@ -95,6 +95,16 @@ const finishLoad = (instance: Instance, url = `${SITE}/`) =>
     instance.props.onLoadEnd({ nativeEvent: { url } });
   });
 
+/** Takes the app's state changes into the test's hands: the returned function moves the app to a state. */
+function appStateChanges(): (state: string) => void {
+  const listeners: ((state: string) => void)[] = [];
+  jest.spyOn(appState, 'onChange').mockImplementation((listener) => {
+    listeners.push(listener as (state: string) => void);
+    return () => {};
+  });
+  return (state) => act(() => listeners.forEach((listener) => listener(state)));
+}
+
 async function pushArticle(url = `${SITE}/artikkel/1`) {
   await act(async () => navigationRef.navigate('WebViewArticle', { url }));
   await screen.findAllByTestId('webview');
@@ -394,18 +404,14 @@ describe('a page that failed online', () => {
   });
 
   it('waits while the app is away, and is tried at once when the app comes back to the front', async () => {
-    const listeners: ((state: string) => void)[] = [];
-    jest.spyOn(appState, 'onChange').mockImplementation((listener) => {
-      listeners.push(listener as (state: string) => void);
-      return () => {};
-    });
+    const moveApp = appStateChanges();
     await show();
     jest.useFakeTimers();
     failLoad(WebViewMock.latest());
-    act(() => listeners.forEach((listener) => listener('background')));
+    moveApp('background');
     wait(600_000);
     expect(tries()).toBe(1);
-    act(() => listeners.forEach((listener) => listener('active')));
+    moveApp('active');
     expect(tries()).toBe(2);
   });
 });
@@ -685,17 +691,13 @@ describe('a file linked from a page', () => {
 
 describe('out of sight', () => {
   it('pauses the players when the screen loses focus and when the app goes inactive or to the background', async () => {
-    const listeners: ((state: string) => void)[] = [];
-    jest.spyOn(appState, 'onChange').mockImplementation((listener) => {
-      listeners.push(listener as (state: string) => void);
-      return () => {};
-    });
+    const moveApp = appStateChanges();
     await show();
     const home = WebViewMock.latest();
     const pauses = () => home.injectJavaScript.mock.calls.filter(([script]) => script === pauseJWPlayerJS).length;
-    act(() => listeners.forEach((listener) => listener('inactive')));
-    act(() => listeners.forEach((listener) => listener('background')));
-    act(() => listeners.forEach((listener) => listener('active')));
+    moveApp('inactive');
+    moveApp('background');
+    moveApp('active');
     expect(pauses()).toBe(2);
     await pushArticle();
     expect(pauses()).toBe(3);
