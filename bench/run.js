@@ -158,6 +158,8 @@ const against = (measure, format, app, baselines, note = '') => [
 ];
 /** A row without baselines: the comparison, if any, is in the note. */
 const alone = (measure, value, note = '') => [measure, value, ...BASELINE_NAMES.flatMap(() => ['', '']), note];
+/** The fastest and the slowest of a figure's loads, as "330–420 ms". */
+const spread = (values) => (values?.length ? `${Math.round(Math.min(...values))}–${Math.round(Math.max(...values))} ms` : '');
 
 function rows() {
   const table = [];
@@ -189,6 +191,9 @@ function rows() {
       const what = start.appShown ? 'First tab screen, Chromium (median of 7 cold loads)' : 'First content, Chromium (median of 7 cold loads)';
       const note = start.note ?? 'target ≤ × 1.10 of the bare shell (≤ × 1.0 with the early start), ≤ × 2.0 of one iframe';
       table.push(against(what, ms, start.medians.app, start.medians, note));
+      // The machine's noise: a ratio near its target may land on either side in another run.
+      const loads = [spread(start.samples.app), ...BASELINE_NAMES.flatMap((name) => [spread(start.samples[name]), ''])];
+      table.push(['First tab screen, fastest–slowest of the loads', ...loads, 'the ratios are of the medians']);
       // What starting the front page early gains: the app without it, bare and with a hint in its page.
       const late = {
         firstVisit: "with the front page started by the app's script only (no address stored yet)",
