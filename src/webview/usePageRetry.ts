@@ -4,6 +4,9 @@ import type { ScreenNavigation } from '../navigation';
 import { appState } from '../platform';
 import { pageRetryDelay, type LoadState } from './loadState';
 
+// Known to be out of the reader's sight; a state not yet told (at the very start) is not.
+const away = (state: unknown) => state === 'background' || state === 'inactive';
+
 /**
  * A page that failed while the phone is online (the site down, or answering with its own error)
  * is tried again by itself (`tryAgain`, a try behind the failure's cover), so the reader need not
@@ -11,9 +14,6 @@ import { pageRetryDelay, type LoadState } from './loadState';
  * once when the app comes back to the front. A screen out of sight waits; its wait starts over
  * when it comes back in sight.
  */
-// Known to be out of the reader's sight; a state not yet told (at the very start) is not.
-const away = (state: unknown) => state === 'background' || state === 'inactive';
-
 export function usePageRetry({ failure, failedInRow }: LoadState, navigation: ScreenNavigation, tryAgain: () => void): void {
   useEffect(() => {
     if (failure !== 'page') return;
