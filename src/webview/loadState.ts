@@ -42,14 +42,18 @@ const isWebAddress = (url: unknown): url is string => typeof url === 'string' &&
 /** A main-document answer that counts as a failed page: the server's own errors. */
 export const isFailedPageStatus = (status: unknown): boolean => typeof status === 'number' && status >= 500 && status <= 599;
 
+/** The state with its try behind the cover over. */
+function withoutCoverTry({ behindCover: _, ...state }: LoadState): LoadState {
+  return state;
+}
+
 export function nextLoadState(state: LoadState, action: LoadAction): LoadState {
   switch (action.type) {
     case 'failed':
       return {
+        ...withoutCoverTry(state),
         failure: action.online ? 'page' : 'offline',
         failedUrl: isWebAddress(action.url) ? action.url : (state.failedUrl ?? state.url),
-        attempt: state.attempt,
-        url: state.url,
         // A try the control reports as failed twice is one failure.
         failedInRow: state.failure === null || state.behindCover ? state.failedInRow + 1 : state.failedInRow,
       };
@@ -64,7 +68,7 @@ export function nextLoadState(state: LoadState, action: LoadAction): LoadState {
       return action.online ? nextLoadState(state, { type: 'retry' }) : { ...state, failure: 'offline' };
     case 'loaded':
       // The page of a try behind the cover is there: uncover it.
-      if (state.behindCover) return { failure: null, attempt: state.attempt, url: state.url, failedInRow: 0 };
+      if (state.behindCover) return { ...withoutCoverTry(state), failure: null, failedUrl: undefined, failedInRow: 0 };
       // Only the load of a try that has not failed counts: a server's error page loads too.
       return state.failure === null && state.failedInRow > 0 ? { ...state, failedInRow: 0 } : state;
   }
