@@ -1,0 +1,2 @@
+// Push on each phone: tokens and notification responses.
+export {};

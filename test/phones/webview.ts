@@ -1,0 +1,2 @@
+// The web view and links on each phone: requests, page messages, link events.
+export {};
