@@ -20,6 +20,12 @@ const ASSETS = {
   '/player.js': 'text/javascript; charset=utf-8',
   '/video.js': 'text/javascript; charset=utf-8',
 };
+// The site kit's two builds, as a publication's site would serve them.
+const SITE_KIT = {
+  '/site-kit.js': 'text/javascript; charset=utf-8',
+  '/site-kit.mjs': 'text/javascript; charset=utf-8',
+};
+const SITE_KIT_DIST = path.join(__dirname, '..', '..', 'site-kit', 'dist');
 const BRIDGE_ORIGINS_SLOT = /const ALLOWED_APP_ORIGINS = \[\];/;
 
 /** Reads the page's bridge and writes the allowed app origins into it. */
@@ -151,6 +157,7 @@ async function start({ port = 0, host = '127.0.0.1', appOrigins, frameAncestors,
     }
     if (pathname === '/bridge.js') return send(res, 200, 'text/javascript; charset=utf-8', bridge);
     if (ASSETS[pathname]) return send(res, 200, ASSETS[pathname], fs.readFileSync(path.join(__dirname, pathname.slice(1))));
+    if (SITE_KIT[pathname]) return send(res, 200, SITE_KIT[pathname], fs.readFileSync(path.join(SITE_KIT_DIST, pathname.slice(1))));
     if (pathname === '/favicon.ico') return send(res, 204, 'image/x-icon', '');
     if (pathname === '/api/session') {
       const state = user
