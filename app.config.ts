@@ -89,6 +89,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       buildNumber: publication.ios.buildNumber,
       appStoreUrl: settings.appStoreUrl ?? publication.ios.appStoreUrl,
       supportsTablet: true,
+      // Signing on a phone needs a team; a demo build leaves it to Xcode.
+      ...(settings.appleTeamId ? { appleTeamId: settings.appleTeamId } : {}),
       associatedDomains: [`applinks:${siteUrl.hostname}`],
       googleServicesFile: settings.googleServiceInfoPlist,
       infoPlist: { UIBackgroundModes: ['remote-notification'] },

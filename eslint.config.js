@@ -34,7 +34,7 @@ const throughIndex = {
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', 'android/*', 'ios/*', 'coverage/*', 'e2e-artifacts/*', '.expo/*'],
+    ignores: ['dist/*', 'node_modules/*', 'android/*', 'ios/*', 'coverage/*', 'e2e-artifacts/*', '.expo/*', 'site-kit/dist/*'],
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
@@ -45,7 +45,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['**/*.test.ts', '**/*.test.tsx', 'test/**', '__mocks__/**', 'e2e/**', 'demo/**', 'scripts/**', 'bench/**', '*.js'],
+    files: ['**/*.test.ts', '**/*.test.tsx', 'test/**', '__mocks__/**', 'e2e/**', 'demo/**', 'scripts/**', 'bench/**', 'site-kit/build.js', '*.js'],
     languageOptions: { globals: { ...globals.node, ...globals.jest } },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

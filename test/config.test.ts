@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { DEMO_PUSH_API_TOKEN, readBuildSettings } from '../src/config/buildSettings';
+import { DEBUG_CERT_FINGERPRINT, DEMO_PUSH_API_TOKEN, readBuildSettings } from '../src/config/buildSettings';
 import { config, isOn, readManifest, services } from '../src/config/config';
 import { validateManifest, type Manifest } from '../src/config/manifest';
 import { testManifest } from './manifest';
@@ -212,6 +212,8 @@ describe('build settings', () => {
 // A store build must not ship the demo's secret or addresses by forgetting a setting.
 describe('builds that cannot ship demo settings', () => {
   const SECRET = 'the-services-own-secret';
+  const UPLOAD_KEY = '14:6D:E9:83:C5:73:06:50:D8:EE:B9:95:2F:34:FC:64:16:A0:83:42:E6:1D:BE:A8:8A:04:96:B2:3F:CF:44:E5';
+  const PLAY_KEY = '3B:F3:2A:16:D0:1E:75:9C:A2:48:2E:0C:91:5F:63:B7:4D:88:C1:A9:50:7E:12:D4:6F:39:AB:C7:08:E5:21:9A';
   const production: Record<string, string> = {
     LOFTA_BUILD_PROFILE: 'production',
     LOFTA_SITE_ORIGIN: 'https://www.lofta.no',
@@ -226,11 +228,37 @@ describe('builds that cannot ship demo settings', () => {
     LOFTA_APP_STORE_URL: 'https://apps.apple.com/no/app/lofta/id1',
     LOFTA_GOOGLE_SERVICES_FILE: './google-services.json',
     LOFTA_GOOGLE_SERVICE_INFO_PLIST: './GoogleService-Info.plist',
+    LOFTA_APPLE_TEAM_ID: 'AB12CD34EF',
+    LOFTA_ANDROID_CERT_FINGERPRINTS: `${UPLOAD_KEY}, ${PLAY_KEY.toLowerCase()}`,
   };
   const eas = JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'eas.json'), 'utf8'));
 
   it('takes a production build with every setting given over https', () => {
     expect(readBuildSettings(production)).toMatchObject({ profile: 'production', siteOrigin: 'https://www.lofta.no', pushApiToken: SECRET });
+  });
+
+  it('reads the signing identities for the link files, fingerprints upper-cased', () => {
+    expect(readBuildSettings(production)).toMatchObject({ appleTeamId: 'AB12CD34EF', androidCertFingerprints: [UPLOAD_KEY, PLAY_KEY] });
+  });
+
+  it.each([
+    ['LOFTA_APPLE_TEAM_ID', 'ab12cd34ef', /appleTeamId \(LOFTA_APPLE_TEAM_ID\) must be Apple's ten-character team id/],
+    ['LOFTA_APPLE_TEAM_ID', 'AB12CD34E', /LOFTA_APPLE_TEAM_ID/],
+    ['LOFTA_ANDROID_CERT_FINGERPRINTS', 'AA:BB', /LOFTA_ANDROID_CERT_FINGERPRINTS\) must be SHA-256 fingerprints/],
+    ['LOFTA_ANDROID_CERT_FINGERPRINTS', `${UPLOAD_KEY},${UPLOAD_KEY.replace(/:/g, '')}`, /LOFTA_ANDROID_CERT_FINGERPRINTS/],
+    ['LOFTA_ANDROID_CERT_FINGERPRINTS', DEBUG_CERT_FINGERPRINT, /names the public debug key/],
+  ])('refuses %s = %p, naming the setting and not the value', (variable, value, message) => {
+    const read = () => readBuildSettings({ ...production, [variable]: value });
+    expect(read).toThrow(message);
+    expect(read).not.toThrow(value);
+  });
+
+  it.each(['LOFTA_APPLE_TEAM_ID', 'LOFTA_ANDROID_CERT_FINGERPRINTS'])('refuses a store build without %s', (variable) => {
+    expect(() => readBuildSettings({ ...production, [variable]: ' ' })).toThrow(new RegExp(`missing .*\\(${variable}\\)`));
+  });
+
+  it("gives the demo the native template's debug key and no team", () => {
+    expect(readBuildSettings({})).toMatchObject({ appleTeamId: undefined, androidCertFingerprints: [DEBUG_CERT_FINGERPRINT] });
   });
 
   it("refuses the demo stand-ins' secret, naming the setting and not the value", () => {

@@ -7,7 +7,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { checkNativeProjects, prebuild, type NativeExpectations, type Profile } from './nativeProjects';
+import { checkNativeProjects, checkSiteFiles, prebuild, writeSiteFiles, type NativeExpectations, type Profile, type SiteFiles } from './nativeProjects';
 
 const artwork = (publication: string, file: string) => path.join(__dirname, '..', 'src/publications', publication, 'artwork', file);
 
@@ -42,6 +42,8 @@ const production: Profile = {
     LOFTA_APP_STORE_URL: 'https://apps.apple.com/no/app/lofta/id1',
     LOFTA_GOOGLE_SERVICES_FILE: './google-services.json',
     LOFTA_GOOGLE_SERVICE_INFO_PLIST: './GoogleService-Info.plist',
+    LOFTA_APPLE_TEAM_ID: 'AB12CD34EF',
+    LOFTA_ANDROID_CERT_FINGERPRINTS: '14:6D:E9:83:C5:73:06:50:D8:EE:B9:95:2F:34:FC:64:16:A0:83:42:E6:1D:BE:A8:8A:04:96:B2:3F:CF:44:E5',
   },
   files: { 'google-services.json': GOOGLE_SERVICES, 'GoogleService-Info.plist': GOOGLE_SERVICE_INFO },
 };
@@ -76,11 +78,14 @@ const expectations: Record<'demo' | 'production' | 'sample', NativeExpectations>
 };
 
 const folders: Record<string, string> = {};
+const linkFiles: Record<string, SiteFiles> = {};
 const scratch: string[] = [];
 
 beforeAll(async () => {
   const [demoDir, productionDir, sampleDir] = await Promise.all([prebuild(demo), prebuild(production), prebuild(sample)]);
   Object.assign(folders, { demo: demoDir, production: productionDir, sample: sampleDir });
+  const profiles = { demo, production, sample };
+  await Promise.all(Object.entries(profiles).map(async ([name, profile]) => (linkFiles[name] = await writeSiteFiles(folders[name], profile))));
 }, 180_000);
 
 afterAll(() => {
@@ -90,6 +95,34 @@ afterAll(() => {
 describe('the native projects of each build profile and publication', () => {
   it.each(['demo', 'production', 'sample'] as const)('%s: carry the links, push set-up, icons and permissions a phone build needs', async (profile) => {
     expect(await checkNativeProjects(folders[profile], expectations[profile])).toEqual([]);
+  });
+});
+
+// The site serves these files for its links to open the app; written from the same manifest, they
+// must name what the phone builds hold, or every shared link opens the browser instead.
+describe("the site's link files of each build profile and publication", () => {
+  it.each(['demo', 'production', 'sample'] as const)('%s: name the app, the domain and the paths its native projects take', async (profile) => {
+    expect(await checkSiteFiles(folders[profile], linkFiles[profile])).toEqual([]);
+  });
+
+  it('name the signing identities of a store build', () => {
+    expect(JSON.parse(linkFiles.production['apple-app-site-association']).applinks.details[0].appIDs).toEqual(['AB12CD34EF.no.norvik.lofta']);
+    expect(JSON.parse(linkFiles.production['assetlinks.json'])[0].target.sha256_cert_fingerprints).toEqual([production.env.LOFTA_ANDROID_CERT_FINGERPRINTS]);
+  });
+
+  const editJson = (name: string, change: (json: never) => void) => {
+    const files = linkFiles.demo;
+    const json = JSON.parse(files[name]);
+    change(json as never);
+    return { ...files, [name]: JSON.stringify(json) };
+  };
+  it.each<[string, () => SiteFiles, string]>([
+    ['another package', () => editJson('assetlinks.json', (json: { target: { package_name: string } }[]) => (json[0].target.package_name = 'no.norvik.other')), 'the Android build is no.norvik.lofta'],
+    ['no fingerprint', () => editJson('assetlinks.json', (json: { target: { sha256_cert_fingerprints: string[] } }[]) => (json[0].target.sha256_cert_fingerprints = [])), 'no SHA-256 fingerprint'],
+    ['another app id', () => editJson('apple-app-site-association', (json: { applinks: { details: { appIDs: string[] }[] } }) => (json.applinks.details[0].appIDs = ['TEAMID.no.norvik.other'])), 'the iOS app is TEAMID.no.norvik.lofta'],
+    ['other paths', () => editJson('apple-app-site-association', (json: { applinks: { details: { components: { '/': string }[] }[] } }) => (json.applinks.details[0].components = [{ '/': '/artikkel/*' }])), 'Android verifies /*'],
+  ])('a file that disagrees is named: %s', async (_case, files, problem) => {
+    expect(await checkSiteFiles(folders.demo, files())).toEqual([expect.stringContaining(problem)]);
   });
 });
 

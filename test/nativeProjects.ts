@@ -43,22 +43,37 @@ function copyProject(): string {
   return dir;
 }
 
+/** The build settings of the profile alone: none leak in from the shell running the tests. */
+function profileEnv(profile: Profile): NodeJS.ProcessEnv {
+  const env = { ...process.env };
+  for (const key of Object.keys(env)) if (key.startsWith('LOFTA_')) delete env[key];
+  return Object.assign(env, profile.env, { CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_NO_GIT_STATUS: '1' });
+}
+
+/** Runs one of the project's commands in the copy `dir` with the profile's settings. */
+async function runIn(dir: string, profile: Profile, what: string, args: string[]): Promise<void> {
+  try {
+    await promisify(execFile)(process.execPath, args, { cwd: dir, env: profileEnv(profile), maxBuffer: 16 * 1024 * 1024 });
+  } catch (error) {
+    const { stdout, stderr } = error as { stdout?: string; stderr?: string };
+    throw new Error(`${what} of the ${profile.name} profile failed:\n${stdout ?? ''}\n${stderr ?? ''}`);
+  }
+}
+
 /** Runs `expo prebuild` for a profile in its own copy; answers the copy's folder. */
 export async function prebuild(profile: Profile): Promise<string> {
   const dir = copyProject();
   for (const [file, text] of Object.entries(profile.files ?? {})) fs.writeFileSync(path.join(dir, file), text);
-  // The build settings of the profile alone: none leak in from the shell running the tests.
-  const env = { ...process.env };
-  for (const key of Object.keys(env)) if (key.startsWith('LOFTA_')) delete env[key];
-  Object.assign(env, profile.env, { CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_NO_GIT_STATUS: '1' });
-  const cli = path.join(root, 'node_modules/expo/bin/cli');
-  try {
-    await promisify(execFile)(process.execPath, [cli, 'prebuild', '--no-install'], { cwd: dir, env, maxBuffer: 16 * 1024 * 1024 });
-  } catch (error) {
-    const { stdout, stderr } = error as { stdout?: string; stderr?: string };
-    throw new Error(`prebuild of the ${profile.name} profile failed:\n${stdout ?? ''}\n${stderr ?? ''}`);
-  }
+  await runIn(dir, profile, 'prebuild', [path.join(root, 'node_modules/expo/bin/cli'), 'prebuild', '--no-install']);
   return dir;
+}
+
+/** Runs `npm run site-files` for a profile in its prebuilt copy; answers the files by name. */
+export async function writeSiteFiles(dir: string, profile: Profile): Promise<SiteFiles> {
+  const out = path.join(dir, 'site-files-out');
+  await runIn(dir, profile, 'site-files', ['scripts/siteFiles.js', `--out=${out}`]);
+  const folder = path.join(out, '.well-known');
+  return Object.fromEntries(fs.readdirSync(folder).map((name) => [name, fs.readFileSync(path.join(folder, name), 'utf8')]));
 }
 
 type XmlNode = { $?: Record<string, string>; [child: string]: unknown };
@@ -206,5 +221,53 @@ export async function checkNativeProjects(dir: string, expected: NativeExpectati
     must(exists(`ios/${iosApp}/Images.xcassets/SplashScreenLogo.imageset/image@3x.png`), 'the iOS splash logo is missing');
     if (expected.withFirebase) must(exists(`ios/${iosApp}/GoogleService-Info.plist`), 'the iOS build has no GoogleService-Info.plist');
   }
+  return problems;
+}
+
+export type SiteFiles = Record<string, string>;
+
+type AssetLink = { relation: string[]; target: { namespace: string; package_name: string; sha256_cert_fingerprints: string[] } };
+type Association = { applinks: { details: { appIDs: string[]; components: { '/': string }[] }[] } };
+
+/**
+ * Everything in the site's link files that disagrees with the generated projects: the package and
+ * paths Android verifies, the app id and domain iOS links. Empty when the files would verify.
+ */
+export async function checkSiteFiles(dir: string, files: SiteFiles): Promise<string[]> {
+  const problems: string[] = [];
+  const must = (ok: boolean, problem: string) => {
+    if (!ok) problems.push(problem);
+  };
+  const read = (file: string) => fs.readFileSync(path.join(dir, file), 'utf8');
+  const assetLinks = JSON.parse(files['assetlinks.json']) as AssetLink[];
+  const association = JSON.parse(files['apple-app-site-association']) as Association;
+
+  const manifest = (await readXml(path.join(dir, 'android/app/src/main/AndroidManifest.xml'))).manifest as XmlNode;
+  const activity = children(children(manifest, 'application')[0], 'activity').find((node) => attr(node, 'android:name') === '.MainActivity');
+  const verified = children(activity, 'intent-filter').filter((filter) => attr(filter, 'android:autoVerify') === 'true').flatMap((filter) => children(filter, 'data'));
+  const hosts = [...new Set(verified.map((node) => attr(node, 'android:host')))];
+  // A filter entry without a path takes every page; a path prefix the pages under it.
+  const paths = verified.map((node) => (attr(node, 'android:pathPrefix') ? `${attr(node, 'android:pathPrefix')!.replace(/\/?$/, '/')}*` : '/*'));
+  const applicationId = /applicationId '([^']+)'/.exec(read('android/app/build.gradle'))?.[1];
+
+  const link = assetLinks.find((entry) => entry.relation.includes('delegate_permission/common.handle_all_urls'));
+  must(link?.target.namespace === 'android_app' && link.target.package_name === applicationId, `assetlinks.json names ${link?.target.package_name ?? 'no app'}, the Android build is ${applicationId}`);
+  must(
+    (link?.target.sha256_cert_fingerprints.length ?? 0) > 0 && link!.target.sha256_cert_fingerprints.every((print) => /^[0-9A-F]{2}(:[0-9A-F]{2}){31}$/.test(print)),
+    'assetlinks.json has no SHA-256 fingerprint of the form Android compares',
+  );
+
+  const iosApp = fs.readdirSync(path.join(dir, 'ios')).find((entry) => entry.endsWith('.xcodeproj'))!.replace('.xcodeproj', '');
+  const project = read(`ios/${iosApp}.xcodeproj/project.pbxproj`);
+  const bundleId = /PRODUCT_BUNDLE_IDENTIFIER = "?([^";]+)"?;/.exec(project)?.[1];
+  const team = /DEVELOPMENT_TEAM = "?([^";]+)"?;/.exec(project)?.[1] ?? 'TEAMID';
+  const domains = (plist.parse(read(`ios/${iosApp}/${iosApp}.entitlements`))['com.apple.developer.associated-domains'] ?? []) as string[];
+  const details = association.applinks.details;
+  must(details.length === 1 && details[0].appIDs.join() === `${team}.${bundleId}`, `apple-app-site-association names ${details.flatMap((entry) => entry.appIDs).join(', ')}, the iOS app is ${team}.${bundleId}`);
+  must(
+    JSON.stringify(details.flatMap((entry) => entry.components.map((component) => component['/']))) === JSON.stringify(paths),
+    `apple-app-site-association takes ${details.flatMap((entry) => entry.components.map((component) => component['/'])).join(', ')}, Android verifies ${paths.join(', ')}`,
+  );
+  must(hosts.length === 1 && domains.includes(`applinks:${hosts[0]}`), `Android verifies ${hosts.join(', ')}, iOS links ${domains.join(', ')}`);
   return problems;
 }

@@ -47,7 +47,7 @@ ${body}
     <p>Lofta – forbrukermagasinet fra Norvik. Ansvarlig redaktør: Ingrid Haugen.</p>
     <p><a href="/personvern.html">Personvern og informasjonskapsler</a> · <a href="/sok">Søk</a></p>
   </footer>
-${['/site.js', ...scripts].map((src) => `  <script src="${src}"></script>`).join('\n')}
+${['/site-kit.js', '/site.js', ...scripts].map((src) => `  <script src="${src}"></script>`).join('\n')}
 </body>
 </html>
 `;

@@ -20,6 +20,12 @@ const ASSETS = {
   '/player.js': 'text/javascript; charset=utf-8',
   '/video.js': 'text/javascript; charset=utf-8',
 };
+// The site kit's two builds, as a publication's site would serve them.
+const SITE_KIT = {
+  '/site-kit.js': 'text/javascript; charset=utf-8',
+  '/site-kit.mjs': 'text/javascript; charset=utf-8',
+};
+const SITE_KIT_DIST = path.join(__dirname, '..', '..', 'site-kit', 'dist');
 const BRIDGE_ORIGINS_SLOT = /const ALLOWED_APP_ORIGINS = \[\];/;
 
 /** Reads the page's bridge and writes the allowed app origins into it. */
@@ -73,19 +79,26 @@ function readBody(req, limit = 16 * 1024) {
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
+const WELL_KNOWN = '/.well-known/';
+const buildLinkFiles = () => require('../../scripts/siteFiles').siteFilesForBuild().files;
+
 /**
  * `pageLatencyMs` holds back every answer to a page request (not its scripts and pictures), as
  * a site across a real network answers: the bench times the first screen with it.
+ * `linkFiles` gives the files under /.well-known/ that verify the app's links (by default those
+ * `npm run site-files` writes for the build settings in the environment).
  * @param {{ port?: number, host?: string, appOrigins?: string[] | string, frameAncestors?: string[],
- *   log?: boolean, pageLatencyMs?: number }} [options]
+ *   log?: boolean, pageLatencyMs?: number, linkFiles?: () => Record<string, string> }} [options]
  */
-async function start({ port = 0, host = '127.0.0.1', appOrigins, frameAncestors, log = false, pageLatencyMs = 0 } = {}) {
+async function start({ port = 0, host = '127.0.0.1', appOrigins, frameAncestors, log = false, pageLatencyMs = 0, linkFiles = buildLinkFiles } = {}) {
   const allowed = appOrigins === undefined ? appOriginsFromEnv() : parseAppOrigins(appOrigins);
   const framers = frameAncestors === undefined ? allowed : parseAppOrigins(frameAncestors);
   const bridge = bridgeScript(allowed);
   /** @type {Map<string, { fullName: string, email: string, subscriptions: string[] }>} */
   const sessions = new Map();
   let ownPort = port;
+  // Made on the first request: reading the build's manifest takes a moment.
+  let wellKnown;
 
   const print = (line) => {
     if (log) process.stdout.write(`[site] ${line}\n`);
@@ -136,8 +149,15 @@ async function start({ port = 0, host = '127.0.0.1', appOrigins, frameAncestors,
       return;
     }
 
+    if (pathname.startsWith(WELL_KNOWN)) {
+      wellKnown ??= linkFiles();
+      const file = Object.hasOwn(wellKnown, pathname.slice(WELL_KNOWN.length)) ? wellKnown[pathname.slice(WELL_KNOWN.length)] : undefined;
+      // JSON, also the iOS file without an ending: Apple reads it only as application/json.
+      if (file !== undefined) return send(res, 200, 'application/json', file);
+    }
     if (pathname === '/bridge.js') return send(res, 200, 'text/javascript; charset=utf-8', bridge);
     if (ASSETS[pathname]) return send(res, 200, ASSETS[pathname], fs.readFileSync(path.join(__dirname, pathname.slice(1))));
+    if (SITE_KIT[pathname]) return send(res, 200, SITE_KIT[pathname], fs.readFileSync(path.join(SITE_KIT_DIST, pathname.slice(1))));
     if (pathname === '/favicon.ico') return send(res, 204, 'image/x-icon', '');
     if (pathname === '/api/session') {
       const state = user

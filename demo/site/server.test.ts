@@ -64,6 +64,24 @@ describe('pages', () => {
   });
 });
 
+describe('the link files', () => {
+  // What `npm run site-files` writes for the build beside it; the phones fetch them without a cookie.
+  it.each([
+    ['assetlinks.json', (json: { target: { package_name: string } }[]) => json[0].target.package_name, 'no.norvik.lofta'],
+    ['apple-app-site-association', (json: { applinks: { details: { appIDs: string[] }[] } }) => json.applinks.details[0].appIDs[0], 'TEAMID.no.norvik.lofta'],
+  ] as const)('serves /.well-known/%s as JSON, naming the app', async (name, appOf, app) => {
+    const reply = await get(`/.well-known/${name}`);
+    expect(reply.status).toBe(200);
+    expect(reply.headers['content-type']).toBe('application/json');
+    expect(appOf(reply.json as never)).toBe(app);
+  });
+
+  it('serves nothing else there', async () => {
+    expect((await get('/.well-known/security.txt')).status).toBe(404);
+    expect((await get('/.well-known/constructor')).status).toBe(404);
+  });
+});
+
 describe('login router', () => {
   it('shows the login form carrying the decoded return address', async () => {
     const reply = await get(`${LOGIN}?portico-redirect=${encodeURIComponent(`${site.url}/app/minside/v2`)}`);

@@ -1,4 +1,5 @@
-/** The site's own page behaviour: the share button of articles. */
+/** The site's own page behaviour: the share button of articles (through the site kit, /site-kit.js). */
+/* global NorvikSiteKit */
 (function () {
   'use strict';
 
@@ -7,15 +8,12 @@
       const title = button.getAttribute('data-share-title') || document.title;
       const url = location.origin + location.pathname;
       // Inside the app the share sheet opens; elsewhere the browser's own, or the address to copy.
-      if (window.ReactNativeWebView) {
-        window.ReactNativeWebView.postMessage(JSON.stringify({ share: { message: title + ' ' + url, title: title, url: url } }));
-      } else if (navigator.share) {
-        navigator.share({ title: title, url: url }).catch(function () {});
-      } else {
+      NorvikSiteKit.share({ title: title, url: url }).then(function (outcome) {
+        if (outcome !== 'unavailable') return;
         const fallback = button.parentElement.querySelector('.share-fallback');
         fallback.textContent = 'Kopier lenken: ' + url;
         fallback.hidden = false;
-      }
+      });
     });
   });
 })();

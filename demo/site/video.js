@@ -6,6 +6,7 @@
  * With "?inited=1" the page also keeps the registry `__INITED_PLAYERS__`, and its players are
  * known under "<videoid>-<index>", as on the site's article pages with several players.
  */
+/* global NorvikSiteKit */
 (function () {
   'use strict';
 
@@ -30,7 +31,7 @@
   });
 
   function tellApp(closed) {
-    if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(JSON.stringify({ videoModalState: { closed: closed } }));
+    NorvikSiteKit.reportVideoOverlay(!closed);
   }
 
   function show(state) {

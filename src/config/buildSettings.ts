@@ -29,6 +29,10 @@ export type BuildSettings = {
   /** Paths of the Firebase files for native builds; they are never committed. */
   googleServicesFile?: string;
   googleServiceInfoPlist?: string;
+  /** Apple's team the iOS app is signed by: its id prefixes the app's id in the site's link file. */
+  appleTeamId?: string;
+  /** SHA-256 fingerprints of the keys the Android app is signed with (upload key, Play's signing key). */
+  androidCertFingerprints: string[];
 };
 
 const demoHost = '127.0.0.1';
@@ -49,6 +53,8 @@ export const BUILD_SETTING_VARIABLES = {
   appStoreUrl: 'LOFTA_APP_STORE_URL',
   googleServicesFile: 'LOFTA_GOOGLE_SERVICES_FILE',
   googleServiceInfoPlist: 'LOFTA_GOOGLE_SERVICE_INFO_PLIST',
+  appleTeamId: 'LOFTA_APPLE_TEAM_ID',
+  androidCertFingerprints: 'LOFTA_ANDROID_CERT_FINGERPRINTS',
 } as const;
 
 type SettingKey = keyof typeof BUILD_SETTING_VARIABLES;
@@ -66,12 +72,27 @@ const ADDRESS_SETTINGS: SettingKey[] = [
 ];
 
 /** Settings a store build cannot do without. */
-const REQUIRED_IN_PRODUCTION: SettingKey[] = [...ADDRESS_SETTINGS, 'pushApiToken', 'revisionId', 'googleServicesFile', 'googleServiceInfoPlist'];
+const REQUIRED_IN_PRODUCTION: SettingKey[] = [
+  ...ADDRESS_SETTINGS,
+  'pushApiToken',
+  'revisionId',
+  'googleServicesFile',
+  'googleServiceInfoPlist',
+  // Without them the site's link files cannot name the app, and links open the browser.
+  'appleTeamId',
+  'androidCertFingerprints',
+];
 
 const stripSlash = (value: string) => value.replace(/\/+$/, '');
 
 /** The secret the demo stand-ins know; it is public, so no store build may carry it. */
 export const DEMO_PUSH_API_TOKEN = 'demo-push-api-token';
+
+/**
+ * The key Expo's native template signs debug builds with (android/app/debug.keystore): the demo's
+ * link file names it, so a debug build could verify against a site that serves it.
+ */
+export const DEBUG_CERT_FINGERPRINT = 'FA:C6:17:45:DC:09:03:78:6F:B9:ED:E6:2A:96:2B:39:9F:73:48:F0:BB:6F:89:9B:83:32:66:75:91:03:3B:9C';
 
 /** The eas.json profile whose builds go to the stores; it must build the production profile. */
 export const STORE_EAS_PROFILE = 'production';
@@ -89,6 +110,24 @@ function isHttpsElsewhere(value: string): boolean {
 }
 
 const settingName = (key: SettingKey) => `${key} (${BUILD_SETTING_VARIABLES[key]})`;
+
+const APPLE_TEAM_ID = /^[A-Z0-9]{10}$/;
+const CERT_FINGERPRINT = /^[0-9A-F]{2}(:[0-9A-F]{2}){31}$/;
+
+/** The fingerprints of a comma-separated list, upper-cased as the link file spells them. */
+const fingerprintList = (value: string) => value.split(',').map((part) => part.trim().toUpperCase()).filter((part) => part !== '');
+
+/** Refuses a team id or a fingerprint of the wrong form, naming the setting but not the value. */
+function checkSigningIdentities(appleTeamId: string | undefined, fingerprints: string[]): void {
+  if (appleTeamId !== undefined && !APPLE_TEAM_ID.test(appleTeamId)) {
+    throw new Error(`The build setting ${settingName('appleTeamId')} must be Apple's ten-character team id (capital letters and digits)`);
+  }
+  if (!fingerprints.every((fingerprint) => CERT_FINGERPRINT.test(fingerprint))) {
+    throw new Error(
+      `The build setting ${settingName('androidCertFingerprints')} must be SHA-256 fingerprints (32 hex pairs joined by colons), separated by commas`,
+    );
+  }
+}
 
 type Env = Record<string, string | undefined>;
 
@@ -131,6 +170,11 @@ export function readBuildSettings(env: Env = process.env): BuildSettings {
     if (read('pushApiToken') === DEMO_PUSH_API_TOKEN) {
       throw new Error(`The production build setting ${settingName('pushApiToken')} is the demo stand-ins' secret; give the services' own`);
     }
+    if (fingerprintList(read('androidCertFingerprints') ?? '').includes(DEBUG_CERT_FINGERPRINT)) {
+      throw new Error(
+        `The production build setting ${settingName('androidCertFingerprints')} names the public debug key; give the fingerprints of the store build's signing keys`,
+      );
+    }
     const plain = ADDRESS_SETTINGS.filter((key) => !isHttpsElsewhere(read(key) ?? ''));
     if (plain.length > 0) {
       throw new Error(
@@ -144,6 +188,10 @@ export function readBuildSettings(env: Env = process.env): BuildSettings {
   if (!PUBLICATION_KEY.test(publication)) {
     throw new Error(`LOFTA_PUBLICATION must name a folder of src/publications, not "${publication}"`);
   }
+
+  const appleTeamId = read('appleTeamId');
+  const androidCertFingerprints = fingerprintList(read('androidCertFingerprints') ?? DEBUG_CERT_FINGERPRINT);
+  checkSigningIdentities(appleTeamId, androidCertFingerprints);
 
   const ports = demoPorts(env);
   const siteOrigin = stripSlash(read('siteOrigin') ?? demoOrigin(ports.site));
@@ -163,5 +211,7 @@ export function readBuildSettings(env: Env = process.env): BuildSettings {
     appStoreUrl: read('appStoreUrl'),
     googleServicesFile: read('googleServicesFile'),
     googleServiceInfoPlist: read('googleServiceInfoPlist'),
+    appleTeamId,
+    androidCertFingerprints,
   };
 }

@@ -17,8 +17,12 @@ const ask = () => act(() => eventBus.emit('ModalTrigger', { modalType: 'appAsses
 const press = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
 const completed = () => AsyncStorage.getItem('app-assessment-completed');
 
+jest.mock('expo-store-review');
+const review = jest.requireMock('expo-store-review');
+
 let open: jest.SpyInstance;
 beforeEach(async () => {
+  review.__control.reset();
   open = jest.spyOn(externalOpen, 'url').mockResolvedValue(true);
   renderStack([
     { name: 'Front', component: Front },
@@ -40,20 +44,34 @@ describe('the assessment prompt', () => {
     expect(screen.getByText(' Nei')).toBeOnTheScreen();
   });
 
-  it('a yes leads to the store on iOS with the review action, and is stored as done', async () => {
+  it('a yes asks for the store review sheet, inside the app, and is stored as done', async () => {
     press('Ja');
     expect(screen.getByText('Kunne du da hjulpet oss og gitt oss en rating i App Store?')).toBeOnTheScreen();
     press('Ja, gjerne det');
     expect(screen.queryByText(/rating i App Store/)).toBeNull();
-    expect(open).toHaveBeenCalledWith(`${config.iosAppStoreUrl}?action=write-review`);
+    await waitFor(() => expect(review.requestReview).toHaveBeenCalledTimes(1));
+    expect(open).not.toHaveBeenCalled();
     await waitFor(async () => expect(await completed()).toBe('true'));
   });
 
-  it('a yes on Android opens the market link with the package name', () => {
-    jest.replaceProperty(Platform, 'OS', 'android');
-    press('Ja');
-    press('Ja, gjerne det');
-    expect(open).toHaveBeenCalledWith('market://details?id=no.norvik.lofta&action=write-review');
+  // Without a sheet (TestFlight, a phone without the Play Store) or when Play's flow fails, the
+  // store's own page for writing a review opens instead.
+  describe.each([
+    ['ios', `${config.iosAppStoreUrl}?action=write-review`],
+    ['android', 'market://details?id=no.norvik.lofta&action=write-review'],
+  ] as const)('on %s, without a review sheet', (os, storePage) => {
+    beforeEach(() => jest.replaceProperty(Platform, 'OS', os));
+
+    it.each([
+      ['none is available', () => review.__control.setAvailable(false)],
+      ['the sheet fails to start', () => review.__control.failWith(new Error('review flow failed'))],
+    ])('opens the store page when %s', async (_case, arrange) => {
+      arrange();
+      press('Ja');
+      press('Ja, gjerne det');
+      await waitFor(() => expect(open).toHaveBeenCalledWith(storePage));
+      expect(await completed()).toBe('true');
+    });
   });
 
   it('a no leads to the feedback screen, stored as done', async () => {

@@ -4,7 +4,7 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 import { config } from '../config';
 import { sentryException } from '../diagnostics';
 import { ROUTES } from '../navigation';
-import { externalOpen, storage, STORAGE_KEYS } from '../platform';
+import { externalOpen, storage, STORAGE_KEYS, storeReview } from '../platform';
 import { PromptCard } from './PromptCard';
 import { storeReviewAddress } from './storeAddress';
 import { TextButton } from './TextButton';
@@ -14,7 +14,10 @@ type Step = 'doYouLikeApp' | 'willTheUserRate' | 'willTheUserGiveFeedback';
 
 const HEADING = 'Vi vil gjerne ha din tilbakemelding for å bli bedre';
 
-/** Asks whether the user likes the app; a yes leads to the store, a no to the feedback form. */
+/**
+ * Asks whether the user likes the app; a yes leads to the store's review sheet (its page where
+ * the platform has no sheet), a no to the feedback form.
+ */
 export function AppAssessment(props: PromptProps) {
   const { navigation } = props;
   const [modalType, setModalType] = useState(props.modalType);
@@ -31,10 +34,20 @@ export function AppAssessment(props: PromptProps) {
     setModalType('exit');
   };
 
-  const exitAndOpen = () => {
-    finishAssessment();
+  const openStorePage = () => {
     const address = storeReviewAddress(Platform.OS, config);
     if (address) externalOpen.url(address).catch(() => undefined);
+  };
+
+  // The sheet keeps the reader in the app; without one, the store's page takes its place.
+  const exitAndOpen = () => {
+    finishAssessment();
+    storeReview
+      .request()
+      .then((shown) => {
+        if (!shown) openStorePage();
+      })
+      .catch(sentryException);
   };
 
   const exitToFeedBackScreen = () => {

@@ -13,6 +13,7 @@ export { share } from './share';
 export type { AlertButton, ShareContent } from './types';
 export { systemOpen } from './systemOpen';
 export { inAppBrowser } from './inAppBrowser';
+export { storeReview } from './storeReview';
 export { backButton } from './backButton';
 export { linking } from './linking';
 export { alert } from './alert';

@@ -26,6 +26,15 @@ export type ShareModule = { open(content: ShareContent): void };
 /** The system's in-app browser for pages that are not the app's own. Its outcome is not awaited. */
 export type InAppBrowserModule = { open(url: string): void };
 
+/** The store's review sheet inside the app. */
+export type StoreReviewModule = {
+  /**
+   * Asks the store for its review sheet; false where the platform has none or could not start it.
+   * True does not mean the reader saw it: the stores decide, and never tell.
+   */
+  request(): Promise<boolean>;
+};
+
 /** Whether the phone has a network, and waiting for one. */
 export type NetworkModule = {
   /** As last heard; taken as online until the platform says otherwise. */

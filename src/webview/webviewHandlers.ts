@@ -1,6 +1,8 @@
 import { sentryException } from '../diagnostics';
 import type { LoginFields, loginStore } from '../login';
 import type { ShareContent } from '../platform';
+// The site writes its messages with the same readers (the site kit), so the two sides agree.
+import { PAGE_MESSAGE_KEYS as KEYS, readLoginRecord, readShareRecord, readVideoOverlayOpen } from '../../site-kit/src/siteKit';
 import type { MessageHandlers } from './messageHandler';
 
 type Dependencies = {
@@ -10,9 +12,6 @@ type Dependencies = {
   setVideoModalOpen: (open: boolean) => void;
   os: string;
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Store writes are not awaited; a failure is reported. */
 function reported(write: () => Promise<void>): void {
@@ -28,25 +27,25 @@ export function createMessageHandlers({ setLoggedIn, loginStore, share, setVideo
   return {
     log: () => {},
     cookie: () => {},
-    share: (value: unknown) => {
-      if (!isRecord(value)) return;
-      const { message, title, url } = value;
-      share({ message, title, url } as ShareContent);
+    [KEYS.share]: (value: unknown) => {
+      const content = readShareRecord(value);
+      if (content) share(content);
     },
-    videoModalState: (value: unknown) => {
-      if (os !== 'android' || value === undefined || value === null) return;
-      setVideoModalOpen(!(isRecord(value) && value.closed === true));
+    [KEYS.videoModalState]: (value: unknown) => {
+      const open = readVideoOverlayOpen(value);
+      if (os === 'android' && open !== null) setVideoModalOpen(open);
     },
     // The shown login and the stored one go together, so that the next start restores the user
     // last shown: a record that cannot be written changes neither (saving throws first, and the
     // message ends with a report); a write that fails afterwards clears both, unless a later
     // login or logout has taken over.
-    login: (value: unknown) => {
-      if (!isRecord(value) || typeof value.fullName !== 'string' || value.fullName === '') return;
-      const written = loginStore.save(value);
+    [KEYS.login]: (value: unknown) => {
+      const login = readLoginRecord(value);
+      if (!login) return;
+      const written = loginStore.save(login);
       setLoggedIn({
-        name: value.fullName,
-        subscriptions: value.subscriptions as unknown[] | undefined,
+        name: login.fullName,
+        subscriptions: login.subscriptions,
         loggedIn: true,
         receivedMessage: true,
       });
@@ -57,7 +56,7 @@ export function createMessageHandlers({ setLoggedIn, loginStore, share, setVideo
         reported(() => loginStore.clear());
       });
     },
-    logout: () => {
+    [KEYS.logout]: () => {
       setLoggedIn({ loggedIn: false });
       reported(() => loginStore.clear());
     },
