@@ -45,10 +45,10 @@ describe('with reporting switched on', () => {
   ])('in %s', (_build, development) => {
     const wasDev = __DEV__;
     beforeEach(() => {
-      (globalThis as { __DEV__: boolean }).__DEV__ = development;
+      (globalThis as unknown as { __DEV__: boolean }).__DEV__ = development;
     });
     afterEach(() => {
-      (globalThis as { __DEV__: boolean }).__DEV__ = wasDev;
+      (globalThis as unknown as { __DEV__: boolean }).__DEV__ = wasDev;
     });
 
     it(`starts the client with the DSN, development reporting and the revision, its own log ${development ? 'on' : 'off'}`, () => {
