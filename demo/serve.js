@@ -7,7 +7,6 @@
  * Ports come from demo/ports.js (LOFTA_DEMO_PORT moves them). Tests start everything on free ports with
  * `startDemo({ ports: { app: 0, site: 0, varda: 0, kestrel: 0, ruckus: 0 } })`.
  */
-const path = require('node:path');
 const { demoPorts } = require('./ports');
 const { demoDistDir } = require('./demoBuild');
 const { localOrigins, appOriginsFromEnv } = require('./appOrigins');
