@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 /**
  * npm run bench: measures the app against three baselines (one text; the front page in one web
- * view; the bare navigation shell around it), built and loaded side by side in the same run, prints a table and writes it into the README's "Performance" section. Figures
+ * view; the bare navigation shell around it), built and loaded side by side in the same run, prints a table and writes it into docs/performance.md. Figures
  * only: nothing here passes or fails on time.
  *
  *   node bench/run.js [--only=size,start,login,links,push,messages,requests] [--no-readme] [--app-dist=DIR]
@@ -332,8 +332,8 @@ async function main() {
   const when = new Date().toISOString().replace('T', ' ').slice(0, 16) + ' UTC';
   process.stdout.write(`\nLofta bench, ${when}\n\n${plainTable(table)}\n\n`);
   if (!args.includes('--no-readme')) {
-    writeLatest(path.join(ROOT, 'README.md'), markdown(table, when));
-    log('figures written to README.md (Performance)');
+    writeLatest(path.join(ROOT, 'docs', 'performance.md'), markdown(table, when));
+    log('figures written to docs/performance.md');
   }
   if (process.env.LOFTA_BENCH_JSON) fs.writeFileSync(process.env.LOFTA_BENCH_JSON, JSON.stringify(results, null, 2));
 }

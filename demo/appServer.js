@@ -23,7 +23,7 @@ const TYPES = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
-const BUILD_HINT = 'The app\'s web export is missing. Build it with:  npx expo export --platform web  (it writes dist/).';
+const BUILD_HINT = 'The app\'s web export is missing. Build and serve it with:  npm run demo';
 
 /** The file under `root` that a request path names, or null when the path leaves `root`. */
 function fileFor(root, requestPath) {

@@ -7,8 +7,8 @@
  * Ports come from demo/ports.js (LOFTA_DEMO_PORT moves them). Tests start everything on free ports with
  * `startDemo({ ports: { app: 0, site: 0, varda: 0, kestrel: 0, ruckus: 0 } })`.
  */
-const path = require('node:path');
 const { demoPorts } = require('./ports');
+const { demoDistDir } = require('./demoBuild');
 const { localOrigins, appOriginsFromEnv } = require('./appOrigins');
 const appServer = require('./appServer');
 const site = require('./site/server');
@@ -24,7 +24,7 @@ const ruckus = require('./standins/ruckus');
  * @param {{ ports?: Partial<ReturnType<typeof demoPorts>>, log?: boolean, host?: string, distDir?: string,
  *   pushApiToken?: string, latencyMs?: number, pageLatencyMs?: number, appOnly?: boolean }} [options]
  */
-async function startDemo({ ports = {}, log = false, host = '127.0.0.1', distDir = path.join(__dirname, '..', 'dist'), pushApiToken, latencyMs = 0, pageLatencyMs = 0, appOnly = false } = {}) {
+async function startDemo({ ports = {}, log = false, host = '127.0.0.1', distDir = demoDistDir(), pushApiToken, latencyMs = 0, pageLatencyMs = 0, appOnly = false } = {}) {
   const chosen = { ...demoPorts(), ...ports };
   const started = [];
   try {
@@ -57,15 +57,24 @@ async function startDemo({ ports = {}, log = false, host = '127.0.0.1', distDir 
   }
 }
 
-module.exports = { startDemo };
+/** The start banner: one label a line, each followed by at least one space. */
+function bannerLines(demo) {
+  const rows = [
+    [`${demo.app.title() ?? 'App'} demo:`, `${demo.app.url}/`],
+    ['Site:', `${demo.site.url}/`],
+    ['Varda:', `${demo.varda.url}   kestrel: ${demo.kestrel.url}   ruckus: ${demo.ruckus.url}`],
+  ];
+  const width = Math.max(...rows.map(([label]) => label.length)) + 1;
+  return rows.map(([label, value]) => `  ${label.padEnd(width)}${value}`);
+}
+
+module.exports = { startDemo, bannerLines };
 
 if (require.main === module) {
   startDemo({ log: true }).then(
     (demo) => {
       console.log('');
-      console.log(`  ${`${demo.app.title() ?? 'App'} demo:`.padEnd(14)}${demo.app.url}/`);
-      console.log(`  Site:         ${demo.site.url}/`);
-      console.log(`  Varda:        ${demo.varda.url}   kestrel: ${demo.kestrel.url}   ruckus: ${demo.ruckus.url}`);
+      for (const line of bannerLines(demo)) console.log(line);
       if (!demo.app.hasBuild()) console.log(`\n  ${appServer.BUILD_HINT}`);
       console.log('\n  Ctrl-C stops everything.\n');
       let stopping = false;

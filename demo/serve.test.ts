@@ -6,7 +6,8 @@ import path from 'node:path';
 import { appOriginsFromEnv, parseAppOrigins } from './appOrigins';
 import { BUILD_HINT, fileFor, start as startApp } from './appServer';
 import { demoPorts } from './ports';
-import { startDemo } from './serve';
+import { demoDistDir } from './demoBuild';
+import { bannerLines, startDemo } from './serve';
 import { request } from './testing/request';
 
 const get = (url: string) => request(url, { method: 'GET' });
@@ -84,6 +85,31 @@ describe('demo ports', () => {
 
   it.each(['http', '80.5', '0', '-1', '65530'])('refuse LOFTA_DEMO_PORT=%p, naming it', (text) => {
     expect(() => demoPorts({ LOFTA_DEMO_PORT: text })).toThrow(/LOFTA_DEMO_PORT/);
+  });
+});
+
+describe('the demo build folder', () => {
+  it('is one per publication and port, so two demos never serve each other\'s build', () => {
+    const folders = [{}, { LOFTA_PUBLICATION: 'sample' }, { LOFTA_DEMO_PORT: '9000' }, { LOFTA_PUBLICATION: 'sample', LOFTA_DEMO_PORT: '9000' }].map(
+      (env) => demoDistDir(env),
+    );
+    expect(new Set(folders).size).toBe(4);
+    expect(folders[0]).toBe(path.resolve(__dirname, '..', 'dist', 'demo', 'lofta-8080'));
+    expect(folders[3]).toBe(path.resolve(__dirname, '..', 'dist', 'demo', 'sample-9000'));
+  });
+
+  it.each(['../lofta', 'lofta/../../etc', '/tmp/x', 'Lofta'])('refuses LOFTA_PUBLICATION=%p, a path and no folder name', (publication) => {
+    expect(() => demoDistDir({ LOFTA_PUBLICATION: publication })).toThrow(/LOFTA_PUBLICATION/);
+  });
+});
+
+describe('the start banner', () => {
+  it.each(['Lofta', 'Eksempel', 'A publication with a long name'])('keeps a space between the label and the address for %s', (title) => {
+    const demo = { app: { title: () => title, url: 'http://127.0.0.1:8080' }, site: { url: 'http://127.0.0.1:8090' }, varda: { url: 'v' }, kestrel: { url: 'k' }, ruckus: { url: 'r' } };
+    const lines = bannerLines(demo);
+    expect(lines[0]).toMatch(new RegExp(`^  ${title} demo: +http://127\\.0\\.0\\.1:8080/$`));
+    // The addresses stand in one column.
+    expect(new Set(lines.map((line) => line.search(/(http|v )/))).size).toBe(1);
   });
 });
 

@@ -1,12 +1,24 @@
 /** The main screen a reader lands on: header, tab bar and the site's front page. */
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
 import { DRAWN_SHAPES, frontFrame, frontFrameElement, frontUrl, mountedPages, openApp, screenshot, tab, TABS, waitForFrontPage, waitUntil, type TabName } from './app';
 import { startHarness, type Harness } from './harness';
 
 let harness: Harness;
+// A page of another origin, and none of the demo's: a stand-in would refuse (and say so) a frame's load.
+let elsewhere: http.Server;
+let elsewhereUrl: string;
 beforeAll(async () => {
   harness = await startHarness();
+  elsewhere = http.createServer((_req, res) => res.writeHead(200, { 'Content-Type': 'text/html' }).end('<!doctype html><title>Elsewhere</title>'));
+  await new Promise<void>((resolve) => elsewhere.listen(0, '127.0.0.1', resolve));
+  elsewhereUrl = `http://127.0.0.1:${(elsewhere.address() as AddressInfo).port}`;
 });
-afterAll(() => harness?.stop());
+afterAll(async () => {
+  await new Promise((resolve) => elsewhere?.close(resolve));
+  await harness?.stop();
+});
 
 const waitUntilArticle = (page: import('playwright-core').Page) =>
   waitUntil('an article screen', async () => (await frontUrl(page))?.includes('/artikkel/'));
@@ -83,16 +95,16 @@ describe('the front screen', () => {
     await page.getByRole('button', { name: 'Logg inn' }).waitFor();
   });
 
-  it.each<[string, (site: string, varda: string) => string, boolean]>([
+  it.each<[string, (site: string, other: string) => string, boolean]>([
     ['another page of the site', (site) => `${site}/siste`, true],
-    ['a page of another origin', (_site, varda) => `${varda}/`, true],
+    ['a page of another origin', (_site, other) => `${other}/`, true],
     ['a script address', () => 'javascript:parent.document.title="taken"', false],
     ['text that is no address', () => 'forsiden', false],
   ])('drops a stored early address that is %s, and shows the front page', async (_what, stored, started) => {
     const { page, context } = await openApp(harness);
     const front = `${harness.demo.site.url}/`;
     await waitForFrontPage(page, harness.demo.site.url, '/');
-    const value = stored(harness.demo.site.url, harness.demo.varda.url);
+    const value = stored(harness.demo.site.url, elsewhereUrl);
     await context.addInitScript(
       ({ origin, value }) => {
         if (window.location.origin === origin) localStorage.setItem('web-early-front-page', value);

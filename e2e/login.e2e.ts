@@ -1,5 +1,5 @@
 /** Logging in on the site: the header follows the login state, and the app keeps it. */
-import { frontFrame, frontFrameElement, logIn, openApp, screenshot, stored, waitForFrontPage } from './app';
+import { frontFrame, frontFrameElement, logIn, openApp, screenshot, stored, tab, waitForFrontPage } from './app';
 import { startHarness, type Harness } from './harness';
 
 let harness: Harness;
@@ -48,6 +48,30 @@ describe('login', () => {
     await logIn(page);
     await frontFrame(page).getByRole('link', { name: 'Logg ut' }).click();
     await page.getByRole('button', { name: 'Logg inn' }).waitFor();
+    expect(await stored(page, 'loginData')).toBeNull();
+  });
+
+  it.each([
+    ['the header’s initials', 'Min side'],
+    ['the menu’s name row', 'Kari Nordmann'],
+  ])('a logged-in reader who taps %s goes on to the account page, not the login form, and can log out there', async (_from, button) => {
+    const { page } = await openApp(harness);
+    await waitForFrontPage(page, harness.demo.site.url, '/');
+    await logIn(page);
+    await frontFrame(page).getByRole('heading', { name: 'Min side' }).waitFor();
+    // Back to the front page first, so the account page seen below is the one this tap opened.
+    await page.getByRole('button', { name: 'Til forsiden' }).click();
+    await waitForFrontPage(page, harness.demo.site.url, '/');
+    if (button === 'Kari Nordmann') await tab(page, 'Meny').click();
+    await page.getByRole('button', { name: button, exact: true }).click();
+    await waitForFrontPage(page, harness.demo.site.url, '/app/minside/v2');
+
+    const account = frontFrame(page);
+    await account.getByRole('heading', { name: 'Min side' }).waitFor();
+    expect(await account.getByRole('heading', { name: 'Logg inn på Lofta' }).count()).toBe(0);
+
+    await account.getByRole('link', { name: 'Logg ut' }).click();
+    await page.getByRole('button', { name: 'Logg inn', exact: true }).waitFor();
     expect(await stored(page, 'loginData')).toBeNull();
   });
 

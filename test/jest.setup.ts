@@ -33,6 +33,17 @@ beforeEach(async () => {
   jest.requireMock('expo-network').__control.setOnline(true);
 });
 
+// The crash-reporting SDK starts a 5 s clean-up interval as it loads (its time-to-display map,
+// which the app never fills) and stops it only at its first run. Harmless on the phone; under
+// jest it holds the process after the last test ("Jest did not exit one second after…"). Only
+// the SDK's intervals are let go of that way: they still run, and any other left running shows.
+const setIntervalAsGiven = global.setInterval;
+global.setInterval = ((...args: Parameters<typeof setInterval>) => {
+  const timer = setIntervalAsGiven(...args);
+  if (new Error().stack?.includes('node_modules/@sentry/react-native/')) (timer as { unref?: () => void }).unref?.();
+  return timer;
+}) as typeof setInterval;
+
 // A lucide glyph comes in a turn after its icon's first drawing unless it was loaded ahead, as
 // the app does (the tab bar's during start-up, the rest once the first screen is drawn). Tests that
 // draw a screen straight after loading the app afresh see it come outside their act().

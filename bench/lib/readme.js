@@ -1,4 +1,4 @@
-/** Writes the latest figures into the README's "Performance" section, between two markers. */
+/** Writes the latest figures into the performance page (docs/performance.md), between two markers. */
 const fs = require('node:fs');
 
 const START = '<!-- bench:latest -->';

@@ -61,6 +61,12 @@ function sameOriginTarget(target, ownOrigins) {
   return `${url.pathname.replace(/^\/+/, '/')}${url.search}${url.hash}`;
 }
 
+/** Where a login (or a visitor already logged in) goes: never back to the login form itself. */
+function afterLogin(target, ownOrigins) {
+  const location = sameOriginTarget(target, ownOrigins);
+  return location.split(/[?#]/)[0].replace(/\/+$/, '') === pages.PORTICO_LOGIN ? '/' : location;
+}
+
 function readBody(req, limit = 16 * 1024) {
   return new Promise((resolve, reject) => {
     let size = 0;
@@ -141,7 +147,7 @@ async function start({ port = 0, host = '127.0.0.1', appOrigins, frameAncestors,
       sessions.set(id, { fullName: values.name, email: values.email, subscriptions: values.subscriber ? ['lofta-pluss'] : [] });
       if (sessionId) sessions.delete(sessionId);
       print(`login (${values.subscriber ? 'subscriber' : 'no subscription'})`);
-      redirect(res, sameOriginTarget(target, ownOrigins), { 'Set-Cookie': `${SESSION_COOKIE}=${id}; Path=/; HttpOnly; SameSite=Lax` });
+      redirect(res, afterLogin(target, ownOrigins), { 'Set-Cookie': `${SESSION_COOKIE}=${id}; Path=/; HttpOnly; SameSite=Lax` });
       return;
     }
     if (req.method !== 'GET' && req.method !== 'HEAD') {
@@ -177,7 +183,10 @@ async function start({ port = 0, host = '127.0.0.1', appOrigins, frameAncestors,
     if (pathname === '/personvern.html') return sendPage(res, 200, pages.privacyPage({ user }));
 
     if (pathname === pages.PORTICO_LOGIN) {
-      return sendPage(res, 200, pages.loginPage({ redirect: url.searchParams.get('portico-redirect') ?? '', user }));
+      const target = url.searchParams.get('portico-redirect') ?? '';
+      // A visitor already logged in goes on to where they were going, as the maker's router does.
+      if (user) return redirect(res, afterLogin(target, ownOrigins));
+      return sendPage(res, 200, pages.loginPage({ redirect: target, user }));
     }
     if (pathname === pages.MINSIDE_PATH) {
       if (!user) return redirect(res, pages.loginHref(pages.MINSIDE_PATH));

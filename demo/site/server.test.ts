@@ -114,6 +114,31 @@ describe('login router', () => {
     expect((await get('/api/session', cookie)).json.loggedIn).toBe(false);
   });
 
+  describe('for a visitor who is already logged in', () => {
+    // The header's initials and the menu's name row open the router with the account page as the return address.
+    it.each([
+      ['the account page', 'SITE/app/minside/v2', '/app/minside/v2'],
+      ['a page of the site', '/artikkel/stromprisen-januar?a=1', '/artikkel/stromprisen-januar?a=1'],
+      ['no return address', '', '/'],
+      ['another site', 'https://evil.example/', '/'],
+      ['the login form itself', `${LOGIN}?portico-redirect=%2F`, '/'],
+    ])('goes on to %s, without the login form', async (_case, target, location) => {
+      const { cookie } = await logIn();
+      const reply = await get(`${LOGIN}?portico-redirect=${encodeURIComponent(target.replace('SITE', site.url))}`, cookie);
+      expect(reply.status).toBe(302);
+      expect(reply.headers.location).toBe(location);
+    });
+
+    it('reaches the account page with its "Logg ut", which ends the session', async () => {
+      const { cookie } = await logIn();
+      const router = await get(`${LOGIN}?portico-redirect=${encodeURIComponent(`${site.url}/app/minside/v2`)}`, cookie);
+      const account = await get(router.headers.location as string, cookie);
+      expect(account.text).toMatch(/<a class="logout" href="\/app\/dug\/logout">Logg ut<\/a>/);
+      await get('/app/dug/logout', cookie);
+      expect((await get(`${LOGIN}?portico-redirect=%2F`, cookie)).text).toContain('Logg inn på Lofta');
+    });
+  });
+
   it('sends a visitor without a login from the account page to the login form', async () => {
     const reply = await get('/app/minside/v2');
     expect(reply.status).toBe(302);

@@ -48,6 +48,8 @@ async function renderRoot(change: (manifest: Manifest) => void = twoTabs) {
   const ref = createNavigationContainerRef<RootStackParamList>();
   render(<AppNavigator navigationRef={ref} />);
   await screen.findByText(/HomeScreen|Velkommen/);
+  // The first screens' animations end on timers of their own: inside act, before the test's steps.
+  await settle();
   return { ref, navigation };
 }
 

@@ -81,6 +81,7 @@ describe('navigator tree', () => {
     const modules = load();
     const { ref } = renderRoot(modules);
     expect(await screen.findByText(`HomeScreen · Home · ${SITE}/`)).toBeTruthy();
+    await settle();
     expect(routeNames(state(ref))).toEqual(['Main']);
     expect(routeNames(mainState(ref))).toEqual(['HomeStack', 'MenuStack', 'VideoStack']);
     expect(tabStack(ref, 'HomeStack')?.routeNames).toEqual(['Home', 'WebViewArticle', 'Feedback']);
@@ -101,12 +102,14 @@ describe('navigator tree', () => {
     const Front = () => <Text>Egen forside</Text>;
     renderRoot(modules, { ...screenMap(modules), Home: [{ name: 'Home', component: Front }] });
     expect(await screen.findByText('Egen forside')).toBeTruthy();
+    await settle();
   });
 
   it('shows neither labels nor icons when the theme hides both', async () => {
     const modules = load((manifest) => threeTabs(manifest, { themeOverrides: {} }));
     renderRoot(modules);
     await screen.findByText(`HomeScreen · Home · ${SITE}/`);
+    await settle();
     expect(screen.queryByText('Forsiden')).toBeNull();
     expect(screen.queryByText('Meny')).toBeNull();
   });
@@ -115,6 +118,7 @@ describe('navigator tree', () => {
     const modules = load();
     renderRoot(modules);
     await screen.findByText(`HomeScreen · Home · ${SITE}/`);
+    await settle();
     const label = screen.getByText('Forsiden');
     expect(label.props.maxFontSizeMultiplier).toBe(1.5);
     // Never cut: as many lines as the label needs.
@@ -143,6 +147,7 @@ describe('navigator tree', () => {
     const modules = load();
     const { ref } = renderRoot(modules);
     await screen.findByText(`HomeScreen · Home · ${SITE}/`);
+    await settle();
     const { navigateByKeyAction, focusedStackKey } = modules.navigation;
     const open = async (url: string) => {
       act(() => ref.dispatch({ ...navigateByKeyAction('WebViewArticle', url, { url }), target: focusedStackKey(state(ref)) }));
@@ -199,6 +204,7 @@ describe('onboarding stack', () => {
     const modules = load();
     const { ref, redraw } = renderRoot(modules);
     expect(await screen.findByText('Velkommen')).toBeTruthy();
+    await settle();
     expect(routeNames(state(ref))).toEqual(['OnboardingStack']);
     expect(state(ref).routeNames).toEqual(['OnboardingStack', 'Main']);
     await waitFor(() => expect(modules.initSubscriptionLogic).toHaveBeenLastCalledWith(false));
@@ -226,6 +232,7 @@ describe('onboarding stack', () => {
     const getItem = jest.spyOn(modules.storage, 'getItem');
     const { ref } = renderRoot(modules, withOnboardingList ? screenMap(modules) : modules.probes);
     await screen.findByText(`HomeScreen · Home · ${SITE}/`);
+    await settle();
     expect(routeNames(state(ref))).toEqual(['Main']);
     expect(getItem).not.toHaveBeenCalledWith('app-onboarding-completed');
     await waitFor(() => expect(modules.initSubscriptionLogic).toHaveBeenCalledWith(true));

@@ -9,6 +9,8 @@ export type NamedDrawingProps = {
   name: string;
   width?: number;
   height?: number;
+  /** The canvas is drawn smaller, in proportion, where it would be taller than this. */
+  maxHeight?: number;
   fill?: ColorValue;
   stroke?: ColorValue;
   strokeWidth?: NumberProp;
@@ -35,15 +37,21 @@ export function drawingSize(viewBox: string, width?: number, height?: number): {
   return { width: DEFAULT_DRAWING_WIDTH, height: DEFAULT_DRAWING_WIDTH * ratio };
 }
 
+/** The size scaled down, both sides alike, to at most `maxHeight` tall. */
+export function withinHeight(size: { width: number; height: number }, maxHeight?: number) {
+  if (!isSize(maxHeight) || size.height <= maxHeight) return size;
+  return { width: (size.width * maxHeight) / size.height, height: maxHeight };
+}
+
 /**
  * Draws the registry entry `name` on a canvas whose coordinate box is the entry's `viewBox`, with
  * the paint on the drawing's outer group (shapes with their own fill keep it) and `style` on the
  * canvas. A name without an entry draws nothing: the name comes from the brand's theme key.
  */
-export function NamedDrawing({ svgs, name, width, height, style, ...paint }: NamedDrawingProps) {
+export function NamedDrawing({ svgs, name, width, height, maxHeight, style, ...paint }: NamedDrawingProps) {
   const entry = ownEntry(svgs, name);
   if (!entry) return null;
-  const size = drawingSize(entry.viewBox, width, height);
+  const size = withinHeight(drawingSize(entry.viewBox, width, height), maxHeight);
   return (
     <Svg width={size.width} height={size.height} viewBox={entry.viewBox} style={style}>
       <G {...definedOnly(paint)}>{entry.drawing}</G>

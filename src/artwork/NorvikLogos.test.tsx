@@ -53,6 +53,9 @@ describe('the logo registry', () => {
     ['only a height gives the width in proportion', { height: 54 }, 358, 54],
     ['no size gives the default width', {}, DEFAULT_DRAWING_WIDTH, (DEFAULT_DRAWING_WIDTH * 27) / 179],
     ['a zero width counts as none', { width: 0 }, DEFAULT_DRAWING_WIDTH, (DEFAULT_DRAWING_WIDTH * 27) / 179],
+    ['a height over the bound draws both sides smaller', { width: 358, maxHeight: 27 }, 179, 27],
+    ['a height within the bound is left as it is', { width: 179, maxHeight: 27 }, 179, 27],
+    ['a bound of zero counts as none', { width: 358, maxHeight: 0 }, 358, 54],
   ])('%s', (_, size, width, height) => {
     render(<NorvikLogos name="lofta" {...size} />);
     expect(canvas().props.width).toBeCloseTo(width);

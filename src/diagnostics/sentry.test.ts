@@ -39,12 +39,25 @@ describe('with reporting switched off', () => {
 describe('with reporting switched on', () => {
   const sentry = { enabled: true, dsn: 'https://key@example.invalid/1' };
 
-  it('starts the client with the DSN, development reporting, diagnostics and the revision', () => {
-    const diagnostics = loadDiagnostics(sentry);
-    diagnostics.loadThirdParty();
-    expect(diagnostics.client.init).toHaveBeenCalledWith(
-      expect.objectContaining({ dsn: sentry.dsn, enabled: true, debug: true, release: 'rev-42' }),
-    );
+  describe.each([
+    ['a development build', true],
+    ['a release build', false],
+  ])('in %s', (_build, development) => {
+    const wasDev = __DEV__;
+    beforeEach(() => {
+      (globalThis as unknown as { __DEV__: boolean }).__DEV__ = development;
+    });
+    afterEach(() => {
+      (globalThis as unknown as { __DEV__: boolean }).__DEV__ = wasDev;
+    });
+
+    it(`starts the client with the DSN, development reporting and the revision, its own log ${development ? 'on' : 'off'}`, () => {
+      const diagnostics = loadDiagnostics(sentry);
+      diagnostics.loadThirdParty();
+      expect(diagnostics.client.init).toHaveBeenCalledWith(
+        expect.objectContaining({ dsn: sentry.dsn, enabled: true, debug: development, release: 'rev-42' }),
+      );
+    });
   });
 
   it('reports every failure, twice when it happens twice, and yields null', () => {

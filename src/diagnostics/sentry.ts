@@ -10,11 +10,14 @@ const enabled = config.sentryEnabled;
 export const withoutDuplicateFilter = <I extends { name: string }>(defaults: I[]): I[] =>
   defaults.filter((integration) => integration.name !== 'Dedupe');
 
-/** The client's options: the DSN, reporting also in development builds, its own diagnostics, the revision. */
+/**
+ * The client's options: the DSN, reporting also in development builds, the revision. Its own
+ * diagnostics only in development: a release build would write them to the device's log.
+ */
 export const clientOptions = () => ({
   dsn: config.sentryDsn,
   enabled: true,
-  debug: true,
+  debug: __DEV__,
   release: config.revisionId,
   // The client's duplicate filter drops a report that looks like the one before it; the app
   // reports each failure once (one per topic), so every report is wanted.

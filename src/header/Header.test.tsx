@@ -214,7 +214,36 @@ describe('at large text', () => {
 });
 
 describe('logo', () => {
-  afterEach(() => jest.restoreAllMocks());
+  let restoreWindow = () => {};
+  afterEach(() => {
+    restoreWindow();
+    restoreWindow = () => {};
+    jest.restoreAllMocks();
+  });
+
+  it.each([
+    ['a wide configured width', 400, 800],
+    ['the configured width', 120, 390],
+  ])('keeps within the header’s height at %s', (_case, logoWidth, windowWidth) => {
+    const designed = Dimensions.get('window');
+    const window = { ...designed, width: windowWidth };
+    act(() => Dimensions.set({ window, screen: window }));
+    restoreWindow = () => act(() => Dimensions.set({ window: designed, screen: designed }));
+    const header = load((manifest) => {
+      manifest.extra!.logoWidth = logoWidth;
+    });
+    const App = tabs(header);
+    render(<App />);
+    const logo = screen.UNSAFE_getByType(header.artwork.NorvikLogos);
+    // The drawn canvas: the host element that carries the drawing box.
+    const [canvas] = logo.findAll((node) => typeof node.type === 'string' && node.props.vbWidth !== undefined);
+    const { width, height } = canvas.props as { width: number; height: number };
+    // lofta's logo box is 179 × 27: the proportion holds, and so does the room above and below.
+    expect(height).toBeLessThanOrEqual(header.LOGO_MAX_HEIGHT);
+    expect(header.HEADER_HEIGHT - height).toBeGreaterThanOrEqual(18);
+    expect(width / height).toBeCloseTo(179 / 27);
+    expect(width).toBeLessThanOrEqual(logoWidth);
+  });
 
   it.each([
     ['the configured home route', (_manifest: Manifest) => {}],

@@ -18,6 +18,9 @@ export const HEADER_HEIGHT = 50;
 /** Free space kept between the logo and the login button. */
 const LOGO_GAP = 8;
 
+/** The tallest logo: a tall mark at a wide configured width keeps clear of the header's edges. */
+export const LOGO_MAX_HEIGHT = 32;
+
 /**
  * The header of every tab screen: back arrow (not on a stack's first screen), the logo that
  * leads to the front page, and the login button when the build has one. The three areas are
@@ -58,6 +61,7 @@ export function Header({ fill = '#fff', logoClickRoute = config.customHomeScreen
           strokeWidth={1.5}
           strokeLinecap="round"
           width={logoWidth}
+          maxHeight={LOGO_MAX_HEIGHT}
         />
       </Pressable>
       <View testID="header-right" style={styles.area}>

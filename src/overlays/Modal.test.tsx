@@ -20,6 +20,11 @@ const push = (pushPayload: object) =>
   act(() => eventBus.emit('ModalTrigger', { modalType: 'pushNotification', modalIsVisible: true, pushPayload: pushPayload as never }));
 
 
+/** A screen without a prompt host. */
+function PlainScreen() {
+  return <Text>Uten vert</Text>;
+}
+
 const setup = () =>
   renderStack([
     { name: 'Front', component: Front },
@@ -64,7 +69,7 @@ describe('the prompt host', () => {
   it('keeps nothing of an event that came while no screen with a host was in front', () => {
     const { navigationRef } = renderStack([
       { name: 'Front', component: Front },
-      { name: 'Plain', component: () => <Text>Uten vert</Text> },
+      { name: 'Plain', component: PlainScreen },
     ]);
     act(() => navigationRef.navigate('Plain'));
     push({ title: 'Nyhet', body: 'Noe skjedde' });

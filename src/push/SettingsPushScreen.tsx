@@ -151,6 +151,7 @@ export function SettingsPushScreen() {
               value={record.value === true}
               trackColor={SWITCH_TRACK}
               thumbColor="#ffffff"
+              {...{ activeThumbColor: '#ffffff' } /* react-native-web's knob when on; not in React Native's types */}
               onValueChange={(value) => {
                 if (!record.loading) handleValueChange(value, topic);
               }}

@@ -12,6 +12,7 @@ import { LoginContext, nextLoginState, type LoginFields, type LoginState } from 
 import type { ScreenProps, StackParamList } from '../navigation';
 import { appState, backButton } from '../platform';
 import { phoneNetwork } from '../../test/network';
+import { settle } from '../../test/settle';
 import { cookieFetchingJS, loginCheckJS, pauseJWPlayerJS, popstateListenJS, scrollToTopJS } from './pageScripts';
 import { PredefinedWebview } from './PredefinedWebview';
 import type { PredefinedWebviewProps } from './types';
@@ -82,6 +83,7 @@ function App({ agent = AGENT, props = {}, initial = 'Home' }: { agent?: string; 
 async function show(element = <App />) {
   const view = render(element);
   await screen.findAllByTestId('webview');
+  await settleScreens();
   return view;
 }
 
@@ -105,9 +107,16 @@ function appStateChanges(): (state: string) => void {
   return (state) => act(() => listeners.forEach((listener) => listener(state)));
 }
 
+// The stack's animations end on timers of their own, which would otherwise run between a test's
+// steps or after its last one, outside act: a test waits for them after it shows, opens or closes
+// a screen. On fake timers they never run.
+const onFakeTimers = () => typeof (setTimeout as unknown as { clock?: unknown }).clock === 'object';
+const settleScreens = () => (onFakeTimers() ? act(async () => {}) : settle());
+
 async function pushArticle(url = `${SITE}/artikkel/1`) {
   await act(async () => navigationRef.navigate('WebViewArticle', { url }));
   await screen.findAllByTestId('webview');
+  await settleScreens();
   return WebViewMock.latest();
 }
 
@@ -221,6 +230,7 @@ describe('after a load', () => {
     home.injectJavaScript.mockClear();
     finishLoad(home);
     expect(home.injectJavaScript.mock.calls.map(([script]) => script)).toContain(pauseJWPlayerJS);
+    await settleScreens();
   });
 });
 
@@ -545,6 +555,7 @@ describe('login and logout messages', () => {
     // A logout on the focused front page reloads nobody.
     await post(home, { logout: true });
     expect(home.reload).toHaveBeenCalledTimes(1);
+    await settleScreens();
   });
 
   it('a logout while another screen is on top reloads the hidden one once it returns', async () => {
@@ -558,6 +569,7 @@ describe('login and logout messages', () => {
     await pushArticle(`${SITE}/artikkel/2`);
     await act(async () => navigationRef.goBack());
     expect(home.reload).toHaveBeenCalledTimes(1);
+    await settleScreens();
   });
 });
 
@@ -629,6 +641,7 @@ describe('link filter', () => {
     expect(state.routes.map((route) => route.name)).toEqual(['Home', 'WebViewArticle']);
     expect(state.routes[1].params).toEqual({ url: `${SITE}/artikkel/2` });
     expect(WebViewMock.latest().props.source.uri).toBe(`${SITE}/artikkel/2`);
+    await settleScreens();
   });
 
   it.each([
@@ -670,6 +683,7 @@ describe('a file linked from a page', () => {
     expect(follow(PDF)).toBe(false);
     await screen.findAllByTestId('webview');
     expect(WebViewMock.latest().props.source.uri).toBe(PDF);
+    await settleScreens();
   });
 
   it('that iOS cannot show goes to the system, and the screen opened for it alone closes', async () => {
@@ -686,6 +700,7 @@ describe('a file linked from a page', () => {
     act(() => WebViewMock.latest().props.onFileDownload({ nativeEvent: { downloadUrl: `${SITE}/filer/skjema.docx` } }));
     expect(open).toHaveBeenLastCalledWith(`${SITE}/filer/skjema.docx`);
     expect(navigationRef.getRootState()!.routes).toHaveLength(1);
+    await settleScreens();
   });
 });
 
@@ -701,6 +716,7 @@ describe('out of sight', () => {
     expect(pauses()).toBe(2);
     await pushArticle();
     expect(pauses()).toBe(3);
+    await settleScreens();
   });
 });
 
@@ -764,6 +780,7 @@ describe('Android back button', () => {
     press();
     expect(home.goBack).toHaveBeenCalledTimes(1);
     expect(shownRoutes()).toEqual(['Home']);
+    await settleScreens();
   });
 
   it('closes the top screen of the stack while the overlay is closed', async () => {
@@ -774,6 +791,7 @@ describe('Android back button', () => {
     press();
     expect(article.goBack).not.toHaveBeenCalled();
     expect(shownRoutes()).toEqual(['Home']);
+    await settleScreens();
   });
 
   it('ignores the video overlay messages on iOS', async () => {
@@ -816,7 +834,7 @@ describe('tab press', () => {
     expect(scrolls(home)).toBe(1);
 
     fireEvent.press(screen.getByRole('button', { name: /Meny/ }));
-    await act(async () => {});
+    await settle();
     fireEvent.press(screen.getByRole('button', { name: /Forsiden/ }));
     expect(scrolls(home)).toBe(1);
 
@@ -824,5 +842,6 @@ describe('tab press', () => {
     // The stack pops to its first screen on a tab press; the article's own view does not scroll.
     fireEvent.press(screen.getByRole('button', { name: /Forsiden/ }));
     expect(scrolls(article)).toBe(0);
+    await settleScreens();
   });
 });
