@@ -102,15 +102,14 @@ describe.each(Object.entries(SENDERS))('on %s', (_phone, url) => {
       expect(scrolls().at(-1)).toBe(0);
     });
 
-    it('of a reader scrolling at 60 a second all arrive, the last at once or within the second', () => {
+    it('of a reader scrolling at 60 a second all arrive as they come', () => {
       const { gate, scrolls } = view();
       for (let frame = 0; frame < 120; frame++) {
         gate.onMessage(post({ scrollTop: 119 - frame }));
+        expect(scrolls().at(-1)).toBe(119 - frame);
         jest.advanceTimersByTime(16);
       }
-      jest.advanceTimersByTime(1000);
-      expect(scrolls().at(-1)).toBe(0);
-      expect(scrolls().length).toBeLessThanOrEqual(3 * (SCROLL_REPORTS_PER_SECOND + 1));
+      expect(scrolls()).toHaveLength(120);
     });
   });
 

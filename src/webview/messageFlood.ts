@@ -18,8 +18,11 @@ export const MESSAGE_CHARS_PER_SECOND = 256 * 1024;
 export const MESSAGES_PER_SECOND = 50;
 /** Login and logout messages applied at once per second; beyond them, the latest when the second ends. */
 export const LOGIN_CHANGES_PER_SECOND = 4;
-/** Scroll positions passed on at once per second; beyond them, the latest when the second ends. */
-export const SCROLL_REPORTS_PER_SECOND = 20;
+/**
+ * Scroll positions passed on at once per second (a page reports one a frame while the reader
+ * scrolls, at most 120 on the fastest screens); beyond them, the latest when the second ends.
+ */
+export const SCROLL_REPORTS_PER_SECOND = 120;
 
 type Window = { end: number; used: number };
 
