@@ -4,7 +4,7 @@
  * view; the bare navigation shell around it), built and loaded side by side in the same run, prints a table and writes it into docs/performance.md. Figures
  * only: nothing here passes or fails on time.
  *
- *   node bench/run.js [--only=size,start,login,links,push,messages,requests] [--no-readme] [--app-dist=DIR]
+ *   node bench/run.js [--only=size,start,login,links,push,messages,requests,hostile] [--no-readme] [--app-dist=DIR]
  *
  * --app-dist serves a page already made instead of exporting the app's web build:
  * bench/fixtures/shellStandIn acts like the app from outside, to try the browser figures.
@@ -25,7 +25,7 @@ const { withTimeout, kb, mb, ms, ratio, runCommand } = require('./lib/util');
 
 const RUN_LIMIT_MS = 30 * 60_000;
 const args = process.argv.slice(2);
-const only = (args.find((a) => a.startsWith('--only=')) ?? '--only=size,start,login,links,push,messages,requests').slice(7).split(',');
+const only = (args.find((a) => a.startsWith('--only=')) ?? '--only=size,start,login,links,push,messages,requests,hostile').slice(7).split(',');
 const wants = (part) => only.includes(part);
 const log = (line) => process.stderr.write(`bench: ${line}\n`);
 
@@ -143,6 +143,12 @@ async function jestBench(file, outVariable, what, timeoutMs) {
 
 const resubscription = () => jestBench('bench/resubscription.bench.ts', 'BENCH_RESUBSCRIPTION_OUT', 'resubscription bench', 480_000);
 const pageMessages = () => jestBench('bench/pageMessages.bench.ts', 'BENCH_PAGE_MESSAGES_OUT', 'page message bench', 120_000);
+const hostileInput = () => jestBench('bench/hostileInput.bench.ts', 'BENCH_HOSTILE_INPUT_OUT', 'hostile input bench', 120_000);
+/** One line per hostile shape: what each function took over its megabyte, in ms. */
+const hostileLines = (figures) =>
+  Object.entries(figures)
+    .filter(([, value]) => typeof value === 'object')
+    .map(([shape, { chars, ...times }]) => `  ${shape} (${chars} chars): ${Object.entries(times).map(([name, ms]) => `${name} ${ms.toFixed(3)}`).join(', ')}`);
 
 // ---- the table ----
 
@@ -292,7 +298,7 @@ function markdown(table, when) {
     '',
     `\`npm run bench\` on ${os.cpus().length} cores, Node ${process.version}, Chromium headless, on a shared machine: ratios, not absolute times, are the figures to compare.`,
     'The baselines are in `bench/baselines/`, each exported with the same expo toolchain in the same run: `text`, one screen with one text; `iframe`, the site\'s front page in one web view; `shell`, the bare navigation shell (four stacks in tabs, a header, the same web view, no app code). "App ×" is the app\'s figure over the one before it.',
-    'Parts alone: `node bench/run.js --only=size,start,login,links,push,messages,requests`; `--no-readme` leaves this file alone; `--page-latency=150` holds back each page of the site by 150 ms, as across a network.',
+    'Parts alone: `node bench/run.js --only=size,start,login,links,push,messages,requests,hostile`; `--no-readme` leaves this file alone; `--page-latency=150` holds back each page of the site by 150 ms, as across a network.',
     '',
     `| ${HEAD.join(' | ')} |`,
     `| ${HEAD.map(() => '---').join(' | ')} |`,
@@ -327,10 +333,13 @@ async function main() {
   }
   if (wants('push')) await step('push', resubscription, 500_000);
   if (wants('messages')) await step('messages', pageMessages, 150_000);
+  if (wants('hostile')) await step('hostile', hostileInput, 150_000);
 
   const table = rows();
   const when = new Date().toISOString().replace('T', ' ').slice(0, 16) + ' UTC';
   process.stdout.write(`\nLofta bench, ${when}\n\n${plainTable(table)}\n\n`);
+  const hostile = results.hostile;
+  if (hostile) process.stdout.write(`Hostile addresses, ms per call:\n${hostile.error ? `  failed: ${hostile.error}` : hostileLines(hostile).join('\n')}\n\n`);
   if (!args.includes('--no-readme')) {
     writeLatest(path.join(ROOT, 'docs', 'performance.md'), markdown(table, when));
     log('figures written to docs/performance.md');

@@ -20,7 +20,9 @@ const ruckus = require('./standins/ruckus');
  * Starts everything. The app's origins (both spellings of the local host for its port, plus
  * LOFTA_APP_ORIGINS or the demo's app port and the dev server's 8081) may frame the site
  * and call the stand-ins.
- * With `appOnly`, the stand-ins hear only the app's origins (see standins/standin.js).
+ * The stand-ins refuse requests that carry another origin (another site's page, "null"); with
+ * `appOnly` they hear only the app's origins, not even requests without one (see
+ * standins/standin.js).
  * @param {{ ports?: Partial<ReturnType<typeof demoPorts>>, log?: boolean, host?: string, distDir?: string,
  *   pushApiToken?: string, latencyMs?: number, pageLatencyMs?: number, appOnly?: boolean }} [options]
  */
@@ -31,7 +33,7 @@ async function startDemo({ ports = {}, log = false, host = '127.0.0.1', distDir 
     const app = await appServer.start({ port: chosen.app, host, distDir });
     started.push(app);
     const appOrigins = [...new Set([...localOrigins(app.port), ...appOriginsFromEnv()])];
-    const standinOptions = { host, log, latencyMs, allowedOrigins: appOrigins, appOnly, ...(pushApiToken === undefined ? {} : { pushApiToken }) };
+    const standinOptions = { host, log, latencyMs, allowedOrigins: appOrigins, appOnly, refuseForeign: true, ...(pushApiToken === undefined ? {} : { pushApiToken }) };
 
     const siteServer = await site.start({ port: chosen.site, host, appOrigins, log, pageLatencyMs });
     started.push(siteServer);

@@ -5,13 +5,18 @@
  *
  * Run alone: node demo/standins/ruckus.js --port=8093
  */
-const { startStandin, runFromCommandLine } = require('./standin');
+const { boundedRecord, startStandin, runFromCommandLine } = require('./standin');
+
+/**
+ * Largest message taken: a chat message holds at most 40,000 characters, up to 4 bytes each in
+ * UTF-8 (6 as a JSON escape), with the message's few short fields beside it.
+ */
+const MAX_MESSAGE_BYTES = 256 * 1024;
 const { deviation, is, isRecord, recordDeviation, refusal, routeDeviation } = require('./contract');
 
 /** @param {{ port?: number, host?: string, latencyMs?: number, log?: boolean, allowedOrigins?: string[] }} [options] */
 async function start(options = {}) {
-  /** @type {{ body: string, json: any }[]} */
-  const received = [];
+  const received = boundedRecord((/** @type {{ body: string, json: any }} */ message) => message.body.length);
 
   const FIELD_TITLES = ['App', 'Operativsystem', 'Device', 'E-post', 'Legacy Push token', 'Device Push token', 'Tilbakemelding'];
   const field = [['title', is.nonEmpty], ['value', is.text], ['short', is.false]];
@@ -39,19 +44,19 @@ async function start(options = {}) {
   function handle(request) {
     const problem = routeDeviation(request, ['/api/slack']) ?? deviation(request, MESSAGE);
     if (problem) return refusal(problem);
-    received.push({ body: request.body, json: request.json });
+    received.add({ body: request.body, json: request.json });
     // The feedback text and e-mail stay out of the log.
     return { status: 200, json: { ok: true }, summary: `${request.json.channel} (${Buffer.byteLength(request.body)} bytes)` };
   }
 
-  const standin = await startStandin({ ...options, name: 'ruckus', handle });
+  const standin = await startStandin({ maxBodyBytes: MAX_MESSAGE_BYTES, ...options, name: 'ruckus', handle });
   return {
     ...standin,
     /** The messages the relay accepted (in 'ok' mode), raw body text and parsed. */
-    messages: () => received.slice(),
+    messages: () => received.entries.slice(),
   };
 }
 
-module.exports = { start };
+module.exports = { start, MAX_MESSAGE_BYTES };
 
 if (require.main === module) runFromCommandLine(start, require('../ports').demoPorts().ruckus);

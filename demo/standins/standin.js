@@ -16,6 +16,32 @@ const short = (token) => (typeof token === 'string' && token.length > 10 ? `${to
 
 const MODES = ['ok', 'error', 'drop'];
 
+/** Largest body a push service's request needs (a token, a topic, a proof): far under this. */
+const DEFAULT_MAX_BODY_BYTES = 16 * 1024;
+/** The record keeps the newest requests only: this many, with bodies of this much in all. */
+const RECORD_LIMIT = { entries: 1000, bytes: 8 * 1024 * 1024 };
+
+/**
+ * A list that keeps only its newest entries, within `RECORD_LIMIT`; `sizeOf` tells an entry's
+ * bytes. The list itself is what callers read.
+ * @template T
+ * @param {(entry: T) => number} sizeOf
+ */
+function boundedRecord(sizeOf) {
+  /** @type {T[]} */
+  const entries = [];
+  let bytes = 0;
+  return {
+    entries,
+    /** @param {T} entry */
+    add(entry) {
+      entries.push(entry);
+      bytes += sizeOf(entry);
+      while (entries.length > RECORD_LIMIT.entries || (bytes > RECORD_LIMIT.bytes && entries.length > 1)) bytes -= sizeOf(/** @type {T} */ (entries.shift()));
+    },
+  };
+}
+
 /**
  * @typedef {{ method: string, path: string, query: string, headers: import('node:http').IncomingHttpHeaders,
  *   body: string, json: any, time: number, status?: number }} RecordedRequest
@@ -24,16 +50,19 @@ const MODES = ['ok', 'error', 'drop'];
 
 /**
  * Starts one stand-in. `handle(request)` gives the answer for a request in the 'ok' mode (or a
- * promise of it). With `appOnly`, a request that does not come from one of the app's origins is
- * refused (403) and left out of the record: on a shared machine another copy of the app may be
- * built against the same address, and the browser still sends it the requests it cannot read.
+ * promise of it). With `refuseForeign`, a request that carries an origin other than the app's
+ * (another site's page, a sandboxed frame's "null") is refused (403) and left out of the record;
+ * one without an origin (the phone app, curl) is heard. With `appOnly`, a request without the
+ * app's origin is refused too: on a shared machine another copy of the app may be built against
+ * the same address, and the browser still sends it the requests it cannot read. A body over
+ * `maxBodyBytes` is answered 413 unread, and the record keeps only the newest requests.
  * @param {{ name: string, handle: (request: RecordedRequest) => Answer | Promise<Answer>, port?: number, host?: string,
- *   latencyMs?: number, log?: boolean, allowedOrigins?: string[], appOnly?: boolean }} options
+ *   latencyMs?: number, log?: boolean, allowedOrigins?: string[], appOnly?: boolean, refuseForeign?: boolean, maxBodyBytes?: number }} options
  */
-function startStandin({ name, handle, port = 0, host = '127.0.0.1', latencyMs = 0, log = false, allowedOrigins, appOnly = false }) {
+function startStandin({ name, handle, port = 0, host = '127.0.0.1', latencyMs = 0, log = false, allowedOrigins, appOnly = false, refuseForeign = false, maxBodyBytes = DEFAULT_MAX_BODY_BYTES }) {
   const origins = allowedOrigins ?? appOriginsFromEnv();
-  /** @type {RecordedRequest[]} */
-  const requests = [];
+  const record = boundedRecord((/** @type {RecordedRequest} */ request) => request.body.length);
+  const requests = record.entries;
   let mode = 'ok';
   let modeLeft = Infinity;
   /** @type {{ matches: (request: RecordedRequest) => boolean, mode: string, times: number, delayMs: number }[]} */
@@ -59,7 +88,8 @@ function startStandin({ name, handle, port = 0, host = '127.0.0.1', latencyMs = 
       res.writeHead(204).end();
       return;
     }
-    if (appOnly && !(origin && origins.includes(origin))) {
+    const foreign = origin !== undefined && !origins.includes(origin);
+    if ((appOnly && !(origin && origins.includes(origin))) || (refuseForeign && foreign)) {
       // Said always: a test that waits for a request should learn why it never came.
       process.stderr.write(`[${name}] refused ${req.method} ${req.url} from ${origin ?? 'no origin'}: not the app's\n`);
       req.resume();
@@ -67,9 +97,27 @@ function startStandin({ name, handle, port = 0, host = '127.0.0.1', latencyMs = 
       return;
     }
 
+    // Past the limit the body is not kept: answered 413 and the connection closed after it.
+    const tooLarge = () => {
+      print(`${req.method} ${req.url} → 413 (a body over ${maxBodyBytes} bytes)`);
+      req.resume();
+      res.writeHead(413, { Connection: 'close', 'Content-Type': 'application/json; charset=utf-8' });
+      res.end(JSON.stringify({ error: `The body is over ${maxBodyBytes} bytes` }));
+    };
+    if (Number(req.headers['content-length']) > maxBodyBytes) {
+      tooLarge();
+      return;
+    }
     const chunks = [];
-    req.on('data', (chunk) => chunks.push(chunk));
+    let received = 0;
+    req.on('data', (chunk) => {
+      if (received > maxBodyBytes) return;
+      received += chunk.length;
+      if (received > maxBodyBytes) tooLarge();
+      else chunks.push(chunk);
+    });
     req.on('end', () => {
+      if (received > maxBodyBytes) return;
       const url = new URL(req.url ?? '/', 'http://stand-in');
       const body = Buffer.concat(chunks).toString('utf8');
       let json;
@@ -80,7 +128,7 @@ function startStandin({ name, handle, port = 0, host = '127.0.0.1', latencyMs = 
       }
       /** @type {RecordedRequest} */
       const request = { method: req.method ?? '', path: url.pathname, query: url.search, headers: req.headers, body, json, time: Date.now() };
-      requests.push(request);
+      record.add(request);
 
       let current = mode;
       if (current !== 'ok' && --modeLeft <= 0) {
@@ -181,7 +229,7 @@ function cliOption(name, fallback) {
 
 /** Runs a stand-in from the command line until Ctrl-C. */
 function runFromCommandLine(start, defaultPort) {
-  start({ port: Number(cliOption('port', defaultPort)), log: true }).then((standin) => {
+  start({ port: Number(cliOption('port', defaultPort)), log: true, refuseForeign: true }).then((standin) => {
     console.log(`listening on ${standin.url}`);
     const stop = () => standin.close().then(() => process.exit(0));
     process.on('SIGINT', stop);
@@ -189,4 +237,4 @@ function runFromCommandLine(start, defaultPort) {
   });
 }
 
-module.exports = { startStandin, proofOf, short, runFromCommandLine };
+module.exports = { startStandin, boundedRecord, proofOf, short, runFromCommandLine, RECORD_LIMIT, DEFAULT_MAX_BODY_BYTES };

@@ -5,7 +5,7 @@
  * (a share button's `whatsapp:`) on to the system; schemes that run code or read files or local
  * data never load, whatever their letter case and however they are padded.
  */
-import { cleanAddress, parseHost } from './parseHost';
+import { cleanAddress, cleanedWithinLimit, parseCleanHost } from './parseHost';
 
 export type AddressUse = { kind: 'page'; url: string } | { kind: 'system'; url: string } | { kind: 'refused' };
 
@@ -35,19 +35,23 @@ function intentTarget(url: string): string | null {
   return `${scheme}:${data}`;
 }
 
-/** Decides what the address may become. */
+/** Decides what the address may become; an address over the length limit never opens. */
 export function addressUse(address: string): AddressUse {
-  if (typeof address !== 'string') return REFUSED;
-  const url = cleanAddress(address);
+  const url = cleanedWithinLimit(address);
+  if (url === null) return REFUSED;
+  return cleanAddressUse(url);
+}
+
+function cleanAddressUse(url: string): AddressUse {
   const scheme = schemeOf(url);
   if (scheme === null || REFUSED_SCHEMES.has(scheme)) return REFUSED;
-  if (scheme === 'http' || scheme === 'https') return parseHost(url) ? { kind: 'page', url } : REFUSED;
+  if (scheme === 'http' || scheme === 'https') return parseCleanHost(url) ? { kind: 'page', url } : REFUSED;
   if (scheme === 'intent') {
     const target = intentTarget(url);
     if (target === null) return REFUSED;
     // The system opens what the intent points at (a web page in the browser). An intent inside
     // it has lost its "#Intent;" part, so it is refused.
-    const use = addressUse(target);
+    const use = cleanAddressUse(cleanAddress(target));
     return use.kind === 'refused' ? REFUSED : { kind: 'system', url: use.url };
   }
   return { kind: 'system', url };

@@ -1,5 +1,5 @@
 export { addressUse } from './addressRule';
 export type { AddressUse } from './addressRule';
-export { parseHost } from './parseHost';
+export { MAX_ADDRESS_LENGTH, parseHost } from './parseHost';
 export { isExternalUrl, isOnSite, isSitePage } from './site';
 export { outsideTarget } from './outside';

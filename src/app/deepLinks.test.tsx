@@ -135,6 +135,7 @@ describe('openLinkedArticle', () => {
     ['a blob address', `lofta://open?returnUrl=${encodeURIComponent('blob:http://127.0.0.1:8090/1')}`],
     ['another app\'s address', `lofta://open?returnUrl=${encodeURIComponent('market://details?id=x')}`],
     ['the app\'s own link again', `lofta://open?returnUrl=${encodeURIComponent('lofta://open')}`],
+    ['a link longer than any real address', `lofta://open?returnUrl=${encodeURIComponent(`${SITE}/sak?q=${' '.repeat(3000)}x`)}`],
   ])('does nothing for %s', async (_case, link) => {
     const { ref } = await renderRoot();
     await act(() => openLinkedArticle(ref.current, link));

@@ -59,6 +59,8 @@ export const BUILD_SETTING_VARIABLES = {
 
 type SettingKey = keyof typeof BUILD_SETTING_VARIABLES;
 
+type Env = Record<string, string | undefined>;
+
 /** Settings that are addresses of the site or a service; a production build reaches them over https. */
 const ADDRESS_SETTINGS: SettingKey[] = [
   'siteOrigin',
@@ -97,16 +99,75 @@ export const DEBUG_CERT_FINGERPRINT = 'FA:C6:17:45:DC:09:03:78:6F:B9:ED:E6:2A:96
 /** The eas.json profile whose builds go to the stores; it must build the production profile. */
 export const STORE_EAS_PROFILE = 'production';
 
-const LOOPBACK = /^(localhost|127(\.\d{1,3}){3}|\[::1\]|0\.0\.0\.0)$/i;
+/** The eight 16-bit groups of an IPv6 address as the URL class spells it (hex, "::" once). */
+function ipv6Groups(text: string): number[] | null {
+  const halves = text.split('::');
+  if (halves.length > 2) return null;
+  const groups = (part: string) => (part === '' ? [] : part.split(':').map((group) => parseInt(group, 16)));
+  const head = groups(halves[0]);
+  const tail = halves.length === 2 ? groups(halves[1]) : [];
+  const zeros = 8 - head.length - tail.length;
+  if (zeros < 0 || (halves.length === 1 && zeros !== 0)) return null;
+  return [...head, ...new Array<number>(zeros).fill(0), ...tail];
+}
+
+/** Loopback (127/8) and "this network" (0/8, with 0.0.0.0) IPv4 addresses, by their first byte. */
+const isOwnIpv4FirstByte = (byte: number) => byte === 127 || byte === 0;
+
+/**
+ * Whether a host name, as the URL class reads it, names this machine: `localhost` and its
+ * subdomains, any 127.x address and 0.0.0.0 (the URL class has already read the short, octal and
+ * hexadecimal forms), and IPv6's loopback and unspecified addresses and the IPv4 ones mapped or
+ * embedded into IPv6; a final dot does not count.
+ */
+export function isThisMachine(hostname: string): boolean {
+  let host = hostname.toLowerCase();
+  while (host.endsWith('.')) host = host.slice(0, -1);
+  if (host === 'localhost' || host.endsWith('.localhost')) return true;
+  if (host.startsWith('[') && host.endsWith(']')) {
+    const groups = ipv6Groups(host.slice(1, -1));
+    if (!groups || groups.slice(0, 5).some((group) => group !== 0)) return false;
+    // ::, ::1 and the IPv4-embedded ::a.b.c.d, or the IPv4-mapped ::ffff:a.b.c.d.
+    return (groups[5] === 0 || groups[5] === 0xffff) && isOwnIpv4FirstByte(groups[6] >> 8);
+  }
+  const ipv4 = /^(\d{1,3})\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.exec(host);
+  return ipv4 !== null && isOwnIpv4FirstByte(Number(ipv4[1]));
+}
+
+const parseUrl = (value: string): URL | null => {
+  try {
+    return new URL(value);
+  } catch {
+    return null;
+  }
+};
 
 /** An https address of a host other than this machine. */
 function isHttpsElsewhere(value: string): boolean {
-  try {
-    const url = new URL(value);
-    return url.protocol === 'https:' && url.hostname !== '' && !LOOPBACK.test(url.hostname);
-  } catch {
-    return false;
-  }
+  const url = parseUrl(value);
+  return url !== null && url.protocol === 'https:' && url.hostname !== '' && !isThisMachine(url.hostname);
+}
+
+/** Settings that name an origin (scheme, host and port), to which the app adds the paths. */
+const ORIGIN_SETTINGS: SettingKey[] = ['siteOrigin', 'porticoDomain'];
+
+/** Scheme, host and port and nothing else: no user or password, no path, query or fragment. */
+function isOrigin(value: string): boolean {
+  const url = parseUrl(value);
+  return url !== null && url.username === '' && url.password === '' && url.pathname === '/' && !/[?#]/.test(value);
+}
+
+/**
+ * A build that makes an app to hand out, as Expo and EAS tell the config while it is read: EAS's
+ * store profile; Xcode's Release configuration (its build phases, which read the config and
+ * bundle the code, see `CONFIGURATION`); and, with `NODE_ENV=production` (which the CLI sets for
+ * a release), the bundle embedded into a native binary (`expo export:embed`, which the Android
+ * release variant's Gradle task and Xcode run) or `expo run:android --variant release` /
+ * `expo run:ios --configuration Release`. The web export and `expo export` are not.
+ */
+export function isReleaseBuild(env: Env, argv: readonly string[]): boolean {
+  if (env.EAS_BUILD_PROFILE === STORE_EAS_PROFILE || env.CONFIGURATION === 'Release') return true;
+  return env.NODE_ENV === 'production' && argv.some((arg) => arg === 'export:embed' || arg === 'run:android' || arg === 'run:ios');
 }
 
 const settingName = (key: SettingKey) => `${key} (${BUILD_SETTING_VARIABLES[key]})`;
@@ -129,31 +190,43 @@ function checkSigningIdentities(appleTeamId: string | undefined, fingerprints: s
   }
 }
 
-type Env = Record<string, string | undefined>;
 
 /** A publication is named by its folder: lower-case letters, digits and hyphens. */
 const PUBLICATION_KEY = /^[a-z][a-z0-9-]*$/;
 
-/**
- * Reads the build settings. `LOFTA_BUILD_PROFILE` chooses the profile: "demo" (the default)
- * points every address at the local stand-ins on 127.0.0.1; "production" refuses to build
- * while a required setting is missing, is the demo secret, or is an address that is not https,
- * naming the setting (never its value). A store build (EAS's store profile, which sets
- * `EAS_BUILD_PROFILE`) refuses the demo profile. `LOFTA_PUBLICATION` names the publication's folder (default
- * "lofta").
- */
-export function readBuildSettings(env: Env = process.env): BuildSettings {
-  const profileText = env.LOFTA_BUILD_PROFILE ?? 'demo';
-  if (profileText !== 'demo' && profileText !== 'production') {
-    throw new Error(`LOFTA_BUILD_PROFILE must be "demo" or "production", not "${profileText}"`);
-  }
-  const profile: BuildProfile = profileText;
-  if (env.EAS_BUILD_PROFILE === STORE_EAS_PROFILE && profile !== 'production') {
+/** The demo profile is the default, but never by default for a build to hand out. */
+function checkProfileOfRelease(env: Env, argv: readonly string[], profile: BuildProfile): void {
+  if (profile === 'production') return;
+  if (env.EAS_BUILD_PROFILE === STORE_EAS_PROFILE) {
     throw new Error(
       `The store build (EAS build profile "${STORE_EAS_PROFILE}") must set LOFTA_BUILD_PROFILE=production: ` +
         'the demo profile carries the demo push secret and addresses on 127.0.0.1',
     );
   }
+  if (env.LOFTA_BUILD_PROFILE === undefined && isReleaseBuild(env, argv)) {
+    throw new Error(
+      'A release build must choose its profile: LOFTA_BUILD_PROFILE=production for a store build, or ' +
+        'LOFTA_BUILD_PROFILE=demo for a release build against the local demo (docs/native.md)',
+    );
+  }
+}
+
+/**
+ * Reads the build settings. `LOFTA_BUILD_PROFILE` chooses the profile: "demo" (the default)
+ * points every address at the local stand-ins on 127.0.0.1; "production" refuses to build
+ * while a required setting is missing or only blanks, is the demo secret, or is an address that
+ * is not https to a host other than this machine, or (the site's and the login router's) not an
+ * origin, naming the setting (never its value). A store build (EAS's store profile, which sets
+ * `EAS_BUILD_PROFILE`) refuses the demo profile, and another release build takes it only when it
+ * is named. `LOFTA_PUBLICATION` names the publication's folder (default "lofta").
+ */
+export function readBuildSettings(env: Env = process.env, argv: readonly string[] = process.argv): BuildSettings {
+  const profileText = env.LOFTA_BUILD_PROFILE ?? 'demo';
+  if (profileText !== 'demo' && profileText !== 'production') {
+    throw new Error(`LOFTA_BUILD_PROFILE must be "demo" or "production", not "${profileText}"`);
+  }
+  const profile: BuildProfile = profileText;
+  checkProfileOfRelease(env, argv, profile);
   const read = (key: SettingKey) => {
     const value = env[BUILD_SETTING_VARIABLES[key]];
     return value === undefined || value.trim() === '' ? undefined : value.trim();
@@ -180,6 +253,13 @@ export function readBuildSettings(env: Env = process.env): BuildSettings {
       throw new Error(
         `The production build setting${plain.length > 1 ? 's' : ''} ${plain.map(settingName).join(', ')} ` +
           `must be ${plain.length > 1 ? 'https addresses' : 'an https address'} of a host other than this machine`,
+      );
+    }
+    const notOrigins = ORIGIN_SETTINGS.filter((key) => !isOrigin(read(key)!));
+    if (notOrigins.length > 0) {
+      throw new Error(
+        `The production build setting${notOrigins.length > 1 ? 's' : ''} ${notOrigins.map(settingName).join(', ')} ` +
+          'must be an origin: scheme, host and port, with no user, path, query or fragment',
       );
     }
   }

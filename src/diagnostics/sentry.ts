@@ -1,6 +1,7 @@
 import * as Sentry from '@sentry/react-native';
 
 import { config } from '../config';
+import { createReportLimit } from './reportLimit';
 import type { ErrorReporting } from './types';
 
 /** Read once: crash reporting is on or off for the whole run. */
@@ -20,7 +21,8 @@ export const clientOptions = () => ({
   debug: __DEV__,
   release: config.revisionId,
   // The client's duplicate filter drops a report that looks like the one before it; the app
-  // reports each failure once (one per topic), so every report is wanted.
+  // reports each failure once (one per topic), so every report is wanted. Floods of repeats are
+  // bounded by the app's own limit instead (reportLimit.ts).
   integrations: withoutDuplicateFilter,
 });
 
@@ -65,12 +67,23 @@ export function asNewReport(error: unknown): unknown {
 export function sentryException(error: unknown): null {
   if (!enabled) return null;
   try {
-    Sentry.captureException(asNewReport(error));
+    limitedReport(error);
   } catch {
     // Reporting must never break the code that reports.
   }
   return null;
 }
+
+/** Repeats beyond the first few a minute are counted; the summary says how many were dropped. */
+const limitedReport = createReportLimit((error, droppedRepeats) => {
+  try {
+    const report = asNewReport(error);
+    if (droppedRepeats === 0) Sentry.captureException(report);
+    else Sentry.captureException(report, { extra: { droppedRepeats } });
+  } catch {
+    // The summary goes from a timer: a failing client must not throw there either.
+  }
+});
 
 // Both variants meet the same interface.
 void ({ initSentry, loadThirdParty, setSentryTag, sentryException } satisfies ErrorReporting);

@@ -1,7 +1,7 @@
 import { type NavigationState, type PartialState } from '@react-navigation/native';
 import { useEffect, type RefObject } from 'react';
 
-import { outsideTarget } from '../addresses';
+import { MAX_ADDRESS_LENGTH, outsideTarget } from '../addresses';
 import { sentryException } from '../diagnostics';
 import { inAppBrowser, linking } from '../platform';
 import { navigateByKeyAction } from './navigateByKey';
@@ -61,7 +61,8 @@ function parse(link: string): URL | undefined {
  * twice returns to the open article.
  */
 export async function openLinkedArticle(root: LinkRoot | null | undefined, link: string | null | undefined): Promise<void> {
-  if (!link || !root || isDevelopmentLink(link)) return;
+  // A link longer than any real address is not read at all.
+  if (!link || link.length > MAX_ADDRESS_LENGTH || !root || isDevelopmentLink(link)) return;
   const url = parse(link);
   if (!url || !url.hostname) return;
   const returnUrl = url.searchParams.get('returnUrl');

@@ -517,6 +517,20 @@ describe('login and logout messages', () => {
     expect(JSON.parse((await AsyncStorage.getItem('loginData'))!)).toEqual({ name: 'Kari' });
   });
 
+  it('takes a flood of login messages as its latest, with a few writes', async () => {
+    await show();
+    const view = await pushArticle();
+    const write = jest.spyOn(AsyncStorage, 'setItem');
+    await act(async () => {
+      for (let i = 0; i < 1000; i++) view.props.onMessage({ nativeEvent: { data: JSON.stringify({ login: { fullName: `Kari ${i}` } }), url: `${SITE}/` } });
+    });
+    // A few a second (this machine may take some seconds for the thousand), not one a message.
+    expect(write.mock.calls.length).toBeLessThan(50);
+    // The latest comes when the second ends.
+    await waitFor(() => expect(seen.login).toMatchObject({ loggedIn: true, name: 'Kari 999' }), { timeout: 3000 });
+    expect(JSON.parse((await AsyncStorage.getItem('loginData'))!)).toEqual({ name: 'Kari 999' });
+  });
+
   it('clears the shown login too when the store fails, so a restart cannot bring back the user before', async () => {
     await AsyncStorage.setItem('loginData', '{"name":"Kari"}');
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));

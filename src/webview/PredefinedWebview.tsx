@@ -13,12 +13,12 @@ import { useBackgroundRefresh } from './backgroundRefresh';
 import { FailedLoad } from './FailedLoad';
 import { onShouldStartLoadNewScreen } from './linkRouting';
 import { initialLoadState, isFailedPageStatus, nextLoadState } from './loadState';
-import { webviewMessageHandler } from './messageHandler';
+import { usePageMessageGate } from './messageFlood';
 import { cookieFetchingJS, loginCheckJS, popstateListenJS, scrollToTopJS, webviewConsoleJS } from './pageScripts';
 import { pauseJWPlayer } from './pauseJWPlayer';
 import { ProgressBar } from './ProgressBar';
 import { SwipingPlaceholder } from './SwipingPlaceholder';
-import type { FileDownloadEvent, LoadEvent, LoadRequest, MessageEvent, PredefinedWebviewProps, ProgressEvent, WebviewHandle } from './types';
+import type { FileDownloadEvent, LoadEvent, LoadRequest, PredefinedWebviewProps, ProgressEvent, WebviewHandle } from './types';
 import { UAContext } from './userAgent';
 import { useAndroidBackNavigator } from './useAndroidBackNavigator';
 import { usePageRetry } from './usePageRetry';
@@ -129,6 +129,8 @@ function ShownWebview({
       }),
     [setLoggedIn],
   );
+
+  const onPageMessage = usePageMessageGate(handlers, onMessage);
 
   // Listeners read the control through the ref when they fire, so a replaced control is followed.
   useEffect(() => {
@@ -247,7 +249,7 @@ function ShownWebview({
           lackPermissionToDownloadMessage={NO_STORAGE_MESSAGE}
           onLoadProgress={handleProgress}
           onPageLoadEnd={onPageLoadEnd}
-          onMessage={(event: MessageEvent) => webviewMessageHandler(handlers, event, onMessage)}
+          onMessage={onPageMessage}
           onLoad={handleLoad}
           onLoadEnd={handleLoadEnd}
           onContentProcessDidTerminate={() => controlRef.current?.reload()}

@@ -55,6 +55,18 @@ describe('page message dispatch', () => {
     expect(onMessage).not.toHaveBeenCalled();
   });
 
+  // Repeats of one failure are counted by crash reporting by their text: whatever the page
+  // sent, a failure of one kind reads the same.
+  it.each([
+    ['not JSON', ['not json', '{"login": ', "{'a': 1}"]],
+    ['over the limit', ['x'.repeat(MAX_MESSAGE_LENGTH + 1), `"${'y'.repeat(2 * MAX_MESSAGE_LENGTH)}"`]],
+  ])('reports every message %s in the same words, without the text', (_kind, texts) => {
+    for (const text of texts) webviewMessageHandler({}, message(text));
+    const reports = reported.mock.calls.map(([error]) => String((error as Error).message));
+    expect(new Set(reports).size).toBe(1);
+    expect(reports[0]).not.toMatch(/json'|login|xxx|yyy/);
+  });
+
   it.each([['[{"login": {}}]'], ['"logout"'], ['3']])('runs no entry for the non-object %p, without a report', (text) => {
     const { calls, handlers } = table();
     const onMessage = jest.fn();

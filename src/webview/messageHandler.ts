@@ -66,7 +66,7 @@ export function keysInTextOrder(text: string): string[] {
  * Whether a message comes from a page that may drive the app: one of the app's own pages, and
  * the main frame where the platform says which frame posted.
  */
-function fromOwnPage(event: MessageEvent): boolean {
+export function fromOwnPage(event: MessageEvent): boolean {
   const { url, isTopFrame } = event.nativeEvent;
   return typeof url === 'string' && isSitePage(url) && isTopFrame !== false;
 }
@@ -75,21 +75,25 @@ function fromOwnPage(event: MessageEvent): boolean {
  * Dispatches one page message: each key that names a handler runs it with its value, in the
  * order of the keys in the text; then the screen's own callback gets the whole event. Messages
  * of other pages are dropped unread. Text that is not JSON, JSON null, text over the length
- * limit or a failing handler is reported and ends the message there.
+ * limit or a failing handler is reported and ends the message there. The reports name the kind
+ * of failure, not the text, so that repeats count as one kind.
  */
 export function webviewMessageHandler(handlers: MessageHandlers, event: MessageEvent, onMessage?: (event: MessageEvent) => void): void {
   if (!event?.nativeEvent || !fromOwnPage(event)) return;
   const text = event.nativeEvent.data;
   if (typeof text === 'string' && text.length > MAX_MESSAGE_LENGTH) {
-    sentryException(new Error(`A page message of ${text.length} characters was dropped (the limit is ${MAX_MESSAGE_LENGTH})`));
+    sentryException(new Error(`A page message over ${MAX_MESSAGE_LENGTH} characters was dropped`));
     return;
   }
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
-    if (parsed === null) throw new Error('A page message was JSON null');
   } catch (error) {
-    sentryException(error);
+    sentryException(new Error('A page message was not JSON', { cause: error }));
+    return;
+  }
+  if (parsed === null) {
+    sentryException(new Error('A page message was JSON null'));
     return;
   }
   if (typeof parsed === 'object' && !Array.isArray(parsed)) {
