@@ -14,7 +14,8 @@ import { FailedLoad } from './FailedLoad';
 import { onShouldStartLoadNewScreen } from './linkRouting';
 import { initialLoadState, isFailedPageStatus, nextLoadState } from './loadState';
 import { webviewMessageHandler } from './messageHandler';
-import { cookieFetchingJS, loginCheckJS, popstateListenJS, scrollToTopJS, webviewConsoleJS } from './pageScripts';
+import { createLinkTapGate, isReaderLinkActivation } from './linkTaps';
+import { cookieFetchingJS, linkTapJS, loginCheckJS, popstateListenJS, scrollToTopJS, webviewConsoleJS } from './pageScripts';
 import { pauseJWPlayer } from './pauseJWPlayer';
 import { ProgressBar } from './ProgressBar';
 import { SwipingPlaceholder } from './SwipingPlaceholder';
@@ -118,6 +119,8 @@ function ShownWebview({
     [webviewRef, forwardedRef, retry],
   );
 
+  // Another app's address opens only on the reader's own tap of it in the main document.
+  const [linkTaps] = useState(() => createLinkTapGate());
   const handlers = useMemo(
     () =>
       createMessageHandlers({
@@ -125,9 +128,10 @@ function ShownWebview({
         loginStore,
         share: share.open,
         setVideoModalOpen,
+        linkTapped: linkTaps.tapped,
         os: Platform.OS,
       }),
-    [setLoggedIn],
+    [setLoggedIn, linkTaps],
   );
 
   // Listeners read the control through the ref when they fire, so a replaced control is followed.
@@ -170,7 +174,7 @@ function ShownWebview({
     const use = addressUse(request.url);
     if (use.kind === 'refused') return false;
     if (use.kind === 'system') {
-      systemOpen.open(use.url);
+      linkTaps.requested(request.url, () => systemOpen.open(use.url), isReaderLinkActivation(request, Platform.OS));
       return false;
     }
     if (openLinksInNewScreen && focusedRouteName(navigation) !== 'Onboarding') {
@@ -200,6 +204,7 @@ function ShownWebview({
     control?.injectJavaScript(loginCheckJS);
     control?.injectJavaScript(webviewConsoleJS());
     control?.injectJavaScript(popstateListenJS);
+    control?.injectJavaScript(linkTapJS);
     if (!navigation.isFocused()) pauseJWPlayer(controlRef);
   };
 
