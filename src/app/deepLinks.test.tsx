@@ -16,6 +16,7 @@ import type { Manifest } from '../config';
 import { linking } from '../platform';
 import { probeTabScreens } from '../../test/probeScreens';
 import { settle } from '../../test/settle';
+import { phones, webviewPhones } from '../../test/phones';
 import type { ScreenMap } from './screenMap';
 import { isDevelopmentLink, openLinkedArticle, RedirectLock, useBackgroundLinking, useInitialLinking, type RootStackParamList } from '../navigation';
 
@@ -310,5 +311,26 @@ describe('links while the app runs', () => {
     ]);
     unmount();
     expect(stop).toHaveBeenCalled();
+  });
+});
+
+// The link events as each phone's Linking module sends them, through our platform module.
+describe.each(phones)('link events on %s', (os) => {
+  it('opens the article of an app link that arrives while the app runs', async () => {
+    const ExpoLinking = require('expo-linking') as typeof import('expo-linking');
+    let emit: (event: { url: string }) => void = () => {};
+    jest.spyOn(ExpoLinking, 'addEventListener').mockImplementation((_type, handler) => {
+      emit = handler as typeof emit;
+      return { remove: () => {} } as ReturnType<typeof ExpoLinking.addEventListener>;
+    });
+    const { ref } = await renderRoot();
+    renderHook(() => useBackgroundLinking(ref));
+    const article = `${SITE}/nyheter/sak?id=1`;
+    await act(async () => emit(webviewPhones[os].linkEvent(`lofta://open?returnUrl=${encodeURIComponent(article)}`)));
+    await settle();
+    expect(shownStack(ref)).toEqual([
+      ['Home', `${SITE}/`],
+      ['WebViewArticle', article],
+    ]);
   });
 });
