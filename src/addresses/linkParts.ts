@@ -41,8 +41,9 @@ function readQuery(query: string): Map<string, string> {
 /**
  * Reads a link of any scheme the way browsers read one with an authority ("lofta://open?…",
  * "https://site/sak"): the host is what stands between "//" and the next "/", "?" or "#" (and
- * "\" in web addresses), without user info and port, in lower case. Our own reading, because the
- * URL class on the phone finds a host only in http(s) addresses. Null for text without a scheme.
+ * "\" in web addresses), without user info and port, and in lower case for web addresses. Our
+ * own reading, because the URL class on the phone finds a host only in http(s) addresses. Null
+ * for text without a scheme.
  */
 export function readLink(link: string): LinkParts | null {
   const url = cleanAddress(link);
@@ -59,7 +60,8 @@ export function readLink(link: string): LinkParts | null {
     const authority = end < 0 ? rest.slice(2) : rest.slice(2, 2 + end);
     afterAuthority = end < 0 ? '' : rest.slice(2 + end);
     const hostPort = authority.slice(authority.lastIndexOf('@') + 1);
-    host = (hostPort.startsWith('[') ? hostPort.slice(0, hostPort.indexOf(']') + 1) : hostPort.split(':', 1)[0]).toLowerCase();
+    host = hostPort.startsWith('[') ? hostPort.slice(0, hostPort.indexOf(']') + 1) : hostPort.split(':', 1)[0];
+    if (special) host = host.toLowerCase();
   }
   const question = afterAuthority.indexOf('?');
   return { host, query: readQuery(question < 0 ? '' : afterAuthority.slice(question + 1)) };
