@@ -697,6 +697,12 @@ describe.each(phones)('another app\'s address on %s', (os) => {
     },
   );
 
+  it('listens for taps from the start of each document of the main frame', async () => {
+    const view = await shownPage();
+    expect(view.props.injectedJavaScriptBeforeContentLoaded).toBe(linkTapJS);
+    expect(view.props.injectedJavaScriptBeforeContentLoadedForMainFrameOnly).not.toBe(false);
+  });
+
   it('opens the tapped link also when its request comes before the tap report', async () => {
     const view = await shownPage();
     expect(navigate(view, 'tel:+4722334455', 'link')).toBe(false);

@@ -245,6 +245,8 @@ function ShownWebview({
           // target="_blank" and window.open stay in this view, so they pass the link filter.
           setSupportMultipleWindows={false}
           onShouldStartLoadWithRequest={linkFilter}
+          // Taps count from the document's start, not only once it has loaded (then it is put in again).
+          injectedJavaScriptBeforeContentLoaded={linkTapJS}
           onFileDownload={handleFileDownload}
           // Android's download manager fetches a file with the page's cookies and tells of it in
           // the notification tray; these are the notes the view shows as it starts.
