@@ -29,6 +29,7 @@ function appSide(os: string) {
     loginStore,
     share: (content) => did.shares.push(content),
     setVideoModalOpen: (open) => did.overlays.push(open),
+    linkTapped: () => undefined,
     os,
   });
   // The phone's web view hands the app each posted text with the posting page's address.

@@ -1,3 +1,8 @@
+/**
+ * The build's configuration: app.config.ts and the build settings run in Node.
+ *
+ * @url-classes node
+ */
 import fs from 'node:fs';
 import path from 'node:path';
 

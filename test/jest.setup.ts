@@ -6,6 +6,13 @@
 import 'react-native-gesture-handler/jestSetup';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { installUrlClasses } from './phoneUrl';
+
+// The phone's URL classes, not the ones jest-expo's setup puts in (see phoneUrl.ts), also when a
+// test loads the app's modules afresh and Expo's runtime set-up runs again.
+installUrlClasses(expect.getState().testPath);
+jest.mock('expo/src/winter/url', () => require('./phoneUrl').urlClassesFor(expect.getState().testPath));
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

@@ -2,6 +2,8 @@
  * The native projects prebuild makes for each build profile carry what a phone build depends
  * on: the app's links, push, icons and permissions. A fault here would otherwise only show on a
  * phone. Prebuild runs offline in temporary copies (about twenty seconds for all three, side by side).
+ *
+ * @url-classes node
  */
 import fs from 'node:fs';
 import os from 'node:os';

@@ -16,6 +16,7 @@ import type { Manifest } from '../config';
 import { linking } from '../platform';
 import { probeTabScreens } from '../../test/probeScreens';
 import { settle } from '../../test/settle';
+import { phones, webviewPhones } from '../../test/phones';
 import type { ScreenMap } from './screenMap';
 import { isDevelopmentLink, openLinkedArticle, RedirectLock, useBackgroundLinking, useInitialLinking, type RootStackParamList } from '../navigation';
 
@@ -210,6 +211,51 @@ describe('openLinkedArticle', () => {
   });
 });
 
+// Links are read with the app's own parsing: the phone's global URL class (React Native's, which
+// every test here runs under) finds no host in an app-scheme link, splits a query value at a
+// second "=" and fails on a stray "%". Expo's runtime class reads them as browsers do; both must
+// open the same article.
+describe.each([
+  ["React Native's URL class", () => jest.requireActual('react-native/Libraries/Blob/URL')],
+  ["Expo's runtime URL class", () => jest.requireActual('whatwg-url-minimum')],
+])('link forms under %s', (_name, classes) => {
+  const article = `${SITE}/nyheter/sak?id=1&del=2`;
+  const saved = { URL: globalThis.URL, URLSearchParams: globalThis.URLSearchParams };
+  // Set after the app's modules are loaded: loading them runs Expo's runtime set-up again.
+  const withClasses = () => Object.assign(globalThis, { URL: classes().URL, URLSearchParams: classes().URLSearchParams });
+  afterEach(() => Object.assign(globalThis, saved));
+
+  it.each([
+    ['an app link with the page encoded', `lofta://open?returnUrl=${encodeURIComponent(article)}`, article],
+    ['an app link with a path', `lofta://open/sak?returnUrl=${encodeURIComponent(article)}`, article],
+    ['an app link with the page unencoded, "=" and all', `lofta://open?returnUrl=${SITE}/nyheter/sak?id=1`, `${SITE}/nyheter/sak?id=1`],
+    ['an app link with a stray "%" in another value', `lofta://open?utm=100%&returnUrl=${encodeURIComponent(article)}`, article],
+    ['an app link whose page has blanks as "+"', `lofta://open?returnUrl=${SITE}/sok?q=nye+biler`, `${SITE}/sok?q=nye biler`],
+    ['an app link in capitals', `LOFTA://OPEN?returnUrl=${encodeURIComponent(article)}`, article],
+    ['a web link in capitals', `HTTP://127.0.0.1:8090/nyheter/sak`, `HTTP://127.0.0.1:8090/nyheter/sak`],
+  ])('opens %s', async (_case, link, opened) => {
+    const { ref } = await renderRoot();
+    withClasses();
+    await act(() => openLinkedArticle(ref.current, link));
+    await settle();
+    expect(shownStack(ref)).toEqual([
+      ['Home', `${SITE}/`],
+      ['WebViewArticle', opened],
+    ]);
+  });
+
+  it.each([
+    ['an empty host', `lofta:///open?returnUrl=${encodeURIComponent(article)}`],
+    ['no host at all', `lofta:open?returnUrl=${encodeURIComponent(article)}`],
+    ['a user info and no host', `lofta://kari@/?returnUrl=${encodeURIComponent(article)}`],
+  ])('ignores %s', async (_case, link) => {
+    const { ref } = await renderRoot();
+    withClasses();
+    await act(() => openLinkedArticle(ref.current, link));
+    expect(shownStack(ref)).toEqual([['Home', `${SITE}/`]]);
+  });
+});
+
 describe('launch link', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
@@ -268,5 +314,26 @@ describe('links while the app runs', () => {
     ]);
     unmount();
     expect(stop).toHaveBeenCalled();
+  });
+});
+
+// The link events as each phone's Linking module sends them, through our platform module.
+describe.each(phones)('link events on %s', (os) => {
+  it('opens the article of an app link that arrives while the app runs', async () => {
+    const ExpoLinking = require('expo-linking') as typeof import('expo-linking');
+    let emit: (event: { url: string }) => void = () => {};
+    jest.spyOn(ExpoLinking, 'addEventListener').mockImplementation((_type, handler) => {
+      emit = handler as typeof emit;
+      return { remove: () => {} } as ReturnType<typeof ExpoLinking.addEventListener>;
+    });
+    const { ref } = await renderRoot();
+    renderHook(() => useBackgroundLinking(ref));
+    const article = `${SITE}/nyheter/sak?id=1`;
+    await act(async () => emit(webviewPhones[os].linkEvent(`lofta://open?returnUrl=${encodeURIComponent(article)}`)));
+    await settle();
+    expect(shownStack(ref)).toEqual([
+      ['Home', `${SITE}/`],
+      ['WebViewArticle', article],
+    ]);
   });
 });

@@ -1,7 +1,7 @@
 import { type NavigationState, type PartialState } from '@react-navigation/native';
 import { useEffect, type RefObject } from 'react';
 
-import { MAX_ADDRESS_LENGTH, outsideTarget } from '../addresses';
+import { MAX_ADDRESS_LENGTH, outsideTarget, readLink } from '../addresses';
 import { sentryException } from '../diagnostics';
 import { inAppBrowser, linking } from '../platform';
 import { navigateByKeyAction } from './navigateByKey';
@@ -46,14 +46,6 @@ export function focusedStackKey(state: AnyState): string | undefined {
   return key;
 }
 
-function parse(link: string): URL | undefined {
-  try {
-    return new URL(link);
-  } catch {
-    return undefined;
-  }
-}
-
 /**
  * Opens the linked page: one of the app's own pages as an article above the screen that is
  * showing, any other web page in the system's in-app browser. The query value `returnUrl` names
@@ -63,9 +55,10 @@ function parse(link: string): URL | undefined {
 export async function openLinkedArticle(root: LinkRoot | null | undefined, link: string | null | undefined): Promise<void> {
   // A link longer than any real address is not read at all.
   if (!link || link.length > MAX_ADDRESS_LENGTH || !root || isDevelopmentLink(link)) return;
-  const url = parse(link);
-  if (!url || !url.hostname) return;
-  const returnUrl = url.searchParams.get('returnUrl');
+  // Our own reading: the phone's URL class finds no host in "lofta://open?returnUrl=…".
+  const parts = readLink(link);
+  if (!parts || !parts.host) return;
+  const returnUrl = parts.query.get('returnUrl');
   // Links come from any app or site: nothing but a web page opens, and only the app's own pages
   // under its header, where they may drive it.
   const target = outsideTarget(returnUrl ? returnUrl : link);

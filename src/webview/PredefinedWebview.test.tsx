@@ -12,8 +12,9 @@ import { LoginContext, nextLoginState, type LoginFields, type LoginState } from 
 import type { ScreenProps, StackParamList } from '../navigation';
 import { appState, backButton } from '../platform';
 import { phoneNetwork } from '../../test/network';
+import { phones, webviewPhones } from '../../test/phones';
 import { settle } from '../../test/settle';
-import { cookieFetchingJS, loginCheckJS, pauseJWPlayerJS, popstateListenJS, scrollToTopJS } from './pageScripts';
+import { cookieFetchingJS, linkTapJS, loginCheckJS, pauseJWPlayerJS, popstateListenJS, scrollToTopJS } from './pageScripts';
 import { PredefinedWebview } from './PredefinedWebview';
 import type { PredefinedWebviewProps } from './types';
 import { UAContext } from './userAgent';
@@ -25,7 +26,15 @@ jest.mock('../overlays', () => ({
   Modal: () => require('react').createElement(require('react-native').Text, null, 'prompt host'),
 }));
 
-type Instance = { props: Record<string, any>; injectJavaScript: jest.Mock; reload: jest.Mock; goBack: jest.Mock; mounted: boolean };
+type Instance = {
+  props: Record<string, any>;
+  injectJavaScript: jest.Mock;
+  reload: jest.Mock;
+  goBack: jest.Mock;
+  mounted: boolean;
+  navigate: (nativeEvent: Record<string, unknown>) => boolean;
+  post: (nativeEvent: Record<string, unknown>) => void;
+};
 const { WebViewMock } = jest.requireMock('react-native-webview') as {
   WebViewMock: { instances: Instance[]; latest: () => Instance; mounted: () => Instance[]; reset: () => void };
 };
@@ -207,13 +216,13 @@ describe('settings of the control', () => {
 });
 
 describe('after a load', () => {
-  it('puts the login check, the console script and the history listener into the page, then the cookie script for site pages', async () => {
+  it('puts the login check, the console script, the history listener and the link-tap script into the page, then the cookie script for site pages', async () => {
     const onLoadEnd = jest.fn();
     const onLoadProgress = jest.fn();
     await show(<App props={{ onLoadEnd, onLoadProgress }} />);
     const view = WebViewMock.latest();
     finishLoad(view, `${SITE}/artikkel/1`);
-    expect(view.injectJavaScript.mock.calls.map(([script]) => script)).toEqual([loginCheckJS, '', popstateListenJS, cookieFetchingJS]);
+    expect(view.injectJavaScript.mock.calls.map(([script]) => script)).toEqual([loginCheckJS, '', popstateListenJS, linkTapJS, cookieFetchingJS]);
     expect(onLoadProgress).toHaveBeenCalledWith({ nativeEvent: { progress: 1 } });
     expect(onLoadEnd).toHaveBeenCalledWith({ nativeEvent: { url: `${SITE}/artikkel/1` } });
     expect(onLoadProgress.mock.invocationCallOrder[0]).toBeLessThan(onLoadEnd.mock.invocationCallOrder[0]);
@@ -606,11 +615,14 @@ describe('other page messages', () => {
 });
 
 describe('link filter', () => {
-  it('hands mail, phone and map addresses to the system in any letter case, and refuses them', async () => {
+  it('hands tapped mail, phone and map links to the system in any letter case, and refuses them', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no app'));
     await show();
-    const filter = WebViewMock.latest().props.onShouldStartLoadWithRequest;
+    const view = WebViewMock.latest();
+    const filter = view.props.onShouldStartLoadWithRequest;
+    await post(view, { linkTap: 'MAILTO:red@lofta.no' });
     expect(filter({ url: 'MAILTO:red@lofta.no', title: 'Lofta' })).toBe(false);
+    await post(view, { linkTap: 'geo:59.9,10.7' });
     expect(filter({ url: 'geo:59.9,10.7', title: '' })).toBe(false);
     await act(async () => {});
     expect(open.mock.calls).toEqual([['MAILTO:red@lofta.no'], ['geo:59.9,10.7']]);
@@ -619,10 +631,12 @@ describe('link filter', () => {
   it.each([
     ['INTENT://send?text=Hei#Intent;scheme=whatsapp;package=com.whatsapp;end', 'whatsapp://send?text=Hei'],
     ['  fb-messenger://share/?link=x', 'fb-messenger://share/?link=x'],
-  ])('hands the share button %p to the system as %p', async (url, opened) => {
+  ])('hands the tapped share button %p to the system as %p', async (url, opened) => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await show();
-    expect(WebViewMock.latest().props.onShouldStartLoadWithRequest({ url, title: 'Lofta' })).toBe(false);
+    const view = WebViewMock.latest();
+    await post(view, { linkTap: url });
+    expect(view.props.onShouldStartLoadWithRequest({ url, title: 'Lofta' })).toBe(false);
     expect(open).toHaveBeenCalledWith(opened);
   });
 
@@ -668,6 +682,101 @@ describe('link filter', () => {
     expect(WebViewMock.latest().props.onShouldStartLoadWithRequest(request)).toBe(true);
     expect(onShouldStartLoadWithRequest).toHaveBeenCalledWith(request);
     expect(navigationRef.getRootState()!.routes).toHaveLength(1);
+  });
+});
+
+// Only a navigation the reader started in the main document may reach another app: an ad frame
+// or a page script must not start the dialler, a premium text message or an app-install prompt.
+// The page's link-tap script reports the reader's taps; WebKit also tells a link activation of
+// the main document itself. Android tells neither frames nor taps in its requests.
+describe.each(phones)('another app\'s address on %s', (os) => {
+  const phone = webviewPhones[os];
+  const PAGE = `${SITE}/artikkel/1`;
+  const AD = 'https://ads.example/frame';
+  const opened = () => (Linking.openURL as unknown as jest.Mock).mock.calls.map(([url]) => url);
+
+  async function shownPage() {
+    jest.replaceProperty(Platform, 'OS', os);
+    jest.spyOn(Linking, 'openURL').mockResolvedValue(true).mockClear();
+    await show(<App initial="WebViewArticle" />);
+    return WebViewMock.latest();
+  }
+  const tap = (view: Instance, address: string, from: { frame?: string } = {}) =>
+    act(() => view.post(phone.message(JSON.stringify({ linkTap: address }), { page: PAGE, title: 'Lofta', ...from })));
+  const navigate = (view: Instance, url: string, by: 'link' | 'script', frame?: string) => {
+    let answer: boolean | undefined;
+    act(() => {
+      answer = view.navigate(phone.request({ url, page: PAGE, title: frame || by === 'link' ? 'Lofta' : '', frame, by }));
+    });
+    return answer;
+  };
+
+  it.each(['tel:+4722334455', 'sms:1963?body=STOPP', 'mailto:tips@lofta.no', 'whatsapp://send?text=Hei'])(
+    'opens %s when the reader taps its link in the page, once',
+    async (address) => {
+      const view = await shownPage();
+      await tap(view, address);
+      expect(navigate(view, address, 'link')).toBe(false);
+      await act(async () => {});
+      // The same address again without a new tap, as a frame would try it.
+      expect(navigate(view, address, 'script', AD)).toBe(false);
+      expect(opened()).toEqual([address]);
+    },
+  );
+
+  it('listens for taps from the start of each document of the main frame', async () => {
+    const view = await shownPage();
+    expect(view.props.injectedJavaScriptBeforeContentLoaded).toBe(linkTapJS);
+    expect(view.props.injectedJavaScriptBeforeContentLoadedForMainFrameOnly).not.toBe(false);
+  });
+
+  it('opens the tapped link also when its request comes before the tap report', async () => {
+    const view = await shownPage();
+    expect(navigate(view, 'tel:+4722334455', 'link')).toBe(false);
+    await tap(view, 'tel:+4722334455');
+    expect(opened()).toEqual(['tel:+4722334455']);
+  });
+
+  it.each([
+    ['a frame navigating itself', 'tel:+4782000000', AD],
+    ['a frame asking for a premium text message', 'sms:2290?body=JA', AD],
+    ['a frame asking to install an app', 'itms-services://?action=download-manifest&url=https://ads.example/app.plist', AD],
+    ['a frame opening the store', 'itms-apps://apps.apple.com/app/id1', AD],
+    ['a frame opening another app', 'market://details?id=com.example.ad', AD],
+    ['a script of the page before it has a title', 'tel:+4782000000', undefined],
+  ])('opens nothing for %s without a tap', async (_case, address, frame) => {
+    const view = await shownPage();
+    expect(navigate(view, address, 'script', frame)).toBe(false);
+    await act(async () => {});
+    expect(opened()).toEqual([]);
+  });
+
+  it("opens nothing for a frame that tries again and again, only the reader's tapped link", async () => {
+    const view = await shownPage();
+    for (let i = 0; i < 20; i++) navigate(view, 'sms:2290?body=JA', 'script', AD);
+    await tap(view, 'tel:+4722334455');
+    for (let i = 0; i < 20; i++) navigate(view, 'sms:2290?body=JA', 'script', AD);
+    navigate(view, 'tel:+4722334455', 'link');
+    await act(async () => {});
+    expect(opened()).toEqual(['tel:+4722334455']);
+  });
+
+  it('takes no tap from a frame of another origin', async () => {
+    const view = await shownPage();
+    await tap(view, 'tel:+4782000000', { frame: AD });
+    expect(navigate(view, 'tel:+4782000000', 'script', AD)).toBe(false);
+    await act(async () => {});
+    expect(opened()).toEqual([]);
+  });
+
+  it('lets a tap go stale: a request long after it opens nothing', async () => {
+    const view = await shownPage();
+    const now = jest.spyOn(Date, 'now').mockReturnValue(1_000_000);
+    await tap(view, 'tel:+4722334455');
+    now.mockReturnValue(1_000_000 + 60_000);
+    navigate(view, 'tel:+4722334455', 'script');
+    await act(async () => {});
+    expect(opened()).toEqual([]);
   });
 });
 

@@ -13,8 +13,9 @@ import { useBackgroundRefresh } from './backgroundRefresh';
 import { FailedLoad } from './FailedLoad';
 import { onShouldStartLoadNewScreen } from './linkRouting';
 import { initialLoadState, isFailedPageStatus, nextLoadState } from './loadState';
+import { createLinkTapGate, isReaderLinkActivation } from './linkTaps';
 import { usePageMessageGate } from './messageFlood';
-import { cookieFetchingJS, loginCheckJS, popstateListenJS, scrollToTopJS, webviewConsoleJS } from './pageScripts';
+import { cookieFetchingJS, linkTapJS, loginCheckJS, popstateListenJS, scrollToTopJS, webviewConsoleJS } from './pageScripts';
 import { pauseJWPlayer } from './pauseJWPlayer';
 import { ProgressBar } from './ProgressBar';
 import { SwipingPlaceholder } from './SwipingPlaceholder';
@@ -118,6 +119,8 @@ function ShownWebview({
     [webviewRef, forwardedRef, retry],
   );
 
+  // Another app's address opens only on the reader's own tap of it in the main document.
+  const [linkTaps] = useState(() => createLinkTapGate());
   const handlers = useMemo(
     () =>
       createMessageHandlers({
@@ -125,9 +128,10 @@ function ShownWebview({
         loginStore,
         share: share.open,
         setVideoModalOpen,
+        linkTapped: linkTaps.tapped,
         os: Platform.OS,
       }),
-    [setLoggedIn],
+    [setLoggedIn, linkTaps],
   );
 
   const onPageMessage = usePageMessageGate(handlers, onMessage);
@@ -172,7 +176,7 @@ function ShownWebview({
     const use = addressUse(request.url);
     if (use.kind === 'refused') return false;
     if (use.kind === 'system') {
-      systemOpen.open(use.url);
+      linkTaps.requested(request.url, () => systemOpen.open(use.url), isReaderLinkActivation(request, Platform.OS));
       return false;
     }
     if (openLinksInNewScreen && focusedRouteName(navigation) !== 'Onboarding') {
@@ -202,6 +206,7 @@ function ShownWebview({
     control?.injectJavaScript(loginCheckJS);
     control?.injectJavaScript(webviewConsoleJS());
     control?.injectJavaScript(popstateListenJS);
+    control?.injectJavaScript(linkTapJS);
     if (!navigation.isFocused()) pauseJWPlayer(controlRef);
   };
 
@@ -242,6 +247,8 @@ function ShownWebview({
           // target="_blank" and window.open stay in this view, so they pass the link filter.
           setSupportMultipleWindows={false}
           onShouldStartLoadWithRequest={linkFilter}
+          // Taps count from the document's start, not only once it has loaded (then it is put in again).
+          injectedJavaScriptBeforeContentLoaded={linkTapJS}
           onFileDownload={handleFileDownload}
           // Android's download manager fetches a file with the page's cookies and tells of it in
           // the notification tray; these are the notes the view shows as it starts.

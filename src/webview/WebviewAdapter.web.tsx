@@ -1,26 +1,21 @@
-import { createElement, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
+import { createElement, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isSitePage } from '../addresses';
 import { wrapLoadEvents } from './adapterEvents';
 import { takeEarlyFrame } from './earlyFrontPage';
+import { checkFrameLoad, useEarlyFrame, usePageCommands, usePageMessages } from './frameAdapterParts';
 import { FRAME_ATTRIBUTES, FRAME_STYLE } from './frameAttributes';
-import { frameOrigin, handlePageMessage, readPageMessage, type AppToPage, type FrameProps } from './frameBridge';
+import type { FrameProps } from './frameBridge';
 import type { WebviewAdapterProps } from './types';
 import { useShouldFlush } from './useShouldFlush';
 
-/**
- * Whether the address answers at all. A frame tells its parent nothing of a failed load (the
- * browser's error page fires `load` like any page), so after each frame load the address is
- * asked once more; only a request that cannot be made fails here. Server errors stay unseen.
- */
-async function reachable(url: string): Promise<boolean> {
-  try {
-    await fetch(url, { method: 'HEAD', mode: 'no-cors', cache: 'no-store', credentials: 'omit' });
-    return true;
-  } catch {
-    return false;
-  }
+/** A value kept in a ref that always holds its newest drawing's version. */
+function useLatest<T>(value: T) {
+  const ref = useRef(value);
+  useEffect(() => {
+    ref.current = value;
+  });
+  return ref;
 }
 
 /**
@@ -50,24 +45,18 @@ export function WebviewAdapter({
   const frameRef = useRef<HTMLIFrameElement | null>(null);
   const [early] = useState(() => takeEarlyFrame(source.uri));
   const holderRef = useRef<View | null>(null);
-  // The own page the frame shows; commands go nowhere while it shows another.
-  const sourceOrigin = frameOrigin(source.uri);
-  const ownSource = sourceOrigin !== null && isSitePage(sourceOrigin) ? sourceOrigin : null;
-  const pageOrigin = useRef<string | null>(ownSource);
-  useEffect(() => {
-    pageOrigin.current = ownSource;
-  }, [ownSource]);
+  const { send, pageOriginRef } = usePageCommands(frameRef, source.uri);
   // The address the frame is loading, as far as the app knows: the source, then each page
   // that announced itself or that the app let the page go to.
-  const address = useRef(source.uri);
+  const addressRef = useRef(source.uri);
   // Whether the page in the frame has spoken since the frame last loaded: then it loaded.
-  const pageSpoke = useRef(false);
+  const pageSpokeRef = useRef(false);
 
   const events = wrapLoadEvents({ onLoadEnd, onLoadProgress, onPageLoadEnd });
-  const frameProps: FrameProps = {
+  const framePropsRef = useLatest<FrameProps>({
     onMessage,
     onLoadStart: (event) => {
-      if (typeof event.nativeEvent.url === 'string') address.current = event.nativeEvent.url;
+      if (typeof event.nativeEvent.url === 'string') addressRef.current = event.nativeEvent.url;
       (onLoadStart as FrameProps['onLoadStart'])?.(event);
     },
     onLoad: onLoad as FrameProps['onLoad'],
@@ -75,23 +64,16 @@ export function WebviewAdapter({
     onLoadProgress: events.onLoadProgress,
     onShouldStartLoadWithRequest: (request) => {
       const allow = onShouldStartLoadWithRequest ? onShouldStartLoadWithRequest(request) : true;
-      if (allow === true) address.current = request.url;
+      if (allow === true) addressRef.current = request.url;
       return allow;
     },
     injectedJavaScript: typeof injectedJavaScript === 'string' ? injectedJavaScript : undefined,
-  };
-  // The listener lives across drawings and reads the newest props when a message comes.
-  const latest = useRef(frameProps);
-  const onErrorRef = useRef(onError);
-  useEffect(() => {
-    latest.current = frameProps;
-    onErrorRef.current = onError;
   });
-
-  const send = useCallback((command: AppToPage) => {
-    const target = frameRef.current?.contentWindow;
-    if (target && pageOrigin.current) target.postMessage(command, pageOrigin.current);
-  }, []);
+  const onErrorRef = useLatest(onError);
+  const reportFailedLoad = (url: string) => {
+    onErrorRef.current?.({ nativeEvent: { url, description: 'The address could not be reached' } });
+    framePropsRef.current.onLoadEnd?.({ nativeEvent: { url } });
+  };
 
   useImperativeHandle(
     ref,
@@ -103,63 +85,15 @@ export function WebviewAdapter({
     [send],
   );
 
-  useEffect(() => {
-    const listener = (event: globalThis.MessageEvent) => {
-      const message = readPageMessage(event, frameRef.current?.contentWindow ?? null);
-      if (!message) return;
-      pageOrigin.current = event.origin;
-      pageSpoke.current = true;
-      handlePageMessage(message, latest.current, send, event.origin);
-    };
-    window.addEventListener('message', listener);
-    // What the early frame's page said before this view was drawn, in order, then the rest live.
-    if (early) for (const event of early.release()) listener(event);
-    return () => window.removeEventListener('message', listener);
-  }, [send, early]);
-
-  // Reported as the platform control does: the error, then the load end.
-  const checkLoad = () => {
-    pageSpoke.current = false;
-    const url = address.current;
-    void reachable(url).then((ok) => {
-      if (ok || pageSpoke.current || !frameRef.current) return;
-      const failure = { nativeEvent: { url, description: 'The address could not be reached' } };
-      onErrorRef.current?.(failure);
-      latest.current.onLoadEnd?.({ nativeEvent: { url } });
-    });
-  };
+  usePageMessages({ frameRef, early, propsRef: framePropsRef, send, pageOriginRef, pageSpokeRef });
 
   // Asks the page's bridge to announce itself once the frame has loaded, and makes sure the page
   // is there at all.
-  const onFrameLoad = () => {
+  const onFrameLoadRef = useLatest(() => {
     send({ lofta: 'hello' });
-    checkLoad();
-  };
-  const frameLoaded = useRef(onFrameLoad);
-  useEffect(() => {
-    frameLoaded.current = onFrameLoad;
+    checkFrameLoad({ url: addressRef.current, pageSpokeRef, frameRef, failed: reportFailedLoad });
   });
-
-  // The early frame moves into this view's box without reloading; each load asks for the bridge.
-  useLayoutEffect(() => {
-    const holder = holderRef.current as unknown as HTMLElement | null;
-    if (!early || flush || !holder) return;
-    early.moveInto(holder);
-    const { frame } = early;
-    frameRef.current = frame;
-    const loaded = () => frameLoaded.current();
-    frame.addEventListener('load', loaded);
-    if (early.loaded()) loaded();
-    return () => frame.removeEventListener('load', loaded);
-  }, [early, flush]);
-
-  // A new address for the taken-over frame loads it, as a drawn frame's new src does.
-  const shownUri = useRef(source.uri);
-  useEffect(() => {
-    if (!early || shownUri.current === source.uri) return;
-    shownUri.current = source.uri;
-    early.navigate(source.uri);
-  }, [early, source.uri]);
+  useEarlyFrame({ early, shown: !flush, holderRef, frameRef, onFrameLoadRef, uri: source.uri });
 
   if (flush) return null;
   if (early) return <View ref={holderRef} style={[styles.container, style as never]} />;
@@ -170,7 +104,7 @@ export function WebviewAdapter({
         src: source.uri,
         ...FRAME_ATTRIBUTES,
         style: FRAME_STYLE,
-        onLoad: onFrameLoad,
+        onLoad: () => onFrameLoadRef.current(),
       })}
     </View>
   );

@@ -1,4 +1,5 @@
 import { sentryException } from '../diagnostics';
+import { phones, webviewPhones } from '../../test/phones';
 import { keysInTextOrder, MAX_MESSAGE_LENGTH, webviewMessageHandler } from './messageHandler';
 
 jest.mock('../diagnostics', () => ({ ...jest.requireActual('../diagnostics'), sentryException: jest.fn(() => null) }));
@@ -132,6 +133,23 @@ describe('which pages may drive the app', () => {
     expect(calls).toEqual([]);
     webviewMessageHandler(handlers, message('{"logout": 1}', SITE_PAGE, { isTopFrame: true }), undefined);
     expect(calls).toEqual([['logout', 1]]);
+  });
+});
+
+// Android tells the posting frame's origin, iOS the posting frame's address; neither tells
+// whether a frame posted. A site page's message is heard, a frame of another origin's is not.
+describe.each(phones)('pages that may drive the app, as %s tells them', (os) => {
+  const phone = webviewPhones[os];
+  it.each([
+    ['the site page itself', { page: SITE_PAGE }, 1],
+    ['a site page inside a frame of it', { page: SITE_PAGE, frame: 'http://127.0.0.1:8090/widget' }, 1],
+    ['an ad frame of another origin', { page: SITE_PAGE, frame: 'https://ads.example/frame' }, 0],
+    ['another port of the site host', { page: SITE_PAGE, frame: 'http://127.0.0.1:8091/' }, 0],
+    ['a page of another origin in front', { page: 'https://evil.example/side' }, 0],
+  ])('%s', (_case, source, heard) => {
+    const { calls, handlers } = table();
+    webviewMessageHandler(handlers, { nativeEvent: phone.message('{"logout": true}', source) as never }, undefined);
+    expect(calls).toHaveLength(heard);
   });
 });
 

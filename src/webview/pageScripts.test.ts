@@ -4,7 +4,7 @@
  */
 // The page scripts run inside the page: here they run in a real DOM, with stand-ins only for
 // what jsdom lacks (scrolling, the video player library, the site's session endpoint).
-import { cookieFetchingJS, loginCheckJS, load, pauseJWPlayerJS, popstateListenJS, scrollReporterJS, scrollToTopJS } from './pageScripts';
+import { cookieFetchingJS, linkTapJS, loginCheckJS, load, pauseJWPlayerJS, popstateListenJS, scrollReporterJS, scrollToTopJS } from './pageScripts';
 
 type Posted = Record<string, unknown>;
 
@@ -246,5 +246,18 @@ describe('cookie and load scripts', () => {
   it('marks the document as shown in the app', () => {
     run(load);
     expect(document.documentElement.getAttribute('data-lofta-app')).toBe('true');
+  });
+});
+
+describe('link taps', () => {
+  // jsdom makes no trusted events, so here only clicks of scripts are seen: the reader's own
+  // taps are reported in Chromium (e2e/hostilePage.e2e.ts).
+  it('reports no click a script makes on a link, however often the script is put in', () => {
+    run(linkTapJS);
+    run(linkTapJS);
+    document.body.innerHTML = '<a id="sms" href="sms:2290?body=JA"><span id="inside">x</span></a>';
+    (document.getElementById('sms') as HTMLAnchorElement).click();
+    document.getElementById('inside')!.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    expect(posted).toEqual([]);
   });
 });

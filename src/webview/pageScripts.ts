@@ -39,6 +39,24 @@ export const popstateListenJS = `(function () {
 })();
 true;`;
 
+/**
+ * Reports each tap of the reader on a link of the main document with the link's address, so
+ * that the app opens another app's address (a phone number, a share button) only for the link
+ * the reader tapped. Clicks made by scripts do not count, and frames of other origins cannot
+ * reach this document's clicks. Put into the main document only, once per document.
+ */
+export const linkTapJS = `(function () {
+  if (window.__loftaLinkTaps) return;
+  window.__loftaLinkTaps = true;
+  ${POST}
+  document.addEventListener('click', function (event) {
+    if (!event.isTrusted || !(event.target instanceof Element)) return;
+    var link = event.target.closest('a[href], area[href]');
+    if (link && typeof link.href === 'string') post({ linkTap: link.href });
+  }, true);
+})();
+true;`;
+
 /** Stops every video player of the page, or the ones still loading as soon as they play. */
 export const pauseJWPlayerJS = `(function () {
   try {

@@ -10,6 +10,8 @@ type Dependencies = {
   loginStore: Pick<typeof loginStore, 'save' | 'clear' | 'isLatest'>;
   share: (content: ShareContent) => void;
   setVideoModalOpen: (open: boolean) => void;
+  /** The reader tapped a link of the main document (the link-tap script). */
+  linkTapped: (address: unknown) => void;
   os: string;
 };
 
@@ -23,9 +25,10 @@ function reported(write: () => Promise<void>): void {
 }
 
 /** What each key of a page message does to the app. */
-export function createMessageHandlers({ setLoggedIn, loginStore, share, setVideoModalOpen, os }: Dependencies): MessageHandlers {
+export function createMessageHandlers({ setLoggedIn, loginStore, share, setVideoModalOpen, linkTapped, os }: Dependencies): MessageHandlers {
   return {
     log: () => {},
+    linkTap: linkTapped,
     cookie: () => {},
     [KEYS.share]: (value: unknown) => {
       const content = readShareRecord(value);
