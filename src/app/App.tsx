@@ -55,12 +55,19 @@ export function App({ skipLoadingScreen = false, AppNavigator, fonts = noFonts, 
   const mounted = useRef(false);
   const [navigationRef] = useState(() => createNavigationContainerRef<RootStackParamList>());
 
-  const [loginFields, setLoginFields] = useState<LoginFields>({});
+  // The login as known, and whether a page has reported it (in or out): the stored record read
+  // at start is older than any page's report.
+  const [known, setKnown] = useState<{ fields: LoginFields; fromPage: boolean }>({ fields: {}, fromPage: false });
   // The same operation for the life of App. Only a change gives the readers a new state: the
   // page's report after every load mostly repeats what is known.
   const setLoggedIn = useCallback((fields: LoginFields) => {
-    setLoginFields((current) => (sameLoginFields(current, fields) ? current : { ...fields }));
+    setKnown((current) =>
+      current.fromPage && sameLoginFields(current.fields, fields)
+        ? current
+        : { fields: sameLoginFields(current.fields, fields) ? current.fields : { ...fields }, fromPage: true },
+    );
   }, []);
+  const loginFields = known.fields;
   const login = useMemo(() => nextLoginState(loginFields, setLoggedIn), [loginFields, setLoggedIn]);
 
   useEffect(() => {
@@ -75,8 +82,8 @@ export function App({ skipLoadingScreen = false, AppNavigator, fonts = noFonts, 
       .restore()
       .then((restored) => {
         if (restored === null || !mounted.current) return;
-        // A login from a page message is newer than the stored one; the updater sees the latest state.
-        setLoginFields((current) => (current.receivedMessage === true ? current : restored));
+        // A page's login or logout is newer than the stored record; the updater sees the latest.
+        setKnown((current) => (current.fromPage ? current : { fields: restored, fromPage: false }));
       })
       .catch(sentryException);
   }, []);

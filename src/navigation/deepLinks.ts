@@ -26,8 +26,8 @@ export function isDevelopmentLink(link: string): boolean {
   );
 }
 
-/** The part of the root handle the links use (the ready check is optional for stand-ins). */
-type LinkRoot = Pick<RootNavigation, 'dispatch' | 'getRootState'> & Partial<Pick<RootNavigation, 'isReady'>>;
+/** The part of the root handle the links use (the ready check and the listener are optional for stand-ins). */
+type LinkRoot = Pick<RootNavigation, 'dispatch' | 'getRootState'> & Partial<Pick<RootNavigation, 'isReady' | 'addListener'>>;
 
 type AnyState = NavigationState | PartialState<NavigationState> | undefined;
 
@@ -44,6 +44,34 @@ export function focusedStackKey(state: AnyState): string | undefined {
     current = route?.state as AnyState;
   }
   return key;
+}
+
+/**
+ * The key of the tab stack that is showing, or none while there is none to open an article on:
+ * before the navigator is ready, and while the onboarding stack is in front (also after its end
+ * has stored the flag, until the tabs have come).
+ */
+function shownTabStack(root: LinkRoot): string | undefined {
+  if (root.isReady && !root.isReady()) return undefined;
+  let state: AnyState = root.getRootState();
+  while (state) {
+    const route = state.routes[state.index ?? 0];
+    if (!route?.state) return state.routeNames?.includes(ROUTES.webViewArticle) ? state.key : undefined;
+    state = route.state as AnyState;
+  }
+  return undefined;
+}
+
+/** Runs `open` on the tab stack that is showing: at once, or as soon as the tabs are there. */
+function whenTabStackShows(root: LinkRoot, open: (stackKey: string) => void): void {
+  const shown = shownTabStack(root);
+  if (shown) return open(shown);
+  const stop = root.addListener?.('state', () => {
+    const key = shownTabStack(root);
+    if (!key) return;
+    stop?.();
+    open(key);
+  });
 }
 
 function parse(link: string): URL | undefined {
@@ -75,12 +103,15 @@ export async function openLinkedArticle(root: LinkRoot | null | undefined, link:
     inAppBrowser.open(target.url);
     return;
   }
-  if (root.isReady && !root.isReady()) return;
-
-  RedirectLock.lock();
-  root.dispatch({
-    ...navigateByKeyAction(ROUTES.webViewArticle, target.url, { url: target.url, unlockRedirectsOnLoad: true }),
-    target: focusedStackKey(root.getRootState()),
+  // A link that comes while onboarding ends waits for the tabs: sent to the onboarding stack it
+  // would be dropped. The hold on the redirect is taken as the article opens, for its screen.
+  const article = target.url;
+  whenTabStackShows(root, (stackKey) => {
+    RedirectLock.lock(article);
+    root.dispatch({
+      ...navigateByKeyAction(ROUTES.webViewArticle, article, { url: article, unlockRedirectsOnLoad: true }),
+      target: stackKey,
+    });
   });
 }
 

@@ -38,7 +38,7 @@ function assignRef<T>(ref: Ref<T> | undefined, value: T): void {
 }
 
 /** Runs the background refresh; drawn only for views that asked for it when they were created. */
-function BackgroundRefresh({ webviewRef, navigation }: { webviewRef: RefObject<WebviewHandle | null>; navigation: ScreenNavigation }) {
+function BackgroundRefresh({ webviewRef, navigation }: { webviewRef: RefObject<Pick<WebviewHandle, 'reload'> | null>; navigation: ScreenNavigation }) {
   useBackgroundRefresh(webviewRef, navigation);
   return null;
 }
@@ -99,10 +99,12 @@ function ShownWebview({
     onLoadFailedChange?.(failed);
   }, [failed, onLoadFailedChange]);
 
-  // The control itself, and the page's handle over it that the screen, a forwarded ref and the
-  // background refresh are given: its reload is a new try while the load has failed.
+  // The control itself, and the page's handle over it that the screen and a forwarded ref are
+  // given: its reload is a new try while the load has failed. The background refresh's reload is
+  // the app's own, so its try keeps the failure's cover, as the automatic retry's does.
   const controlRef = useRef<WebviewHandle | null>(null);
   const pageRef = useRef<WebviewHandle | null>(null);
+  const refreshRef = useRef<Pick<WebviewHandle, 'reload'> | null>(null);
   const bindControl = useCallback(
     (control: WebviewHandle | null) => {
       controlRef.current = control;
@@ -112,10 +114,11 @@ function ShownWebview({
         reload: () => (failedRef.current ? retry() : control.reload()),
       };
       pageRef.current = page;
+      refreshRef.current = control && { reload: () => (failedRef.current ? retryBehindCover() : control.reload()) };
       assignRef(webviewRef, page);
       assignRef(forwardedRef, page);
     },
-    [webviewRef, forwardedRef, retry],
+    [webviewRef, forwardedRef, retry, retryBehindCover],
   );
 
   const handlers = useMemo(
@@ -259,7 +262,7 @@ function ShownWebview({
       {load.failure ? <FailedLoad failure={load.failure} onRetry={retry} /> : null}
       {withLoadingProgressBar && !failed && progress < 1 ? <ProgressBar progressFraction={progress} /> : null}
       <SwipingPlaceholder />
-      {backgroundRefresh ? <BackgroundRefresh webviewRef={pageRef} navigation={navigation} /> : null}
+      {backgroundRefresh ? <BackgroundRefresh webviewRef={refreshRef} navigation={navigation} /> : null}
     </View>
   );
 }
