@@ -1,5 +1,5 @@
 // The app's life on each phone: what the app-state events report as it goes out of sight and back.
-import { appState } from '../../src/platform';
+import { playAppStates } from '../appStates';
 
 type PhoneName = 'android' | 'ios';
 
@@ -14,26 +14,12 @@ export const appStateTrips: Record<PhoneName, { away: readonly string[]; back: r
   ios: { away: ['inactive', 'background'], back: ['active'] },
 };
 
-/**
- * Plays the phone's app-state events to the app's listeners. The current state follows each
- * event before the listeners hear it, as React Native sets `AppState.currentState` first.
- */
+/** Plays the phone's app-state events to the app's listeners, a trip at a time. */
 export function playPhoneAppStates(phone: PhoneName) {
-  const listeners = new Set<(state: string) => void>();
-  let current = 'active';
-  jest.spyOn(appState, 'onChange').mockImplementation((listener) => {
-    listeners.add(listener as (state: string) => void);
-    return () => listeners.delete(listener as (state: string) => void);
-  });
-  jest.spyOn(appState, 'current').mockImplementation(() => current as ReturnType<typeof appState.current>);
-  const play = (states: readonly string[]) =>
-    states.forEach((state) => {
-      current = state;
-      [...listeners].forEach((listener) => listener(state));
-    });
+  const played = playAppStates();
+  const play = (states: readonly string[]) => states.forEach(played.change);
   return {
     goAway: () => play(appStateTrips[phone].away),
     comeBack: () => play(appStateTrips[phone].back),
-    current: () => current,
   };
 }
