@@ -32,18 +32,22 @@ type LinkRoot = Pick<RootNavigation, 'dispatch' | 'getRootState'> & Partial<Pick
 type AnyState = NavigationState | PartialState<NavigationState> | undefined;
 
 /**
- * The key of the stack that is showing: the focused route's own navigator, followed down the
- * tree as far as it goes (root stack → tab bar → the shown tab's stack).
+ * The navigator that is showing: the focused route's own navigator, followed down the tree as
+ * far as it goes (root stack → tab bar → the shown tab's stack).
  */
-export function focusedStackKey(state: AnyState): string | undefined {
-  let key: string | undefined;
+function focusedStack(state: AnyState): AnyState {
   let current = state;
   while (current) {
-    key = current.key;
-    const route = current.routes[current.index ?? 0];
-    current = route?.state as AnyState;
+    const inner = current.routes[current.index ?? 0]?.state as AnyState;
+    if (!inner) return current;
+    current = inner;
   }
-  return key;
+  return current;
+}
+
+/** The key of the stack that is showing. */
+export function focusedStackKey(state: AnyState): string | undefined {
+  return focusedStack(state)?.key;
 }
 
 /**
@@ -53,13 +57,8 @@ export function focusedStackKey(state: AnyState): string | undefined {
  */
 function shownTabStack(root: LinkRoot): string | undefined {
   if (root.isReady && !root.isReady()) return undefined;
-  let state: AnyState = root.getRootState();
-  while (state) {
-    const route = state.routes[state.index ?? 0];
-    if (!route?.state) return state.routeNames?.includes(ROUTES.webViewArticle) ? state.key : undefined;
-    state = route.state as AnyState;
-  }
-  return undefined;
+  const stack = focusedStack(root.getRootState());
+  return stack?.routeNames?.includes(ROUTES.webViewArticle) ? stack.key : undefined;
 }
 
 /** Runs `open` on the tab stack that is showing: at once, or as soon as the tabs are there. */
