@@ -69,7 +69,7 @@ function loaded(uri: string): WebViewMockInstance {
 
 beforeEach(async () => {
   WebViewMock.reset();
-  RedirectLock.unlock();
+  RedirectLock.unlock(ARTICLE);
   await AsyncStorage.setItem('app-onboarding-completed', 'true');
 });
 afterEach(async () => {

@@ -1,7 +1,7 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar, type StatusBarStyle } from 'expo-status-bar';
-import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
@@ -15,7 +15,8 @@ import { LoadingScreen } from './LoadingScreen';
 import { loadResources, type FontMap, type ImageSource } from './loadResources';
 import { NAVIGATOR_UNDER_LOADING_SCREEN } from './navigatorUnderLoading';
 import { launchCount, tabIcons, userAgentRead } from './startupReads';
-import { LoginContext, loginStore, nextLoginState, sameLoginFields, type LoginFields } from '../login';
+import { useLoginState } from './useLoginState';
+import { LoginContext, type LoginState } from '../login';
 import { LoadingResultContext, type LoadingResult } from '../screens';
 import { Reachable } from '../ui';
 
@@ -51,69 +52,74 @@ export function App({ skipLoadingScreen = false, AppNavigator, fonts = noFonts, 
   const loading = loadingResult === undefined;
   // A screen drawn before its fonts have loaded would draw its text in a stand-in font.
   const navigatorUnderLoading = NAVIGATOR_UNDER_LOADING_SCREEN && fonts.length === 0;
-  const [userAgent, setUserAgent] = useState<string | undefined>(undefined);
-  const mounted = useRef(false);
   const [navigationRef] = useState(() => createNavigationContainerRef<RootStackParamList>());
 
-  const [loginFields, setLoginFields] = useState<LoginFields>({});
-  // The same operation for the life of App. Only a change gives the readers a new state: the
-  // page's report after every load mostly repeats what is known.
-  const setLoggedIn = useCallback((fields: LoginFields) => {
-    setLoginFields((current) => (sameLoginFields(current, fields) ? current : { ...fields }));
-  }, []);
-  const login = useMemo(() => nextLoginState(loginFields, setLoggedIn), [loginFields, setLoggedIn]);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  useEffect(() => {
-    loginStore
-      .restore()
-      .then((restored) => {
-        if (restored === null || !mounted.current) return;
-        // A login from a page message is newer than the stored one; the updater sees the latest state.
-        setLoginFields((current) => (current.receivedMessage === true ? current : restored));
-      })
-      .catch(sentryException);
-  }, []);
-
+  // In the order start-up sets them going: the login restore, the app-wide listeners, the agent.
+  const login = useLoginState();
   useBackgroundRedirect(homeScreenRoute, navigationRef);
   useBackgroundLinking(navigationRef);
   useInitialLinking(navigationRef);
+  const userAgent = useUserAgent();
+  useSplashGoesWithoutLoadingScreen(skipLoadingScreen);
 
-  useEffect(() => {
-    userAgentRead
-      .take()
-      .then((agent) => {
-        if (mounted.current && agent) setUserAgent(agent);
-      })
-      .catch(sentryException);
-  }, []);
-
-  useEffect(() => {
-    // Without the loading screen nothing else lets the splash go.
-    if (skipLoadingScreen) SplashScreen.hideAsync().catch(sentryException);
-  }, [skipLoadingScreen]);
-
-  const navigator = <AppNavigator navigationRef={navigationRef} />;
-  // Under the loading screen it is out of reach until loading ends; drawn after loading, it is
-  // drawn as it always was, with nothing around it.
-  const drawnNavigator = navigatorUnderLoading ? (
-    <Reachable reachable={!loading} style={styles.fill}>
-      {navigator}
-    </Reachable>
-  ) : (
-    navigator
-  );
   const loadingScreen = loading ? (
     <LoadingScreen startAsync={() => loadResources(fonts, images, launchCount.take, tabIcons.take)} onFinish={setLoaded} covers={navigatorUnderLoading} />
   ) : null;
   if (loading && !navigatorUnderLoading) return loadingScreen;
 
+  const navigator = <AppNavigator navigationRef={navigationRef} />;
+  return (
+    <MainFrame userAgent={userAgent} login={login} loadingResult={loadingResult} overlay={loadingScreen}>
+      {/* Under the loading screen it is out of reach until loading ends; drawn after loading, it
+          is drawn as it always was, with nothing around it. */}
+      {navigatorUnderLoading ? (
+        <Reachable reachable={!loading} style={styles.fill}>
+          {navigator}
+        </Reachable>
+      ) : (
+        navigator
+      )}
+    </MainFrame>
+  );
+}
+
+/** The web views' user agent, once start-up's read of it has answered (nothing until then). */
+function useUserAgent(): string | undefined {
+  const [userAgent, setUserAgent] = useState<string | undefined>(undefined);
+  useEffect(() => {
+    let shown = true;
+    userAgentRead
+      .take()
+      .then((agent) => {
+        if (shown && agent) setUserAgent(agent);
+      })
+      .catch(sentryException);
+    return () => {
+      shown = false;
+    };
+  }, []);
+  return userAgent;
+}
+
+/** Without the loading screen nothing else lets the splash go. */
+function useSplashGoesWithoutLoadingScreen(skipLoadingScreen: boolean): void {
+  useEffect(() => {
+    if (skipLoadingScreen) SplashScreen.hideAsync().catch(sentryException);
+  }, [skipLoadingScreen]);
+}
+
+type MainFrameProps = {
+  userAgent: string | undefined;
+  login: LoginState;
+  loadingResult: LoadingResult | undefined;
+  /** Drawn over the frame: the loading screen while it covers the app. */
+  overlay: ReactNode;
+  /** The navigator, drawn once the agent is known. */
+  children: ReactNode;
+};
+
+/** The providers every screen reads, the safe-area frame and the status bar around the navigator. */
+function MainFrame({ userAgent, login, loadingResult, overlay, children }: MainFrameProps) {
   return (
     <UAContext.Provider value={userAgent}>
       <LoginContext.Provider value={login}>
@@ -121,9 +127,9 @@ export function App({ skipLoadingScreen = false, AppNavigator, fonts = noFonts, 
           <SafeAreaProvider initialMetrics={initialWindowMetrics}>
             <SafeAreaView edges={['top', 'left', 'right']} style={styles.frame}>
               {statusBarStyle ? <StatusBar style={statusBarStyle} /> : null}
-              {userAgent ? drawnNavigator : null}
+              {userAgent ? children : null}
             </SafeAreaView>
-            {loadingScreen}
+            {overlay}
           </SafeAreaProvider>
         </LoadingResultContext.Provider>
       </LoginContext.Provider>

@@ -66,7 +66,7 @@ function shownStack(ref: { getRootState: () => unknown }) {
 }
 
 beforeEach(async () => {
-  RedirectLock.unlock();
+  RedirectLock.releaseAll();
   openBrowserAsync.mockClear();
   await AsyncStorage.setItem('app-onboarding-completed', 'true');
 });
@@ -264,7 +264,9 @@ describe('launch link', () => {
 
   it('is opened 500 ms after the platform reports it, when the root exists then', async () => {
     launchedWith(`${SITE}/sak`);
-    const root = { dispatch: jest.fn(), getRootState: () => undefined };
+    // A root showing a tab's stack, which has an article route to open the link on.
+    const tabStack = { key: 'stack-home', index: 0, routeNames: ['Home', 'WebViewArticle'], routes: [{ key: 'home', name: 'Home' }] };
+    const root = { dispatch: jest.fn(), getRootState: () => tabStack as never };
     renderHook(() => useInitialLinking({ current: root }));
     await act(() => jest.advanceTimersByTimeAsync(499));
     expect(root.dispatch).not.toHaveBeenCalled();

@@ -26,24 +26,51 @@ export function isDevelopmentLink(link: string): boolean {
   );
 }
 
-/** The part of the root handle the links use (the ready check is optional for stand-ins). */
-type LinkRoot = Pick<RootNavigation, 'dispatch' | 'getRootState'> & Partial<Pick<RootNavigation, 'isReady'>>;
+/** The part of the root handle the links use (the ready check and the listener are optional for stand-ins). */
+type LinkRoot = Pick<RootNavigation, 'dispatch' | 'getRootState'> & Partial<Pick<RootNavigation, 'isReady' | 'addListener'>>;
 
 type AnyState = NavigationState | PartialState<NavigationState> | undefined;
 
 /**
- * The key of the stack that is showing: the focused route's own navigator, followed down the
- * tree as far as it goes (root stack → tab bar → the shown tab's stack).
+ * The navigator that is showing: the focused route's own navigator, followed down the tree as
+ * far as it goes (root stack → tab bar → the shown tab's stack).
  */
-export function focusedStackKey(state: AnyState): string | undefined {
-  let key: string | undefined;
+function focusedStack(state: AnyState): AnyState {
   let current = state;
   while (current) {
-    key = current.key;
-    const route = current.routes[current.index ?? 0];
-    current = route?.state as AnyState;
+    const inner = current.routes[current.index ?? 0]?.state as AnyState;
+    if (!inner) return current;
+    current = inner;
   }
-  return key;
+  return current;
+}
+
+/** The key of the stack that is showing. */
+export function focusedStackKey(state: AnyState): string | undefined {
+  return focusedStack(state)?.key;
+}
+
+/**
+ * The key of the tab stack that is showing, or none while there is none to open an article on:
+ * before the navigator is ready, and while the onboarding stack is in front (also after its end
+ * has stored the flag, until the tabs have come).
+ */
+function shownTabStack(root: LinkRoot): string | undefined {
+  if (root.isReady && !root.isReady()) return undefined;
+  const stack = focusedStack(root.getRootState());
+  return stack?.routeNames?.includes(ROUTES.webViewArticle) ? stack.key : undefined;
+}
+
+/** Runs `open` on the tab stack that is showing: at once, or as soon as the tabs are there. */
+function whenTabStackShows(root: LinkRoot, open: (stackKey: string) => void): void {
+  const shown = shownTabStack(root);
+  if (shown) return open(shown);
+  const stop = root.addListener?.('state', () => {
+    const key = shownTabStack(root);
+    if (!key) return;
+    stop?.();
+    open(key);
+  });
 }
 
 /**
@@ -69,12 +96,15 @@ export async function openLinkedArticle(root: LinkRoot | null | undefined, link:
     inAppBrowser.open(target.url);
     return;
   }
-  if (root.isReady && !root.isReady()) return;
-
-  RedirectLock.lock();
-  root.dispatch({
-    ...navigateByKeyAction(ROUTES.webViewArticle, target.url, { url: target.url, unlockRedirectsOnLoad: true }),
-    target: focusedStackKey(root.getRootState()),
+  // A link that comes while onboarding ends waits for the tabs: sent to the onboarding stack it
+  // would be dropped. The hold on the redirect is taken as the article opens, for its screen.
+  const article = target.url;
+  whenTabStackShows(root, (stackKey) => {
+    RedirectLock.lock(article);
+    root.dispatch({
+      ...navigateByKeyAction(ROUTES.webViewArticle, article, { url: article, unlockRedirectsOnLoad: true }),
+      target: stackKey,
+    });
   });
 }
 

@@ -423,4 +423,24 @@ describe('accepting the privacy statement', () => {
     expect(await screen.findByText('Forsiden')).toBeOnTheScreen();
     expect(await AsyncStorage.getItem('app-onboarding-completed')).toBe('true');
   });
+
+  // Left stored, the flag would count onboarding as done for links, and skip it at the next start.
+  it('takes the completion flag back when the second write fails', async () => {
+    await renderOnboarding();
+    swipeTo(3);
+    await settle();
+    const setItem = jest.mocked(AsyncStorage.setItem);
+    const write = setItem.getMockImplementation()!;
+    setItem.mockImplementation((name, value) => (name === 'has-seen-login-screen' ? Promise.reject(new Error('disk full')) : write(name, value)));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Aksepter' }));
+    await settle();
+    expect(screen.queryByText('Forsiden')).toBeNull();
+    expect(await AsyncStorage.getItem('app-onboarding-completed')).toBeNull();
+
+    setItem.mockImplementation(write);
+    fireEvent.press(screen.getByRole('button', { name: 'Aksepter' }));
+    expect(await screen.findByText('Forsiden')).toBeOnTheScreen();
+    expect(await AsyncStorage.getItem('app-onboarding-completed')).toBe('true');
+  });
 });

@@ -179,3 +179,34 @@ describe('one application after the other', () => {
     expect(calls).toEqual(['subscribe a', 'subscribe b']);
   });
 });
+
+// A reopened onboarding (the app closed on its way) starts from what it stored. Only "true", or
+// nothing stored yet, ticks a box: a box ticked on a guess would subscribe the reader to a topic
+// they may have declined.
+describe('the choices a reopened onboarding starts from', () => {
+  const topic = 'lofta-nyheter';
+
+  it.each([
+    ['nothing stored', null, true],
+    ['"true"', 'true', true],
+    ['"false"', 'false', false],
+    ['a corrupt value', 'tru', false],
+    ['a JSON text of true', '"true"', false],
+  ])('with %s', async (_case, value, ticked) => {
+    const { storedPushStatus, push } = load();
+    push.setSubscriptionAdapter(fakeClient().client);
+    if (value !== null) await AsyncStorage.setItem(`varda-settings-push-${topic}`, value);
+    expect(await storedPushStatus([{ topic, title: 'Nyheter' }])).toEqual({ [topic]: ticked });
+  });
+
+  it('leaves a box unticked whose choice cannot be read, and reports the failure', async () => {
+    const { storedPushStatus, push, sentry } = load();
+    push.setSubscriptionAdapter(fakeClient().client);
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('store closed'));
+    expect(await storedPushStatus([{ topic, title: 'Nyheter' }, { topic: 'lofta-tips', title: 'Tips' }])).toEqual({
+      [topic]: false,
+      'lofta-tips': true,
+    });
+    expect(sentry.captureException).toHaveBeenCalledTimes(1);
+  });
+});

@@ -33,14 +33,21 @@ async function applyChoices(status: PushStatus): Promise<void> {
   for (const [topic, choice] of Object.entries(status)) await storeTopicChoice(topic, choice === true, 'off');
 }
 
+/** What a choice that cannot be read counts as: not stored, and not yes. */
+const UNREADABLE = 'unreadable';
+
 /**
  * The choices to start from: a topic's stored choice when there is one (onboarding that ran
- * before, up to a reload, stored it), otherwise yes.
+ * before, up to a reload, stored it), otherwise yes. Only "true" is a stored yes; a value that
+ * cannot be read is no, so a box never comes back ticked on a guess.
  */
 export async function storedPushStatus(topics: readonly TopicEntry[]): Promise<PushStatus> {
   const status: Record<string, boolean> = {};
   for (const { topic } of topics) {
-    const stored = await storage.getItem(getSubscriptionTopicStateKey(topic)).catch(sentryException);
+    const stored = await storage.getItem(getSubscriptionTopicStateKey(topic)).catch((error: unknown) => {
+      sentryException(error);
+      return UNREADABLE;
+    });
     status[topic] = stored === null ? true : stored === 'true';
   }
   return status;

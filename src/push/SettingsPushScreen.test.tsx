@@ -269,3 +269,45 @@ describe('the blocked-pushes alert', () => {
     expect(open).not.toHaveBeenCalled();
   });
 });
+
+// The switch the reader flipped while pushes were blocked is the change the return completes,
+// in the reader's direction: switching a topic off must not end with it subscribed.
+describe('coming back with pushes allowed after a switch refused while blocked', () => {
+  beforeEach(() => notificationService.setPermission('denied', 'denied'));
+
+  it.each([
+    ['on', null, true, 'subscribe', 'true'],
+    ['off', 'true', false, 'unsubscribe', 'false'],
+  ] as const)('completes a switch %s', async (_direction, before, value, call, after) => {
+    if (before) await AsyncStorage.setItem(key(news.topic), before);
+    render(<SettingsPushScreen />);
+    await waitFor(() => expect(switchOf(news.title)).toHaveProp('value', before === 'true'));
+    toggle(news.title, value);
+    await waitFor(() => expect(alerts).toHaveBeenCalledTimes(1));
+    expect(switchOf(news.title)).toHaveProp('value', !value);
+
+    notificationService.setPermission('granted');
+    await states.change('active');
+    await waitFor(() => expect(switchOf(news.title)).toHaveProp('value', value));
+    expect(client[call]).toHaveBeenCalledWith(news.topic, expect.anything());
+    expect(client[call === 'subscribe' ? 'unsubscribe' : 'subscribe']).not.toHaveBeenCalled();
+    expect(await stored(news.topic)).toBe(after);
+  });
+
+  it('leaves a topic alone that the reader changed again since', async () => {
+    render(<SettingsPushScreen />);
+    toggle(news.title, true);
+    await waitFor(() => expect(alerts).toHaveBeenCalledTimes(1));
+    // Allowed from the system's own prompt: the next switch goes through at once.
+    notificationService.setPermission('granted');
+    toggle(news.title, true);
+    await waitFor(() => expect(switchOf(news.title)).toHaveProp('value', true));
+    toggle(news.title, false);
+    await waitFor(() => expect(switchOf(news.title)).toHaveProp('value', false));
+
+    await states.change('active');
+    expect(client.subscribe).toHaveBeenCalledTimes(1);
+    expect(switchOf(news.title)).toHaveProp('value', false);
+    expect(await stored(news.topic)).toBe('false');
+  });
+});

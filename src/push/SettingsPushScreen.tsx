@@ -40,8 +40,9 @@ export function SettingsPushScreen() {
   const [records, setRecords] = useState<Record<string, TopicState>>(() =>
     Object.fromEntries(topics.map((topic) => [topic.topic, { loading: false, value: false }])),
   );
-  // The topic whose switch was refused because pushes are blocked; read by the app-state listener.
-  const failedTopic = useRef<TopicEntry | null>(null);
+  // The switch refused because pushes are blocked, in the reader's direction; read by the
+  // app-state listener, and forgotten when the reader changes that topic again.
+  const failedTopic = useRef<{ topic: TopicEntry; value: boolean } | null>(null);
   // Topics switched since the screen opened: the first read of the stored choices leaves them alone.
   const touched = useRef(new Set<string>());
   const shown = useRef(true);
@@ -53,6 +54,7 @@ export function SettingsPushScreen() {
   const updateSubscription = useCallback(
     async (value: boolean, topic: TopicEntry) => {
       touched.current.add(topic.topic);
+      if (failedTopic.current?.topic === topic) failedTopic.current = null;
       updateTopic(topic, { loading: true });
       const outcome = await storeTopicChoice(topic.topic, value);
       if (outcome === 'made') {
@@ -67,7 +69,7 @@ export function SettingsPushScreen() {
         return;
       }
       if (outcome === 'noToken') {
-        failedTopic.current = topic;
+        failedTopic.current = { topic, value };
         appSettingsRedirection();
         sentryException(new Error('Push subscriptions update failed'));
       } else {
@@ -85,12 +87,12 @@ export function SettingsPushScreen() {
 
   const handleAppStateChange = useCallback(
     async (next: string) => {
-      const topic = failedTopic.current;
-      if (next !== 'active' || !topic) return;
+      const failed = failedTopic.current;
+      if (next !== 'active' || !failed) return;
       // Forgotten at once, so that a second return while asking does not switch it twice.
       failedTopic.current = null;
       const granted = await getPushPermission().catch(() => false);
-      if (granted) await updateSubscription(true, topic);
+      if (granted) await updateSubscription(failed.value, failed.topic);
     },
     [updateSubscription],
   );

@@ -10,7 +10,7 @@ import type { PushNavigation } from './pushFacade';
  */
 export function navigateFromPush(navigation: PushNavigation, url: string): void {
   openOutsideTarget(url, (page) => {
-    RedirectLock.lock();
+    RedirectLock.lock(page);
     navigation.navigate(ROUTES.main, { screen: tabRoute(config.customHomeScreenRoute) });
     navigateByKey(navigation, ROUTES.webViewArticle, page, { url: page, unlockRedirectsOnLoad: true });
   });

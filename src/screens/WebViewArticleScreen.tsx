@@ -11,18 +11,24 @@ export function WebViewArticleScreen({ navigation, route }: ScreenProps<typeof R
   const source = useMemo(() => ({ uri: url }), [url]);
   const pageLoaded = useRef(false);
 
-  // A deep link or an opened push held the front-page redirect back until this page was shown;
-  // a failed load ends the hold as well.
+  // A deep link or an opened push held the front-page redirect back for this screen (by its
+  // address) until its page was shown; a failed load ends the hold as well.
   const onLoadEnd = () => {
     pageLoaded.current = true;
-    if (unlockRedirectsOnLoad) RedirectLock.unlock();
+    if (unlockRedirectsOnLoad) RedirectLock.unlock(url);
   };
 
   // A link or push to this article while it is open comes back here with new parameters and
   // the same address: its page has loaded already and will not load again, so release now.
   useEffect(() => {
-    if (pageLoaded.current && unlockRedirectsOnLoad) RedirectLock.unlock();
-  }, [route.params, unlockRedirectsOnLoad]);
+    if (pageLoaded.current && unlockRedirectsOnLoad) RedirectLock.unlock(url);
+  }, [route.params, unlockRedirectsOnLoad, url]);
+
+  // A screen left before its page loaded releases its hold as it goes.
+  useEffect(() => {
+    if (!unlockRedirectsOnLoad) return;
+    return () => RedirectLock.unlock(url);
+  }, [unlockRedirectsOnLoad, url]);
 
   return (
     <View style={styles.screen}>

@@ -323,7 +323,7 @@ describe('article screen', () => {
   it('ends the redirect lock at every load end, a failed one too, when asked to', () => {
     const app = load();
     renderApp(app);
-    app.RedirectLock.lock();
+    app.RedirectLock.lock(ARTICLE);
     open({ unlockRedirectsOnLoad: true });
     const view = control(ARTICLE);
     expect(app.RedirectLock.isLocked()).toBe(true);
@@ -331,7 +331,7 @@ describe('article screen', () => {
     act(() => view.props.onLoadEnd({ nativeEvent: { url: ARTICLE } }));
     expect(app.RedirectLock.isLocked()).toBe(false);
 
-    app.RedirectLock.lock();
+    app.RedirectLock.lock(ARTICLE);
     act(() => view.props.onLoadEnd({ nativeEvent: { url: ARTICLE, code: -1009, description: 'offline' } }));
     expect(app.RedirectLock.isLocked()).toBe(false);
   });
@@ -339,7 +339,7 @@ describe('article screen', () => {
   it('leaves the redirect lock alone when not asked to', () => {
     const app = load();
     renderApp(app);
-    app.RedirectLock.lock();
+    app.RedirectLock.lock(ARTICLE);
     open({});
     act(() => control(ARTICLE).props.onLoadEnd({ nativeEvent: { url: ARTICLE } }));
     expect(app.RedirectLock.isLocked()).toBe(true);

@@ -1,28 +1,27 @@
-import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
-import { useCallback, useContext, useEffect, useMemo, useReducer, useRef, useState, type Ref, type RefObject } from 'react';
+import { useContext, useMemo, useState, type RefObject } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { addressUse, isExternalUrl } from '../addresses';
+import { isExternalUrl } from '../addresses';
 import { countRender } from '../diagnostics';
 import { LoginContext, loginStore } from '../login';
-import { useIsFirstRoute, type ScreenNavigation, type TabParamList } from '../navigation';
+import { useIsFirstRoute, type ScreenNavigation } from '../navigation';
 import { Modal } from '../overlays';
-import { appState, network, share, systemOpen } from '../platform';
+import { share } from '../platform';
 import { allowEveryRequest } from './adapterEvents';
 import { useBackgroundRefresh } from './backgroundRefresh';
 import { FailedLoad } from './FailedLoad';
-import { onShouldStartLoadNewScreen } from './linkRouting';
-import { initialLoadState, isFailedPageStatus, nextLoadState } from './loadState';
-import { createLinkTapGate, isReaderLinkActivation } from './linkTaps';
+import { createLinkTapGate } from './linkTaps';
 import { usePageMessageGate } from './messageFlood';
-import { cookieFetchingJS, linkTapJS, loginCheckJS, popstateListenJS, scrollToTopJS, webviewConsoleJS } from './pageScripts';
-import { pauseJWPlayer } from './pauseJWPlayer';
+import { linkTapJS } from './pageScripts';
+import { usePageEvents } from './usePageEvents';
 import { ProgressBar } from './ProgressBar';
 import { SwipingPlaceholder } from './SwipingPlaceholder';
-import type { FileDownloadEvent, LoadEvent, LoadRequest, PredefinedWebviewProps, ProgressEvent, WebviewHandle } from './types';
+import type { PredefinedWebviewProps, WebviewHandle } from './types';
 import { UAContext } from './userAgent';
 import { useAndroidBackNavigator } from './useAndroidBackNavigator';
-import { usePageRetry } from './usePageRetry';
+import { usePageHandles } from './usePageHandles';
+import { usePageLoad } from './usePageLoad';
+import { usePauseOutOfSight, useReloadAfterLoginChange, useScrollToTopOnTabPress } from './useViewListeners';
 import { WebviewAdapter } from './WebviewAdapter';
 import { createMessageHandlers } from './webviewHandlers';
 
@@ -32,22 +31,11 @@ export { WebviewAdapter } from './WebviewAdapter';
 const DOWNLOADING_MESSAGE = 'Laster ned filen';
 const NO_STORAGE_MESSAGE = 'Filen ble ikke lastet ned: appen fikk ikke lov til å lagre den.';
 
-/** Sets a ref of either kind. */
-function assignRef<T>(ref: Ref<T> | undefined, value: T): void {
-  if (typeof ref === 'function') ref(value);
-  else if (ref) (ref as RefObject<T>).current = value;
-}
-
 /** Runs the background refresh; drawn only for views that asked for it when they were created. */
-function BackgroundRefresh({ webviewRef, navigation }: { webviewRef: RefObject<WebviewHandle | null>; navigation: ScreenNavigation }) {
+function BackgroundRefresh({ webviewRef, navigation }: { webviewRef: RefObject<Pick<WebviewHandle, 'reload'> | null>; navigation: ScreenNavigation }) {
   useBackgroundRefresh(webviewRef, navigation);
   return null;
 }
-
-const focusedRouteName = (navigation: ScreenNavigation): string | undefined => {
-  const state = navigation.getState?.();
-  return state?.routes?.[state.index ?? 0]?.name;
-};
 
 /** The one component through which the app shows a page of the site. */
 export function PredefinedWebview(props: PredefinedWebviewProps) {
@@ -58,6 +46,11 @@ export function PredefinedWebview(props: PredefinedWebviewProps) {
   return <ShownWebview {...props} userAgent={userAgent} />;
 }
 
+/**
+ * The view once the agent is known: the page's control with the app's settings, its load state
+ * and new tries, the handles over it, the listeners that live as long as the view, and the
+ * failed-load cover, progress bar and background refresh around it.
+ */
 function ShownWebview({
   source,
   navigation,
@@ -84,146 +77,33 @@ function ShownWebview({
   // A new control after the Android page renderer died; the old one cannot be used again.
   const [controlGeneration, setControlGeneration] = useState(0);
   const isFirstRoute = useIsFirstRoute();
-  const [load, dispatchLoad] = useReducer(nextLoadState, initialLoadState);
-  const failed = load.failure !== null;
-  const failedRef = useRef(failed);
-  const retry = useCallback(() => dispatchLoad({ type: 'retry' }), []);
-  const retryBehindCover = useCallback(() => dispatchLoad({ type: 'retry', behindCover: true }), []);
-  // Each new try loads the address that failed, in a new control (a failed one may hold nothing
-  // to reload: the browser build's frame shows the browser's own error page).
-  const shownSource = useMemo(() => (load.url ? { ...source, uri: load.url } : source), [source, load.url]);
-
-  useEffect(() => network.onChange((online) => dispatchLoad({ type: 'network', online })), []);
-  usePageRetry(load, navigation, retryBehindCover);
-  useEffect(() => {
-    failedRef.current = failed;
-    onLoadFailedChange?.(failed);
-  }, [failed, onLoadFailedChange]);
-
-  // The control itself, and the page's handle over it that the screen, a forwarded ref and the
-  // background refresh are given: its reload is a new try while the load has failed.
-  const controlRef = useRef<WebviewHandle | null>(null);
-  const pageRef = useRef<WebviewHandle | null>(null);
-  const bindControl = useCallback(
-    (control: WebviewHandle | null) => {
-      controlRef.current = control;
-      const page: WebviewHandle | null = control && {
-        injectJavaScript: (script) => control.injectJavaScript(script),
-        goBack: () => control.goBack(),
-        reload: () => (failedRef.current ? retry() : control.reload()),
-      };
-      pageRef.current = page;
-      assignRef(webviewRef, page);
-      assignRef(forwardedRef, page);
-    },
-    [webviewRef, forwardedRef, retry],
-  );
-
+  const { load, failed, failedRef, dispatchLoad, retry, retryBehindCover, shownSource } = usePageLoad(source, navigation, onLoadFailedChange);
+  const { controlRef, pageRef, refreshRef, bindControl } = usePageHandles(webviewRef, forwardedRef, { failedRef, retry, retryBehindCover });
   // Another app's address opens only on the reader's own tap of it in the main document.
   const [linkTaps] = useState(() => createLinkTapGate());
   const handlers = useMemo(
-    () =>
-      createMessageHandlers({
-        setLoggedIn,
-        loginStore,
-        share: share.open,
-        setVideoModalOpen,
-        linkTapped: linkTaps.tapped,
-        os: Platform.OS,
-      }),
+    () => createMessageHandlers({ setLoggedIn, loginStore, share: share.open, setVideoModalOpen, linkTapped: linkTaps.tapped, os: Platform.OS }),
     [setLoggedIn, linkTaps],
   );
-
   const onPageMessage = usePageMessageGate(handlers, onMessage);
 
-  // Listeners read the control through the ref when they fire, so a replaced control is followed.
-  useEffect(() => {
-    // A tab's stack: the tab bar above it (the onboarding stack's parent has no tab presses).
-    const parent = navigation.getParent?.<BottomTabNavigationProp<TabParamList> | undefined>();
-    if (!parent) return;
-    return parent.addListener('tabPress', () => {
-      if (isFirstRoute && navigation.isFocused()) controlRef.current?.injectJavaScript(scrollToTopJS);
-    });
-  }, [navigation, isFirstRoute]);
-
-  // After a login or logout, a screen out of sight shows a stale page: reload it as it comes
-  // back. React Navigation 7 has no will-focus event; "focus" is the closest that fires for
-  // every way back to the screen (a tab switch, or the screen above it closing), whereas the
-  // stack's "transitionStart" fires only for the screen that animates.
-  useEffect(() => {
-    if (!controlRef.current || navigation.isFocused()) return;
-    const remove = navigation.addListener('focus', () => {
-      remove();
-      pageRef.current?.reload();
-    });
-    return remove;
-  }, [loggedIn, navigation]);
-
-  useEffect(() => {
-    const removeBlur = navigation.addListener('blur', () => pauseJWPlayer(controlRef));
-    const removeAppState = appState.onChange((state) => {
-      if (state === 'inactive' || state === 'background') pauseJWPlayer(controlRef);
-    });
-    return () => {
-      removeBlur();
-      removeAppState();
-    };
-  }, [navigation]);
-
+  useScrollToTopOnTabPress(navigation, isFirstRoute, controlRef);
+  useReloadAfterLoginChange(loggedIn, navigation, controlRef, pageRef);
+  usePauseOutOfSight(navigation, controlRef);
   useAndroidBackNavigator(videoModalOpen, controlRef, navigation);
 
-  const linkFilter = (request: LoadRequest): boolean => {
-    const use = addressUse(request.url);
-    if (use.kind === 'refused') return false;
-    if (use.kind === 'system') {
-      linkTaps.requested(request.url, () => systemOpen.open(use.url), isReaderLinkActivation(request, Platform.OS));
-      return false;
-    }
-    if (openLinksInNewScreen && focusedRouteName(navigation) !== 'Onboarding') {
-      return onShouldStartLoadNewScreen(request, navigation, source.uri);
-    }
-    return onShouldStartLoadWithRequest(request);
-  };
-
-  // iOS hands over only a file its view cannot show (it shows PDFs itself): the system's browser
-  // downloads it. A screen opened for that file alone would stay blank, so it closes.
-  const handleFileDownload = (event: FileDownloadEvent) => {
-    const url = event?.nativeEvent?.downloadUrl;
-    const use = addressUse(url as string);
-    if (use.kind === 'refused') return;
-    systemOpen.open(use.url);
-    if (url === source.uri && navigation.canGoBack?.()) navigation.goBack();
-  };
-
-  const handleProgress = (event: ProgressEvent) => {
-    setProgress(event.nativeEvent.progress);
-    onLoadProgress?.(event);
-  };
-
-  const handleLoad = () => {
-    dispatchLoad({ type: 'loaded' });
-    const control = controlRef.current;
-    control?.injectJavaScript(loginCheckJS);
-    control?.injectJavaScript(webviewConsoleJS());
-    control?.injectJavaScript(popstateListenJS);
-    control?.injectJavaScript(linkTapJS);
-    if (!navigation.isFocused()) pauseJWPlayer(controlRef);
-  };
-
-  // A load that fails, or a main document the server answers with its own error (5xx).
-  const handleError = (event: LoadEvent) => {
-    dispatchLoad({ type: 'failed', online: network.isOnline(), url: event?.nativeEvent?.url });
-  };
-  const handleHttpError = (event: LoadEvent) => {
-    if (isFailedPageStatus(event?.nativeEvent?.statusCode)) handleError(event);
-  };
-
-  const handleLoadEnd = (event: LoadEvent) => {
-    const url = event?.nativeEvent?.url;
-    if (typeof url === 'string' && !isExternalUrl(url)) controlRef.current?.injectJavaScript(cookieFetchingJS);
-    setProgress(1);
-    onLoadEnd?.(event);
-  };
+  const events = usePageEvents({
+    source,
+    navigation,
+    controlRef,
+    dispatchLoad,
+    setProgress,
+    openLinksInNewScreen,
+    linkTaps,
+    onShouldStartLoadWithRequest,
+    onLoadProgress,
+    onLoadEnd,
+  });
 
   return (
     <View style={styles.container}>
@@ -246,29 +126,23 @@ function ShownWebview({
           allowsInlineMediaPlayback
           // target="_blank" and window.open stay in this view, so they pass the link filter.
           setSupportMultipleWindows={false}
-          onShouldStartLoadWithRequest={linkFilter}
           // Taps count from the document's start, not only once it has loaded (then it is put in again).
           injectedJavaScriptBeforeContentLoaded={linkTapJS}
-          onFileDownload={handleFileDownload}
           // Android's download manager fetches a file with the page's cookies and tells of it in
           // the notification tray; these are the notes the view shows as it starts.
           downloadingMessage={DOWNLOADING_MESSAGE}
           lackPermissionToDownloadMessage={NO_STORAGE_MESSAGE}
-          onLoadProgress={handleProgress}
+          {...events}
           onPageLoadEnd={onPageLoadEnd}
           onMessage={onPageMessage}
-          onLoad={handleLoad}
-          onLoadEnd={handleLoadEnd}
           onContentProcessDidTerminate={() => controlRef.current?.reload()}
           onRenderProcessGone={() => setControlGeneration((generation) => generation + 1)}
-          onError={handleError}
-          onHttpError={handleHttpError}
         />
       </View>
       {load.failure ? <FailedLoad failure={load.failure} onRetry={retry} /> : null}
       {withLoadingProgressBar && !failed && progress < 1 ? <ProgressBar progressFraction={progress} /> : null}
       <SwipingPlaceholder />
-      {backgroundRefresh ? <BackgroundRefresh webviewRef={pageRef} navigation={navigation} /> : null}
+      {backgroundRefresh ? <BackgroundRefresh webviewRef={refreshRef} navigation={navigation} /> : null}
     </View>
   );
 }

@@ -6,11 +6,13 @@ import { withManifest } from '../../test/manifest';
 import { RedirectLock } from '../navigation';
 import { createRefreshCounter, useBackgroundRedirect, useBackgroundRefresh } from './backgroundRefresh';
 
+// An article that a link or push is opening.
+const ARTICLE = 'http://127.0.0.1:8090/nyheter/sak';
 let now = 0;
 beforeEach(() => {
   now = 1_000_000;
   jest.spyOn(Date, 'now').mockImplementation(() => now);
-  RedirectLock.unlock();
+  RedirectLock.unlock(ARTICLE);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -51,10 +53,10 @@ describe('background redirect', () => {
     renderHook(() => useBackgroundRedirect('Home', { current: { dispatch } }));
     states.change('background');
     now += 601_000;
-    RedirectLock.lock();
+    RedirectLock.lock(ARTICLE);
     states.change('active');
     expect(dispatch).not.toHaveBeenCalled();
-    RedirectLock.unlock();
+    RedirectLock.unlock(ARTICLE);
     states.change('inactive');
     states.change('active');
     expect(dispatch).toHaveBeenCalledWith(CommonActions.navigate('HomeStack', { screen: 'Home', pop: true }));
@@ -121,10 +123,10 @@ describe('background refresh', () => {
 
     states.change('background');
     now += 601_000;
-    RedirectLock.lock();
+    RedirectLock.lock(ARTICLE);
     states.change('active');
     expect(reload).toHaveBeenCalledTimes(1);
-    RedirectLock.unlock();
+    RedirectLock.unlock(ARTICLE);
     navigation.focus();
     expect(reload).toHaveBeenCalledTimes(2);
     expect(navigation.waiting()).toBe(0);

@@ -67,6 +67,12 @@ describe('a try behind the cover', () => {
     expect(nextLoadState(again, { type: 'loaded' })).toBe(again);
   });
 
+  // The automatic retry and the background refresh both start one as the app comes back.
+  it('is the only one: another of the app\'s own while it runs changes nothing', () => {
+    const trying = play([failed, behind]);
+    expect(nextLoadState(trying, behind)).toBe(trying);
+  });
+
   it('gives way to the reader\'s own try, which uncovers the page at once', () => {
     expect(play([failed, behind, { type: 'retry' }])).toEqual({ failure: null, attempt: 2, url: `${SITE}/f`, failedInRow: 1 });
   });

@@ -58,7 +58,8 @@ export function nextLoadState(state: LoadState, action: LoadAction): LoadState {
         failedInRow: state.failure === null || state.behindCover ? state.failedInRow + 1 : state.failedInRow,
       };
     case 'retry': {
-      if (state.failure === null) return state;
+      // A try of the app's own while one is under way behind the cover: that one is the try.
+      if (state.failure === null || (action.behindCover && state.behindCover)) return state;
       const next = { attempt: state.attempt + 1, url: state.failedUrl ?? state.url, failedInRow: state.failedInRow };
       return action.behindCover ? { ...next, failure: state.failure, failedUrl: state.failedUrl, behindCover: true } : { ...next, failure: null };
     }

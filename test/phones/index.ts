@@ -8,3 +8,4 @@ export type Phone = (typeof phones)[number];
 
 export * from './push';
 export * from './webview';
+export * from './lifecycle';
