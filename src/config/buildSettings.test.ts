@@ -1,7 +1,9 @@
 /**
  * The store build's refusals: an address of this machine however it is spelled, a site origin
  * that is not an origin, settings of only blanks, and the demo profile in a release build that
- * did not ask for it, with or without EAS.
+ * did not ask for it, with or without EAS. The settings are read in Node, at build time.
+ *
+ * @url-classes node
  */
 import { isReleaseBuild, isThisMachine, readBuildSettings } from './buildSettings';
 
