@@ -27,7 +27,8 @@ function loadPublication(key: string): typeof PublicationModule.publicationManif
     const known = fs
       .readdirSync(path.join(__dirname, PUBLICATIONS), { withFileTypes: true })
       .filter((entry) => entry.isDirectory() && fs.existsSync(path.join(__dirname, PUBLICATIONS, entry.name, 'manifest.ts')))
-      .map((entry) => `"${entry.name}"`);
+      .map((entry) => `"${entry.name}"`)
+      .sort();
     throw new Error(`LOFTA_PUBLICATION names "${key}", which has no ${file}; the publications are ${known.join(', ')}`);
   }
   return load<typeof PublicationModule>(file).publicationManifest;
