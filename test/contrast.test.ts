@@ -113,12 +113,14 @@ function onboardingPages(look: PublicationLook): Pair[] {
 
 /** Fails with the file and key of each colour, and the ratio found. */
 function expectReadable(folder: string, { what, ink, ground, needs }: Pair) {
-  const ratio = contrastRatio(ink.value, ground.value);
-  if (ratio < needs) {
-    throw new Error(
-      `${what}: ${ink.value} (${folder}/${ink.from}) on ${ground.value} (${folder}/${ground.from}) is ${ratio.toFixed(2)}:1, under ${needs}:1`,
-    );
+  const where = (colour: Colour) => `${colour.value} (${colour.from.includes('.ts') ? `${folder}/${colour.from}` : colour.from})`;
+  let ratio: number;
+  try {
+    ratio = contrastRatio(ink.value, ground.value);
+  } catch (error) {
+    throw new Error(`${what}: ${where(ink)} on ${where(ground)}: ${(error as Error).message}`);
   }
+  if (ratio < needs) throw new Error(`${what}: ${where(ink)} on ${where(ground)} is ${ratio.toFixed(2)}:1, under ${needs}:1`);
 }
 
 describe.each(publicationKeys)('contrast on every screen of %s', (key) => {
