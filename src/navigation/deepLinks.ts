@@ -3,9 +3,10 @@ import { useEffect, type RefObject } from 'react';
 
 import { outsideTarget } from '../addresses';
 import { sentryException } from '../diagnostics';
-import { inAppBrowser, linking } from '../platform';
+import { linking } from '../platform';
 import { navigateByKeyAction } from './navigateByKey';
 import { isOnboardingCompleted } from './onboarding';
+import { openInAppBrowser } from './openOutsideTarget';
 import type { RootNavigation } from './paramLists';
 import { RedirectLock } from './RedirectLock';
 import { ROUTES } from './routes';
@@ -72,7 +73,7 @@ export async function openLinkedArticle(root: LinkRoot | null | undefined, link:
 
   if (!(await isOnboardingCompleted())) return;
   if (target.open === 'browser') {
-    inAppBrowser.open(target.url);
+    openInAppBrowser(target.url);
     return;
   }
   if (root.isReady && !root.isReady()) return;
