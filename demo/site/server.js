@@ -10,7 +10,7 @@ const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
 const { appOriginsFromEnv, parseAppOrigins, localOrigins } = require('../appOrigins');
-const { sectionOf, articleOf } = require('./content');
+const { PUBLICATION, sectionOf, articleOf } = require('./content');
 const pages = require('./pages');
 
 const SESSION_COOKIE = 'lofta_session';
@@ -138,6 +138,7 @@ async function start({ port = 0, host = '127.0.0.1', appOrigins, frameAncestors,
 
     if (pathname === '/bridge.js') return send(res, 200, 'text/javascript; charset=utf-8', bridge);
     if (ASSETS[pathname]) return send(res, 200, ASSETS[pathname], fs.readFileSync(path.join(__dirname, pathname.slice(1))));
+    if (pathname === '/logo.svg') return send(res, 200, 'image/svg+xml', fs.readFileSync(PUBLICATION.logoFile));
     if (pathname === '/favicon.ico') return send(res, 204, 'image/x-icon', '');
     if (pathname === '/api/session') {
       const state = user
