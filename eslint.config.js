@@ -94,6 +94,26 @@ module.exports = defineConfig([
     },
   },
   {
+    // The manifest's schemas run at build time only: the app's bundle carries no zod.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/config/manifest.ts', 'src/config/manifestKeys.ts', 'src/config/manifestReference.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: 'zod', message: 'zod runs at build time only (src/config/manifestKeys.ts); the app reads the types and manifestDefaults.' }],
+          patterns: [
+            {
+              group: ['**/config/manifestKeys', '**/config/manifest', './manifestKeys', './manifest', './manifestReference'],
+              allowTypeImports: true,
+              message: 'The manifest check and its schemas run at build time only: import their types (import type), or manifestDefaults.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.test.ts', '**/*.test.tsx', 'test/**', '__mocks__/**', 'e2e/**', 'demo/**', 'scripts/**', 'bench/**', '*.js'],
     languageOptions: { globals: { ...globals.node, ...globals.jest } },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
