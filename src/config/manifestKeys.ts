@@ -171,7 +171,7 @@ export const extraKeys = {
   onboarding: { schema: switchValue().optional(), default: false, about: 'Whether the first-run onboarding exists; off counts as completed.' },
   theme: { schema: text().optional(), absent: 'the default theme alone, and no logo', about: 'Key of the publication’s theme in the theme registry, and the name of the logo in the header and onboarding.' },
   themeOverrides: { schema: record(themeOverrideKeys).optional(), default: {}, about: 'Per-field overrides of the theme record (the table below).' },
-  statuBarStyle: { schema: text().optional(), absent: 'the platform default', about: 'The status bar’s content: "light", "dark" or "auto" (spelt so, without the s).' },
+  statuBarStyle: { schema: text().optional(), absent: 'the platform default', about: 'The status bar’s content: "light", "dark" or "auto"; spelt so, not statusBarStyle.' },
   logoWidth: { schema: count().optional(), absent: 'the logo’s own width', about: 'Width of the header logo in points.' },
   veryNarrowDevice: { schema: count().optional(), absent: 'never very narrow', about: 'Window width in points at or below which onboarding icons are drawn at two thirds of their size.' },
   hasLoginSetting: { schema: switchValue().optional(), default: false, about: 'Shows the login button in the header and the login row in the menu.' },
