@@ -10,7 +10,10 @@ import { PagerBar } from './PagerBar';
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
-const colourOf = (style: unknown) => StyleSheet.flatten(style as never)?.color ?? StyleSheet.flatten(style as never)?.backgroundColor;
+const colourOf = (style: unknown) => {
+  const flat = StyleSheet.flatten(style as never) as { color?: string; backgroundColor?: string } | undefined;
+  return flat?.color ?? flat?.backgroundColor;
+};
 
 describe('the pager bar', () => {
   it.each([
@@ -19,7 +22,7 @@ describe('the pager bar', () => {
   ])('on %s draws "Neste" and this page\'s dot in %s, the others in %s', (_case, ground, ink, other) => {
     render(<PagerBar pageCount={3} page={1} onNext={() => {}} backgroundColor={ground} />);
     expect(colourOf(screen.getByText('Neste').props.style)).toBe(ink);
-    const dots = screen.getByTestId('onboarding-dots').children as { props: { style: unknown } }[];
+    const dots = screen.getByTestId('onboarding-dots').children.filter((dot) => typeof dot !== 'string');
     expect(dots.map((dot) => colourOf(dot.props.style))).toEqual([other, ink, other]);
   });
 });
