@@ -4,9 +4,10 @@
  * does at start, its onboarding texts. Each colour carries where it comes from, so that a check
  * that fails names the file and the key to change.
  */
-import type { Extra, Manifest, OnboardingConfig } from '../src/config';
+import type { Extra, Manifest, OnboardingConfig, Publication, ThemeEntry } from '../src/config';
 import { publications } from '../src/publications';
-import { buildMergedTheme, buildTheme, type Theme } from '../src/theme/activeTheme';
+import { defaultTheme } from '../src/theme';
+import { buildTheme, mergeThemes, type Theme } from '../src/theme/activeTheme';
 import { lookupColor } from '../src/theme/colors';
 import { testManifest } from './manifest';
 
@@ -18,6 +19,9 @@ export type PublicationLook = {
   folder: string;
   manifest: Manifest;
   extra: Extra;
+  publication: Publication;
+  /** The publication's theme entry laid over the default theme, as the app merges it. */
+  merged: ThemeEntry;
   theme: Theme;
   /** A theme field, from the override when the manifest sets one, else from the theme. */
   field: (name: keyof Theme) => Colour;
@@ -31,10 +35,11 @@ export const publicationKeys = Object.keys(publications);
 
 const isSet = (value: unknown) => value !== undefined && value !== null && value !== '' && value !== 0 && value !== false;
 
-export function lookOf(key: string): PublicationLook {
-  const manifest = testManifest(key);
+/** The look of a publication from its manifest and its folder's entries. */
+export function lookFrom(key: string, manifest: Manifest, publication: Publication): PublicationLook {
   const extra = manifest.extra;
-  const merged = buildMergedTheme(extra.theme);
+  const own = extra.theme !== undefined ? publication.themes[extra.theme] : undefined;
+  const merged = mergeThemes(defaultTheme, (own ?? {}) as Record<string, unknown>) as ThemeEntry;
   const overrides = (extra.themeOverrides ?? {}) as Record<string, unknown>;
   const theme = buildTheme(merged, overrides);
   return {
@@ -42,12 +47,17 @@ export function lookOf(key: string): PublicationLook {
     folder: `src/publications/${key}`,
     manifest,
     extra,
+    publication,
+    merged,
     theme,
     field: (name) => ({
       value: String(theme[name]),
       from: isSet(overrides[name]) ? `manifest.ts extra.themeOverrides.${name}` : `theme.ts (Theme.${name} of the theme "${extra.theme}")`,
     }),
     palette: (name) => ({ value: String(lookupColor(merged.colors, name)), from: `theme.ts colors "${name}"` }),
-    onboarding: publications[key].onboarding,
+    onboarding: publication.onboarding,
   };
 }
+
+/** The look of a publication of the index, with the manifest the test run built for it. */
+export const lookOf = (key: string): PublicationLook => lookFrom(key, testManifest(key), publications[key]);
