@@ -138,7 +138,6 @@ async function start({ port = 0, host = '127.0.0.1', appOrigins, frameAncestors,
 
     if (pathname === '/bridge.js') return send(res, 200, 'text/javascript; charset=utf-8', bridge);
     if (ASSETS[pathname]) return send(res, 200, ASSETS[pathname], fs.readFileSync(path.join(__dirname, pathname.slice(1))));
-    if (pathname === '/logo.svg') return send(res, 200, 'image/svg+xml', fs.readFileSync(PUBLICATION.logoFile));
     if (pathname === '/favicon.ico') return send(res, 204, 'image/x-icon', '');
     if (pathname === '/api/session') {
       const state = user
@@ -147,6 +146,7 @@ async function start({ port = 0, host = '127.0.0.1', appOrigins, frameAncestors,
       return send(res, 200, 'application/json; charset=utf-8', JSON.stringify(state));
     }
 
+    if (pathname === '/logo.svg') return send(res, 200, 'image/svg+xml', fs.readFileSync(PUBLICATION.logoFile));
     if (pathname === '/') return sendPage(res, 200, pages.frontPage({ user }));
     if (pathname === '/kalkulator') return sendPage(res, 200, pages.calculatorPage({ params: url.searchParams, here, user }));
     if (pathname === '/video') return sendPage(res, 200, pages.videoPage({ here, user }));
