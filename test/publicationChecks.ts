@@ -25,6 +25,7 @@ function headerAndTabs({ field, theme }: PublicationLook): Pair[] {
       ? [
           { what: 'tab bar: a label', ink: field('tabBarLabelColor'), ground: tabBar, needs: TEXT_CONTRAST },
           { what: "tab bar: the chosen tab's label", ink: field('tabBarActiveLabelColor'), ground: tabBar, needs: TEXT_CONTRAST },
+          { what: "tab bar: the chosen tab's bar", ink: field('tabBarActiveLabelColor'), ground: tabBar, needs: CONTROL_CONTRAST },
         ]
       : []),
     ...(theme.tabBarShowIcon
@@ -48,6 +49,12 @@ function listsAndForms({ extra, field, palette }: PublicationLook): Pair[] {
     { what: 'feedback: a hint, a placeholder', ink: palette('typeLight'), ground: white, needs: TEXT_CONTRAST },
     { what: 'feedback: why it cannot be sent', ink: palette('typeLight'), ground: menu, needs: TEXT_CONTRAST },
     { what: 'feedback: the outline of a field and of a kind', ink: palette('typeLight'), ground: white, needs: CONTROL_CONTRAST },
+    { what: "menu: the search field's outline, against the field", ink: palette('typeLight'), ground: white, needs: CONTROL_CONTRAST },
+    { what: "menu: the search field's outline, against the menu", ink: palette('typeLight'), ground: menu, needs: CONTROL_CONTRAST },
+    { what: 'push settings: a switch that is off', ink: own('#8d8d8d'), ground: menu, needs: CONTROL_CONTRAST },
+    { what: 'push settings: a switch that is on', ink: field('primary'), ground: menu, needs: CONTROL_CONTRAST },
+    { what: 'push settings: the knob on a switch that is on', ink: own('#ffffff'), ground: field('primary'), needs: CONTROL_CONTRAST },
+    { what: 'push settings: the knob on a switch that is off', ink: own('#ffffff'), ground: own('#8d8d8d'), needs: CONTROL_CONTRAST },
     { what: 'feedback: a chosen kind, the send button', ink: own('#fff'), ground: field('primary'), needs: TEXT_CONTRAST },
     { what: "prompts: the login prompt's button", ink: own('#fff'), ground: field('secondary'), needs: TEXT_CONTRAST },
   ];
