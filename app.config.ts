@@ -12,8 +12,10 @@ import type * as PublicationModule from './src/publications/lofta/manifest';
 // through the same TypeScript loader.
 const load = <T>(file: string): T => loadModuleSync(path.join(__dirname, file)) as T;
 const { readBuildSettings } = load<typeof BuildSettingsModule>('src/config/buildSettings.ts');
-const { validateManifest }: { validateManifest: (manifest: ManifestModule.Manifest) => void } =
-  load<typeof ManifestModule>('src/config/manifest.ts');
+// Loaded before the check that imports it: the loader caches what it compiles, and Node alone
+// would not compile the key declarations' TypeScript when the check requires them.
+load('src/config/manifestKeys.ts');
+const { validateManifest }: { validateManifest: (manifest: unknown) => void } = load<typeof ManifestModule>('src/config/manifest.ts');
 const { publicationArtwork } = load<typeof ArtworkModule>('src/publications/artwork.ts');
 
 const PUBLICATIONS = 'src/publications';
@@ -25,10 +27,21 @@ function loadPublication(key: string): typeof PublicationModule.publicationManif
     const known = fs
       .readdirSync(path.join(__dirname, PUBLICATIONS), { withFileTypes: true })
       .filter((entry) => entry.isDirectory() && fs.existsSync(path.join(__dirname, PUBLICATIONS, entry.name, 'manifest.ts')))
-      .map((entry) => `"${entry.name}"`);
+      .map((entry) => `"${entry.name}"`)
+      .sort();
     throw new Error(`LOFTA_PUBLICATION names "${key}", which has no ${file}; the publications are ${known.join(', ')}`);
   }
   return load<typeof PublicationModule>(file).publicationManifest;
+}
+
+/** The check of the manifest, its message naming the publication's file before the key. */
+function checkPublication(key: string, manifest: unknown) {
+  try {
+    validateManifest(manifest);
+  } catch (error) {
+    if (error instanceof Error) error.message = `${path.join(PUBLICATIONS, key, 'manifest.ts')}: ${error.message}`;
+    throw error;
+  }
 }
 
 /**
@@ -142,6 +155,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     extra,
   };
 
-  validateManifest(manifest as unknown as ManifestModule.Manifest);
+  checkPublication(settings.publication, manifest);
   return manifest;
 };

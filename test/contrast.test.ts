@@ -1,11 +1,13 @@
 /**
- * Contrast of what each screen draws, from the theme and the colours the screens use: text
- * needs 4.5:1 against its ground, controls and state indicators (icons, check boxes, the
- * pager's dots) 3:1. A colour change that makes something hard to read fails here.
+ * Contrast of what each screen draws, for every publication the index lists, from its theme, its
+ * overrides, its onboarding texts and the colours the screens use: text needs 4.5:1 against its
+ * ground, controls and state indicators (icons, check boxes, the pager's dots) 3:1. A colour
+ * change that makes something hard to read fails here, naming the file and key it came from.
  */
-import { config } from '../src/config';
-import { onboardingConfig, PAGER_DOT_COLORS } from '../src/onboarding';
-import { CONTROL_CONTRAST, contrastRatio, TEXT_CONTRAST, Theme, getColor } from '../src/theme';
+import { pagerInk } from '../src/onboarding';
+import { CONTROL_CONTRAST, contrastRatio, TEXT_CONTRAST } from '../src/theme';
+import { contrastPairs, contrastProblem } from './publicationChecks';
+import { lookOf, publicationKeys } from './publicationLook';
 
 describe('the contrast measure', () => {
   it.each([
@@ -27,51 +29,28 @@ describe('the contrast measure', () => {
   });
 });
 
-const menuGround = config.MenuBackgroundColor ?? '#ffffff';
-const sand = onboardingConfig.swipeStep.backgroundColor ?? '#ffffff';
+describe.each(publicationKeys)('contrast on every screen of %s', (key) => {
+  const look = lookOf(key);
 
-type Pair = [what: string, foreground: string, background: string];
+  it.each(contrastPairs(look).map((pair) => [pair.what, pair] as const))('%s', (_what, pair) => {
+    expect(contrastProblem(look.folder, pair)).toBeUndefined();
+  });
+});
 
-const text: Pair[] = [
-  ['header: "LOGG INN"', Theme.headerIconColor, Theme.headerBackgroundColor],
-  ['header: the initials in their circle', Theme.headerBackgroundColor, Theme.headerIconColor],
-  ['tab bar: a label', Theme.tabBarLabelColor, Theme.tabBarBackgroundColor],
-  ['tab bar: the chosen tab\'s label', Theme.tabBarActiveLabelColor, Theme.tabBarBackgroundColor],
-  ['menu and settings: a row', getColor('typeLight')!, menuGround],
-  ['menu and settings: a heading', getColor('type')!, menuGround],
-  ['push settings: a topic\'s description', '#555', menuGround],
-  ['onboarding: titles and texts', onboardingConfig.swipeStep.textColor!, sand],
-  ['onboarding: "Neste"', 'rgba(0, 0, 0, 0.8)', sand],
-  ['onboarding: "Aksepter"', onboardingConfig.privacyStep.buttonColor!, onboardingConfig.privacyStep.buttonBgColor!],
-  ['onboarding: "Logg inn med Kivo"', onboardingConfig.loginStep!.buttonColor!, onboardingConfig.loginStep!.buttonBgColor!],
-  ['feedback: a label, typed text', getColor('type')!, '#ffffff'],
-  ['feedback: a hint, a placeholder', getColor('typeLight')!, '#ffffff'],
-  ['feedback: why it cannot be sent', getColor('typeLight')!, menuGround],
-  ['feedback: a chosen kind, the send button', '#fff', Theme.primary],
-  ['prompts: a solid button', '#fff', '#1d71d7'],
-  ['prompts: a clear button', '#1d71d7', '#ffffff'],
-  ['prompts: the login prompt\'s button', '#fff', Theme.secondary],
-  ['rating prompt: its texts', '#434343', '#ffffff'],
-];
-
-const controls: Pair[] = [
-  ['header: the back arrow', Theme.headerIconColor, Theme.headerBackgroundColor],
-  ['tab bar: an icon', Theme.tabIconDefaultStroke, Theme.tabBarBackgroundColor],
-  ['tab bar: the selected icon', Theme.tabIconSelectedStroke, Theme.tabBarBackgroundColor],
-  ['menu and settings: a row icon', Theme.tabIconDefaultStroke, menuGround],
-  ['onboarding: a check box', onboardingConfig.notificationStep.checkBoxColor!, sand],
-  ['onboarding: another page\'s dot', PAGER_DOT_COLORS.other, sand],
-  ['onboarding: this page\'s dot', PAGER_DOT_COLORS.current, sand],
-  ['menu: the search button\'s icon', Theme.headerIconColor, Theme.headerBackgroundColor],
-  ['feedback: the outline of a field and of a kind', getColor('typeLight')!, '#ffffff'],
-];
-
-describe('contrast on every screen', () => {
-  it.each(text)('%s: text at 4.5:1 or more', (_what, foreground, background) => {
-    expect(contrastRatio(foreground, background)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
+describe('the pager bar over a dark page', () => {
+  it.each([
+    ['a light ground', '#e5e1d9', true],
+    ['a dark-blue ground', '#0b2545', false],
+    ['black', '#000000', false],
+    ['no ground of its own', undefined, true],
+  ])('on %s (%s) draws with the ink that reads', (_case, ground, groundIsLight) => {
+    expect(pagerInk(ground).groundIsLight).toBe(groundIsLight);
   });
 
-  it.each(controls)('%s: at 3:1 or more', (_what, foreground, background) => {
-    expect(contrastRatio(foreground, background)).toBeGreaterThanOrEqual(CONTROL_CONTRAST);
+  it('keeps "Neste" at 4.5:1 and the dots at 3:1 on a dark page', () => {
+    const ink = pagerInk('#0b2545');
+    expect(contrastRatio(ink.next, '#0b2545')).toBeGreaterThanOrEqual(TEXT_CONTRAST);
+    expect(contrastRatio(ink.other, '#0b2545')).toBeGreaterThanOrEqual(CONTROL_CONTRAST);
+    expect(contrastRatio(ink.current, '#0b2545')).toBeGreaterThanOrEqual(CONTROL_CONTRAST);
   });
 });

@@ -2,6 +2,7 @@ import type { Manifest } from '../src/config/manifest';
 
 /** The build's manifest check, for tests in the app's folders: the app's own code does not carry it. */
 export { validateManifest } from '../src/config/manifest';
+export { nearestKey, themeOverrideKeys } from '../src/config/manifestKeys';
 
 /** The publications whose demo manifests the test run built, by folder name. */
 export const testPublications = (): string[] => Object.keys(JSON.parse(process.env.LOFTA_TEST_MANIFESTS!) as object);

@@ -1,6 +1,8 @@
 /** The demo magazine's sections and articles. */
+const { loadPublication } = require('./publication');
 
-const SECTIONS = [
+/** Every section the demo has pages for, with its intro; a publication shows those its app names. */
+const KNOWN_SECTIONS = [
   { path: '/siste', title: 'Siste nytt', intro: 'Alle saker, de nyeste først.' },
   { path: '/tester', title: 'Tester', intro: 'Vi kjøper produktene selv og tester dem grundig, slik at du slipper å kjøpe feil.' },
   { path: '/nyheter', title: 'Nyheter', intro: 'Forbrukernyheter fra hele landet.' },
@@ -10,6 +12,10 @@ const SECTIONS = [
   { path: '/kalkulator', title: 'Kalkulatorer', intro: 'Regn ut hva strømmen koster deg.' },
   { path: '/video', title: 'Video', intro: 'Se testene og tipsene våre på video.' },
 ];
+
+/** The publication the site stands in for, and its sections. */
+const PUBLICATION = loadPublication(undefined, KNOWN_SECTIONS);
+const SECTIONS = PUBLICATION.sections;
 
 /** Articles, newest first. `related` names other slugs. */
 const ARTICLES = [
@@ -117,4 +123,4 @@ function searchArticles(query) {
   });
 }
 
-module.exports = { SECTIONS, ARTICLES, sectionOf, articleOf, articlePath, searchArticles };
+module.exports = { PUBLICATION, SECTIONS, KNOWN_SECTIONS, ARTICLES, sectionOf, articleOf, articlePath, searchArticles };

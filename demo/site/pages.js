@@ -1,5 +1,9 @@
 /** The demo site's pages, rendered on the server as plain HTML. */
-const { SECTIONS, ARTICLES, articlePath, sectionOf, searchArticles } = require('./content');
+const { PUBLICATION, SECTIONS, KNOWN_SECTIONS, ARTICLES, articlePath, searchArticles } = require('./content');
+
+const NAME = PUBLICATION.name;
+/** A section's title, also for an article of a section the publication's app does not name. */
+const sectionTitle = (path) => KNOWN_SECTIONS.find((section) => section.path === path)?.title;
 
 const PORTICO_LOGIN = '/app/portico-router-api/api/v1/login';
 const MINSIDE_PATH = '/app/minside/v2';
@@ -34,7 +38,7 @@ function layout({ title, here, user, body, scripts = [] }) {
 </head>
 <body>
   <header class="top">
-    <a class="logo" href="/">Lofta</a>
+    <a class="logo" href="/"><span class="logo-mark" aria-hidden="true"></span>${esc(NAME)}</a>
     ${account}
   </header>
   <nav class="sections">
@@ -44,7 +48,7 @@ function layout({ title, here, user, body, scripts = [] }) {
 ${body}
   </main>
   <footer>
-    <p>Lofta – forbrukermagasinet fra Norvik. Ansvarlig redaktør: Ingrid Haugen.</p>
+    <p>${esc(NAME)} – fra Norvik. Ansvarlig redaktør: Ingrid Haugen.</p>
     <p><a href="/personvern.html">Personvern og informasjonskapsler</a> · <a href="/sok">Søk</a></p>
   </footer>
 ${['/site-kit.js', '/site.js', ...scripts].map((src) => `  <script src="${src}"></script>`).join('\n')}
@@ -56,7 +60,7 @@ ${['/site-kit.js', '/site.js', ...scripts].map((src) => `  <script src="${src}">
 const teaser = (article) => `    <article class="teaser">
       <a href="${articlePath(article)}"><h2>${esc(article.title)}</h2></a>
       <p>${esc(article.lead)}</p>
-      <p class="meta">${esc(sectionOf(article.section)?.title)} · ${dateText(article.date)}</p>
+      <p class="meta">${esc(sectionTitle(article.section))} · ${dateText(article.date)}</p>
     </article>`;
 
 function frontPage({ user }) {
@@ -67,14 +71,14 @@ function frontPage({ user }) {
     </section>
 ${rest.map(teaser).join('\n')}
     <section class="more">
-      <h2>Mer fra Lofta</h2>
+      <h2>Mer fra ${esc(NAME)}</h2>
       <ul>
         <li><a href="/kalkulator">Strømkalkulatoren: hva koster forbruket ditt?</a></li>
         <li><a href="/video">Se ukens testvideo</a></li>
         <li><a href="/sok?q=test">Alle testene våre</a></li>
       </ul>
     </section>`;
-  return layout({ title: 'Lofta – forbrukermagasinet', here: '/', user, body });
+  return layout({ title: `${NAME} – forbrukermagasinet`, here: '/', user, body });
 }
 
 function sectionPage({ section, user }) {
@@ -82,7 +86,7 @@ function sectionPage({ section, user }) {
   const body = `    <h1>${esc(section.title)}</h1>
     <p class="lead">${esc(section.intro)}</p>
 ${list.map(teaser).join('\n')}`;
-  return layout({ title: `${section.title} – Lofta`, here: section.path, user, body });
+  return layout({ title: `${section.title} – ${NAME}`, here: section.path, user, body });
 }
 
 function articlePage({ article, user }) {
@@ -92,7 +96,7 @@ function articlePage({ article, user }) {
     .map((a) => `        <li><a href="${articlePath(a)}">${esc(a.title)}</a></li>`)
     .join('\n');
   const body = `    <article class="story">
-      <p class="meta"><a href="${article.section}">${esc(sectionOf(article.section)?.title)}</a> · ${dateText(article.date)}</p>
+      <p class="meta"><a href="${article.section}">${esc(sectionTitle(article.section))}</a> · ${dateText(article.date)}</p>
       <h1>${esc(article.title)}</h1>
       <p class="lead">${esc(article.lead)}</p>
 ${article.body.map((p) => `      <p>${esc(p)}</p>`).join('\n')}
@@ -105,7 +109,7 @@ ${article.body.map((p) => `      <p>${esc(p)}</p>`).join('\n')}
 ${related}
       </ul>
     </aside>`;
-  return layout({ title: `${article.title} – Lofta`, here: articlePath(article), user, body });
+  return layout({ title: `${article.title} – ${NAME}`, here: articlePath(article), user, body });
 }
 
 function searchPage({ query, here, user }) {
@@ -124,7 +128,7 @@ function searchPage({ query, here, user }) {
     <p class="search-query">Du søkte etter: <strong>${esc(query)}</strong></p>
     <p class="meta">${hits.length} treff</p>
 ${results}`;
-  return layout({ title: query ? `«${query}» – Søk – Lofta` : 'Søk – Lofta', here, user, body });
+  return layout({ title: query ? `«${query}» – Søk – ${NAME}` : `Søk – ${NAME}`, here, user, body });
 }
 
 /** The electricity calculator; a GET form, so it shows how the app sees form submissions. */
@@ -146,7 +150,7 @@ function calculatorPage({ params, here, user }) {
       <button type="submit">Regn ut</button>
     </form>
 ${result}`;
-  return layout({ title: 'Strømkalkulator – Lofta', here, user, body });
+  return layout({ title: `Strømkalkulator – ${NAME}`, here, user, body });
 }
 
 /**
@@ -165,12 +169,12 @@ function videoPage({ here, user }) {
       </div>
     </div>
     <p><a href="/artikkel/test-robotstovsugere">Les testen av robotstøvsugere</a></p>`;
-  return layout({ title: 'Video – Lofta', here, user, body, scripts: ['/player.js', '/video.js'] });
+  return layout({ title: `Video – ${NAME}`, here, user, body, scripts: ['/player.js', '/video.js'] });
 }
 
 function privacyPage({ user }) {
   const body = `    <h1>Personvernerklæring</h1>
-    <p class="lead">Slik behandler Lofta og Norvik personopplysningene dine.</p>
+    <p class="lead">Slik behandler ${esc(NAME)} og Norvik personopplysningene dine.</p>
     <h2>Hva vi samler inn</h2>
     <p>Når du er logget inn, lagrer vi navn, e-postadresse og hvilke abonnementer du har. Appen lagrer i tillegg hvilke varsler du har valgt, og et anonymt token for push-varsler.</p>
     <h2>Hvorfor</h2>
@@ -178,7 +182,7 @@ function privacyPage({ user }) {
     <h2>Dine rettigheter</h2>
     <p>Du kan når som helst be om innsyn, retting eller sletting ved å skrive til personvern@norvik.example. Varsler kan du skru av under Innstillinger i appen.</p>
     <p><a href="/">Tilbake til forsiden</a></p>`;
-  return layout({ title: 'Personvern – Lofta', here: '/personvern.html', user, body });
+  return layout({ title: `Personvern – ${NAME}`, here: '/personvern.html', user, body });
 }
 
 function loginPage({ redirect, user, error = '', values = {} }) {
@@ -205,13 +209,13 @@ function accountPage({ user }) {
       <dt>Abonnement</dt><dd>${subscriptions}</dd>
     </dl>
     <p><a class="logout" href="${LOGOUT_PATH}">Logg ut</a></p>`;
-  return layout({ title: 'Min side – Lofta', here: MINSIDE_PATH, user, body });
+  return layout({ title: `Min side – ${NAME}`, here: MINSIDE_PATH, user, body });
 }
 
 function notFoundPage({ here, user }) {
   const body = `    <h1>Siden finnes ikke</h1>
     <p>Vi fant ikke siden du lette etter. <a href="/">Gå til forsiden</a></p>`;
-  return layout({ title: 'Fant ikke siden – Lofta', here, user, body });
+  return layout({ title: `Fant ikke siden – ${NAME}`, here, user, body });
 }
 
 module.exports = {

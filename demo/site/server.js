@@ -10,7 +10,7 @@ const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
 const { appOriginsFromEnv, parseAppOrigins, localOrigins } = require('../appOrigins');
-const { sectionOf, articleOf } = require('./content');
+const { PUBLICATION, sectionOf, articleOf } = require('./content');
 const pages = require('./pages');
 
 const SESSION_COOKIE = 'lofta_session';
@@ -172,6 +172,7 @@ async function start({ port = 0, host = '127.0.0.1', appOrigins, frameAncestors,
       return send(res, 200, 'application/json; charset=utf-8', JSON.stringify(state));
     }
 
+    if (pathname === '/logo.svg') return send(res, 200, 'image/svg+xml', fs.readFileSync(PUBLICATION.logoFile));
     if (pathname === '/') return sendPage(res, 200, pages.frontPage({ user }));
     if (pathname === '/kalkulator') return sendPage(res, 200, pages.calculatorPage({ params: url.searchParams, here, user }));
     if (pathname === '/video') return sendPage(res, 200, pages.videoPage({ here, user }));

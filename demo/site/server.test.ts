@@ -182,3 +182,39 @@ describe('login router', () => {
   });
 
 });
+
+// The site takes the look of the publication the build is made from, so that each publisher sees
+// their own app against a site with their name, logo and sections.
+describe('the publication the site stands in for', () => {
+  const { loadPublication } = require('./publication') as typeof import('./publication');
+  const { KNOWN_SECTIONS } = require('./content') as typeof import('./content');
+
+  it.each([
+    ['lofta', 'Lofta', ['/siste', '/tester', '/nyheter', '/forbruker', '/mat', '/reise', '/kalkulator', '/video']],
+    ['sample', 'Eksempel', ['/nyheter', '/mat']],
+  ])('%s: its name and the sections its tabs and menu name, each once', (key, name, paths) => {
+    const publication = loadPublication(key, KNOWN_SECTIONS);
+    expect(publication.name).toBe(name);
+    expect(publication.sections.map((section) => section.path)).toEqual(paths);
+    expect(publication.logoFile).toMatch(new RegExp(`src/publications/${key}/artwork/icon\\.svg$`));
+  });
+
+  it('names a section the demo has no page text for by its menu label', () => {
+    const { sectionsOf } = require('./publication') as typeof import('./publication');
+    const extra = { navigation: [{ name: 'Home', initialParams: { url: '/' } }, { name: 'Sport', initialParams: { url: '/sport/' }, buttonTitle: 'Sport' }] };
+    expect(sectionsOf(extra, KNOWN_SECTIONS)).toEqual([{ path: '/sport', title: 'Sport', intro: '' }]);
+  });
+
+  it("shows the build's publication by name and logo", async () => {
+    const front = await get('/');
+    expect(front.text).toContain('<span class="logo-mark" aria-hidden="true"></span>Lofta</a>');
+    const logo = await get('/logo.svg');
+    expect(logo.status).toBe(200);
+    expect(logo.headers['content-type']).toBe('image/svg+xml');
+    expect(logo.text).toContain('<svg');
+  });
+
+  it.each(['../lofta', 'nope'])('refuses %p', (key) => {
+    expect(() => loadPublication(key)).toThrow(`"${key}"`);
+  });
+});

@@ -272,7 +272,7 @@ describe('frame', () => {
     ['absent', (manifest: Manifest) => void delete manifest.extra!.statuBarStyle],
     ['spelled statusBarStyle', (manifest: Manifest) => {
       delete manifest.extra!.statuBarStyle;
-      manifest.extra!.statusBarStyle = 'light';
+      (manifest.extra as Record<string, unknown>).statusBarStyle = 'light';
     }],
   ])('leaves the platform default when statuBarStyle is %s', async (_case, change) => {
     const Variant = appWith(change);

@@ -163,7 +163,7 @@ describe('openLinkedArticle', () => {
     await settle();
     expect(shownStack(ref)).toEqual([['Home', `${SITE}/`]]);
     expect(RedirectLock.isLocked()).toBe(false);
-    expect(openBrowserAsync.mock.calls).toEqual([[page]]);
+    expect(openBrowserAsync.mock.calls.map(([opened]) => opened)).toEqual([page]);
   });
 
   it("opens a login router page under the header", async () => {

@@ -1,24 +1,38 @@
-import { config } from '../config';
-import { iconSet } from './iconSet';
+/**
+ * Icons and logos are picked by name: in a publication's manifest (tabs, menu links, push topics)
+ * and its onboarding texts (each page's picture), and the header and onboarding draw the logo
+ * named like its theme. A typo there draws an empty space, so every name each publication of the
+ * index uses must be an entry of the set, and a failure names the file, the key and the name
+ * nearest to the typo.
+ */
+import { iconProblem, iconUses, logoProblem } from '../../test/publicationChecks';
+import { lookOf, publicationKeys } from '../../test/publicationLook';
+import { iconNames } from './iconSet';
 
-// Icons are picked by name in the build manifest; a typo there would leave an empty space in the
-// tab bar, the menu or the push settings. Every name the build uses must be an entry of the set.
-const configured = [
-  ...config.navigation.map((tab) => ['tab', tab.name, tab.icon] as const),
-  ...config.categories.flatMap((group) => group.items.map((link) => ['menu link', link.label, link.icon] as const)),
-  ...(config.pushTopics ?? []).map((topic) => ['push topic', topic.topic, topic.icon] as const),
-];
+describe.each(publicationKeys)('icons and logo named by %s', (publication) => {
+  const look = lookOf(publication);
+  const { manifest, onboarding } = iconUses(look);
+
+  it.each(manifest)('manifest.ts %s names an icon of the set (%s)', (key, name) => {
+    expect(iconProblem(`${look.folder}/manifest.ts`, key, name)).toBeUndefined();
+  });
+
+  if (onboarding.length > 0) {
+    it.each(onboarding)('onboarding.ts %s names an icon of the set (%s)', (key, name) => {
+      expect(iconProblem(`${look.folder}/onboarding.ts`, key, name)).toBeUndefined();
+    });
+  }
+
+  it('names by its theme a logo of its own', () => {
+    expect(logoProblem(look)).toBeUndefined();
+  });
+});
 
 // Names the app's own code draws (header, menu, settings, prompts, onboarding).
 const fixedUses = ['ArrowLeft', 'Search', 'Settings', 'Kivo', 'KivoDark', 'CloseRed', 'CloseGray', 'Feedback', 'Lock', 'PushBell', 'Swipe', 'UserProfile', 'Privacy'];
 
-describe('icons named by the build', () => {
-  it.each(configured)('the %s %s names an icon of the set (%s)', (_kind, _what, icon) => {
-    expect(icon).toBeDefined();
-    expect(Object.hasOwn(iconSet, icon!)).toBe(true);
-  });
-
-  it.each(fixedUses)('%s, drawn by the app itself, is in the set', (name) => {
-    expect(Object.hasOwn(iconSet, name)).toBe(true);
+describe('icons the app draws itself', () => {
+  it.each(fixedUses)('%s is in the set', (name) => {
+    expect(iconNames).toContain(name);
   });
 });

@@ -1,9 +1,11 @@
 import { embeddedManifest } from './appManifest';
-import type { CategoryEntry, Extra, Manifest, ServiceAddresses, TabEntry, TopicEntry } from './manifest';
+import { manifestDefaults as defaults } from './manifestDefaults';
+import type { CategoryEntry, Extra, Manifest, ServiceAddresses, TabEntry, TopicEntry } from './manifestKeys';
 
 /**
  * The build manifest as the app reads it: one read-only tree, complete before the first
- * component exists. Readers apply the defaults below; nothing in the app writes it.
+ * component exists. Readers apply the defaults below, each declared with its key
+ * (manifestKeys.ts, written out to manifestDefaults.ts); nothing in the app writes it.
  *
  * Other folders import this module directly rather than through `src/app/index.ts`: it is a
  * leaf that theme, diagnostics and every screen read while they load, and the app folder's
@@ -56,8 +58,8 @@ export const extra: Extra = manifest.extra;
 
 /** The configuration with the defaults of every key applied. */
 export const config = deepFreeze({
-  name: manifest.name ?? '',
-  slug: manifest.slug ?? '',
+  name: manifest.name ?? defaults.manifest.name,
+  slug: manifest.slug ?? defaults.manifest.slug,
   version: manifest.version,
   iosBuildNumber: manifest.ios?.buildNumber,
   androidVersionCode: manifest.android?.versionCode,
@@ -67,29 +69,29 @@ export const config = deepFreeze({
   iosAppStoreUrl: manifest.ios?.appStoreUrl,
 
   navigation: extra.navigation as readonly TabEntry[],
-  customHomeScreenRoute: text(extra.customHomeScreenRoute) ?? 'Home',
+  customHomeScreenRoute: text(extra.customHomeScreenRoute) ?? defaults.extra.customHomeScreenRoute,
   onboarding: isOn(extra.onboarding),
   theme: text(extra.theme),
-  themeOverrides: (extra.themeOverrides ?? {}) as Readonly<Record<string, unknown>>,
+  themeOverrides: (extra.themeOverrides ?? defaults.extra.themeOverrides) as Readonly<Record<string, unknown>>,
   statuBarStyle: text(extra.statuBarStyle),
   logoWidth: number(extra.logoWidth),
   veryNarrowDevice: number(extra.veryNarrowDevice),
   hasLoginSetting: isOn(extra.hasLoginSetting),
   porticoDomain: text(extra.porticoDomain),
   /** Seconds; 0 when absent, which turns the background refresh and redirect off. */
-  frontPageRefreshTime: number(extra.frontPageRefreshTime) ?? 0,
-  categories: (extra.categories ?? []) as readonly CategoryEntry[],
+  frontPageRefreshTime: number(extra.frontPageRefreshTime) ?? defaults.extra.frontPageRefreshTime,
+  categories: (extra.categories ?? defaults.extra.categories) as readonly CategoryEntry[],
   hasSearchInMenu: isOn(extra.hasSearchInMenu),
   searchUrl: text(extra.searchUrl),
-  MenuBackgroundColor: text(extra.MenuBackgroundColor) ?? 'white',
+  MenuBackgroundColor: text(extra.MenuBackgroundColor) ?? defaults.extra.MenuBackgroundColor,
   slackChannelFeedback: text(extra.slackChannelFeedback),
   /** 0 when absent: the rating prompt is then never offered. */
-  appAssessmentTrigger: number(extra.appAssessmentTrigger) ?? 0,
+  appAssessmentTrigger: number(extra.appAssessmentTrigger) ?? defaults.extra.appAssessmentTrigger,
   /** The topic list as configured; `undefined` when absent (onboarding requires it). */
   pushTopics: extra.push.topics as readonly TopicEntry[] | undefined,
-  pushApiToken: extra.push.pushApiToken ?? '',
+  pushApiToken: extra.push.pushApiToken ?? defaults.push.pushApiToken,
   usesVardaPushApi: isOn(extra.usesVardaPushApi),
-  sentryDsn: extra.sentry.dsn ?? '',
+  sentryDsn: extra.sentry.dsn ?? defaults.sentry.dsn,
   sentryEnabled: isOn(extra.sentry.enabled),
   siteOrigin: extra.siteOrigin,
   publication: extra.publication,

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import type { Extra, TopicEntry } from './manifest';
+import type { Extra, TopicEntry } from './manifestKeys';
 
 /**
  * What a publication's folder (src/publications/<key>/) supplies: its part of the manifest, its
@@ -91,12 +91,10 @@ export type OnboardingConfig = {
 export type PublicationSite = { siteOrigin: string };
 
 /** The keys of `extra` that app.config.ts fills from the build settings, alike for every publication. */
-type ShellExtra = 'services' | 'siteOrigin' | 'porticoDomain' | 'sentry' | 'publication' | 'push';
+type ShellExtra = 'services' | 'siteOrigin' | 'porticoDomain' | 'sentry' | 'publication' | 'push' | 'router';
 
-/** `extra` without its open index and the shell's keys: what a publication sets. */
-type PublicationExtra = {
-  [K in keyof Extra as string extends K ? never : K extends ShellExtra ? never : K]: Extra[K];
-};
+/** `extra` without the shell's keys: what a publication sets. */
+type PublicationExtra = Omit<Extra, ShellExtra>;
 
 /**
  * A publication's part of the manifest (its `manifest.ts`): identity, store ids and its `extra`,

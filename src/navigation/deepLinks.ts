@@ -3,9 +3,10 @@ import { useEffect, type RefObject } from 'react';
 
 import { MAX_ADDRESS_LENGTH, outsideTarget, readLink } from '../addresses';
 import { sentryException } from '../diagnostics';
-import { inAppBrowser, linking } from '../platform';
+import { linking } from '../platform';
 import { navigateByKeyAction } from './navigateByKey';
 import { isOnboardingCompleted } from './onboarding';
+import { openInAppBrowser } from './openOutsideTarget';
 import type { RootNavigation } from './paramLists';
 import { RedirectLock } from './RedirectLock';
 import { ROUTES } from './routes';
@@ -93,7 +94,7 @@ export async function openLinkedArticle(root: LinkRoot | null | undefined, link:
 
   if (!(await isOnboardingCompleted())) return;
   if (target.open === 'browser') {
-    inAppBrowser.open(target.url);
+    openInAppBrowser(target.url);
     return;
   }
   // A link that comes while onboarding ends waits for the tabs: sent to the onboarding stack it

@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { DARK_INK, LIGHT_INK } from './pagerDotColors';
+
 type NextButtonProps = { nextLabel: unknown; isLight: boolean; onPress: () => void; disabled?: boolean };
 
 /** The pager's bottom-bar button to the next page, in the look of the pager's own. */
@@ -25,6 +27,6 @@ const styles = StyleSheet.create({
   button: { paddingHorizontal: 10, marginRight: 10 },
   disabled: { opacity: 0.3 },
   label: { fontSize: 16 },
-  dark: { color: 'rgba(0, 0, 0, 0.8)' },
-  light: { color: '#fff' },
+  dark: { color: DARK_INK.next },
+  light: { color: LIGHT_INK.next },
 });

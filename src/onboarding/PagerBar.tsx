@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NextButton } from './NextButton';
-import { PAGER_DOT_COLORS } from './pagerDotColors';
+import { pagerInk } from './pagerDotColors';
 
 export type PagerBarProps = {
   pageCount: number;
@@ -19,16 +19,17 @@ export type PagerBarProps = {
  */
 export function PagerBar({ pageCount, page, onNext, backgroundColor }: PagerBarProps) {
   const { bottom } = useSafeAreaInsets();
+  const ink = pagerInk(backgroundColor);
   return (
     <View style={[styles.bar, { paddingBottom: bottom }, backgroundColor ? { backgroundColor } : null]}>
       <View testID="onboarding-dots" style={styles.dots}>
         {Array.from({ length: pageCount }, (_, index) => (
-          <View key={index} style={[styles.dot, index === page ? styles.current : null]} />
+          <View key={index} style={[styles.dot, { backgroundColor: index === page ? ink.current : ink.other }]} />
         ))}
       </View>
       {page < pageCount - 1 ? (
         <View style={[styles.next, { bottom }]}>
-          <NextButton nextLabel="Neste" isLight onPress={onNext} />
+          <NextButton nextLabel="Neste" isLight={ink.groundIsLight} onPress={onNext} />
         </View>
       ) : null}
     </View>
@@ -40,7 +41,6 @@ const BAR_HEIGHT = 60;
 const styles = StyleSheet.create({
   bar: { minHeight: BAR_HEIGHT, justifyContent: 'center' },
   dots: { flexDirection: 'row', alignSelf: 'center' },
-  dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 3, backgroundColor: PAGER_DOT_COLORS.other },
-  current: { backgroundColor: PAGER_DOT_COLORS.current },
+  dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 3 },
   next: { position: 'absolute', top: 0, right: 0, justifyContent: 'center' },
 });

@@ -5,4 +5,4 @@ export const OnboardingScreen = lazyComponent('OnboardingScreen', () => import('
 export { onboardingConfig } from './onboardingConfig';
 export type { OnboardingConfig } from '../config';
 export { finishOnboarding } from './finishOnboarding';
-export { PAGER_DOT_COLORS } from './pagerDotColors';
+export { pagerInk } from './pagerDotColors';

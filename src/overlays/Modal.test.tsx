@@ -114,7 +114,7 @@ describe('the push prompt', () => {
     push({ title: 'Tilbud', body: 'Se her', url: 'https://evil.example/tilbud' });
     fireEvent.press(screen.getByText('Se her'));
     expect(routes()).toEqual([{ name: 'Front', url: undefined }]);
-    expect(openBrowserAsync.mock.calls).toEqual([['https://evil.example/tilbud']]);
+    expect(openBrowserAsync.mock.calls.map(([opened]) => opened)).toEqual(['https://evil.example/tilbud']);
   });
 
   it('returns to an article already open for the url instead of opening another', () => {

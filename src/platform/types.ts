@@ -24,7 +24,9 @@ export type ShareContent = { message?: string; title?: string; url?: string };
 export type ShareModule = { open(content: ShareContent): void };
 
 /** The system's in-app browser for pages that are not the app's own. Its outcome is not awaited. */
-export type InAppBrowserModule = { open(url: string): void };
+/** The in-app browser's bars in the app's colours: the bar's ground and its buttons. */
+export type BrowserLook = { toolbarColor: string; controlsColor: string };
+export type InAppBrowserModule = { open(url: string, look?: BrowserLook): void };
 
 /** The store's review sheet inside the app. */
 export type StoreReviewModule = {

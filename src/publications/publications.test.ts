@@ -66,17 +66,21 @@ describe('LOFTA_PUBLICATION at build', () => {
     }
   };
 
-  it.each([
-    [undefined, 'Lofta', 'lofta', 'no.norvik.lofta', 'https://apps.apple.com/no/app/lofta/id0000000000'],
-    ['sample', 'Eksempel', 'eksempel', 'no.norvik.eksempel', 'https://apps.apple.com/no/app/eksempel/id0000000000'],
-  ])('%p builds %s', (publication, name, scheme, androidPackage, appStoreUrl) => {
+  // Each folder's own manifest part says what its build must carry.
+  it.each(Object.keys(publications))('%s builds its own app', (publication) => {
+    const { publicationManifest } = require(`./${publication}/manifest`) as typeof import('./lofta/manifest');
+    const own = publicationManifest({ siteOrigin: 'http://127.0.0.1:8090' });
     const manifest = build(publication);
-    expect(manifest).toMatchObject({ name, scheme, android: { package: androidPackage }, ios: { appStoreUrl } });
-    expect(manifest.extra).toMatchObject({ publication: publication ?? 'lofta' });
+    expect(manifest).toMatchObject({ name: own.name, scheme: own.scheme, android: { package: own.android.package }, ios: { appStoreUrl: own.ios.appStoreUrl } });
+    expect(manifest.extra).toMatchObject({ publication });
+  });
+
+  it('builds Lofta when no publication is named', () => {
+    expect(build()).toMatchObject({ name: 'Lofta', extra: { publication: 'lofta' } });
   });
 
   it.each([
-    ['nope', 'LOFTA_PUBLICATION names "nope", which has no src/publications/nope/manifest.ts; the publications are "lofta", "sample"'],
+    ['nope', `LOFTA_PUBLICATION names "nope", which has no src/publications/nope/manifest.ts; the publications are ${Object.keys(publications).sort().map((key) => `"${key}"`).join(', ')}`],
     ['../lofta', 'LOFTA_PUBLICATION must name a folder of src/publications, not "../lofta"'],
   ])('refuses %p', (publication, message) => {
     expect(() => build(publication)).toThrow(message);

@@ -260,7 +260,7 @@ describe('an opened push', () => {
     await act(async () => app.messaging.open(message(url)));
     expect(where()).toEqual({ tab: 'SisteStack', home: ['Home'] });
     expect(app.navigation.RedirectLock.isLocked()).toBe(false);
-    expect(openBrowserAsync.mock.calls).toEqual(browser);
+    expect(openBrowserAsync.mock.calls.map(([opened]) => [opened])).toEqual(browser);
     expect(systemOpen.mock.calls).toEqual(system);
   });
 

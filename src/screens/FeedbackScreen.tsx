@@ -1,19 +1,16 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { config } from '../config';
-import { NoNetworkError, ruckus, sentryException } from '../diagnostics';
 import { Modal, TextButton } from '../overlays';
-import { device, screenReader } from '../platform';
-import { getDeviceToken, getPushToken } from '../push';
 import { getColor, Theme } from '../theme';
 import { choiceKeys, describedBy, TitleRow } from '../ui';
-import { getVersionInfo } from '../webview';
 import { BlockingIndicator } from './BlockingIndicator';
-import { counterText, feedbackKinds, feedbackLength, feedbackMessage, isSubscriptionChannel, whyFeedbackCannotBeSent } from './feedback';
+import { counterText, feedbackKinds, feedbackLength, isSubscriptionChannel, whyFeedbackCannotBeSent } from './feedback';
+import { NOT_SENT, THANKS, useFeedbackSend, type NotSent } from './useFeedbackSend';
 
 const KINDS = feedbackKinds(config.slug);
-const THANKS = 'Takk for din tilbakemelding!';
+type Kind = (typeof KINDS)[number];
 const KIND_HINT = 'Du må velge type tilbakemelding.';
 // The form wears the colours of the menu and settings it is reached from.
 const BACKGROUND = config.MenuBackgroundColor ?? getColor('background');
@@ -24,85 +21,19 @@ const PLACEHOLDER_COLOR = HINT_COLOR;
 // A field's outline must stand out from the white field by 3:1: the hint's grey does.
 const FIELD_BORDER = HINT_COLOR;
 
-/** What the user is told when a message did not go. The form keeps what was typed. */
-const NOT_SENT = {
-  offline: 'Tilbakemeldingen kunne ikke sendes uten nettverksforbindelse. Teksten er tatt vare på, prøv igjen når du er på nett.',
-  failed: 'Tilbakemeldingen kunne ikke sendes. Prøv igjen om litt.',
-};
-
 /** The feedback form: a kind, at least ten characters and maybe an address, sent to the relay. */
 export function FeedbackScreen() {
-  const [submitted, setSubmitted] = useState(false);
-  const [emailInput, setEmailInput] = useState('');
-  const [feedbackInput, setFeedbackInput] = useState('');
-  const [feedbackCharCount, setFeedbackCharCount] = useState(0);
-  const [feedbackChannel, setFeedbackChannel] = useState('');
-  const [feedbackReply, setFeedbackReply] = useState('');
-  const [isSending, setIsSending] = useState(false);
-  const [notSent, setNotSent] = useState<keyof typeof NOT_SENT | null>(null);
+  const [email, setEmail] = useState('');
+  const [feedback, setFeedback] = useState('');
+  const [kind, setKind] = useState<Kind | null>(null);
+  const { isSending, notSent, submitted, send } = useFeedbackSend();
 
-  // A send that ends after the user has left the screen changes nothing.
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-
-  const changeFeedback = (text: string) => {
-    setFeedbackInput(text);
-    setFeedbackCharCount(feedbackLength(text));
+  const channel = kind?.channel ?? '';
+  const reply = kind?.reply ?? '';
+  const cannotSendBecause = whyFeedbackCannotBeSent({ channel, length: feedbackLength(feedback), email });
+  const sendForm = () => {
+    if (cannotSendBecause === undefined) send({ channel, reply, email, feedback });
   };
-
-  const cannotSendBecause = whyFeedbackCannotBeSent({ channel: feedbackChannel, length: feedbackCharCount, email: emailInput });
-  const canSend = cannotSendBecause === undefined;
-
-  const send = async () => {
-    if (!canSend || isSending) return;
-    setIsSending(true);
-    setNotSent(null);
-    // Neither read may bring up the permission prompt; a failed read is sent as "no token".
-    const pushToken = await getPushToken(true).catch(sentryException);
-    const deviceToken = config.usesVardaPushApi ? await getDeviceToken(true).catch(sentryException) : null;
-    const attach = feedbackMessage({
-      appName: config.name,
-      version: getVersionInfo().version,
-      os: Platform.OS,
-      osVersion: Platform.Version,
-      brand: device.brand(),
-      model: device.modelName(),
-      email: emailInput,
-      pushToken,
-      deviceToken,
-      feedback: feedbackInput,
-    });
-    let failure: keyof typeof NOT_SENT | null = null;
-    try {
-      await ruckus(feedbackChannel, attach);
-    } catch (error) {
-      // Not delivered: the form stays as typed and the user may send again.
-      failure = error instanceof NoNetworkError ? 'offline' : 'failed';
-    }
-    if (!shown.current) return;
-    setIsSending(false);
-    if (failure) {
-      setNotSent(failure);
-      screenReader.announce(NOT_SENT[failure]);
-    } else {
-      setSubmitted(true);
-      screenReader.announce(`${THANKS} ${feedbackReply}`);
-    }
-  };
-
-  const choose = (kind: (typeof KINDS)[number]) => {
-    setFeedbackChannel(kind.channel);
-    setFeedbackReply(kind.reply);
-  };
-
-  const emailHint = isSubscriptionChannel(feedbackChannel)
-    ? 'Vi trenger epost adressen din så vi kan kontakte deg. \n'
-    : 'Dersom du ønsker oppfølging fra oss er det nødvendig å legge til e-postadresse.';
 
   return (
     <KeyboardAvoidingView
@@ -114,114 +45,159 @@ export function FeedbackScreen() {
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <TitleRow icon="Feedback" title="Tilbakemelding" />
         {submitted ? (
-          <View style={styles.section}>
-            <Text style={styles.thanks}>{THANKS}</Text>
-            <Text style={styles.text}>{feedbackReply}</Text>
-          </View>
+          <Thanks reply={reply} />
         ) : (
           <>
-            <View style={styles.section}>
-              <Text style={styles.label}>Fortell oss hva det gjelder</Text>
-              <TextInput
-                style={[styles.input, styles.multiline]}
-                accessibilityLabel="Fortell oss hva det gjelder"
-                {...describedBy('feedback-counter', counterText(feedbackCharCount))}
-                multiline
-                numberOfLines={4}
-                placeholder="Minimum 10 tegn"
-                placeholderTextColor={PLACEHOLDER_COLOR}
-                returnKeyType="done"
-                submitBehavior="blurAndSubmit"
-                value={feedbackInput}
-                onChangeText={changeFeedback}
-              />
-              <Text nativeID="feedback-counter" style={styles.hint}>
-                {counterText(feedbackCharCount)}
-              </Text>
-            </View>
-            <View style={styles.section}>
-              <Text nativeID="feedback-kind-label" style={styles.label}>
-                Hva gjelder tilbakemeldingen?
-              </Text>
-              {/* One choice of four: a radio group, with the arrow keys of one in the browser. */}
-              <View
-                testID="feedback-kinds"
-                accessibilityRole="radiogroup"
-                aria-labelledby="feedback-kind-label"
-                {...(feedbackChannel === '' ? describedBy('feedback-kind-hint', KIND_HINT) : null)}
-                style={styles.kinds}
-              >
-                {KINDS.map((kind, index) => {
-                  const chosen = kind.channel === feedbackChannel;
-                  return (
-                    <Pressable
-                      key={kind.channel}
-                      accessibilityRole="radio"
-                      accessibilityLabel={kind.label}
-                      accessibilityState={{ checked: chosen }}
-                      aria-checked={chosen}
-                      // Only the chosen kind (or the first while none is) is a Tab stop.
-                      focusable={chosen || (feedbackChannel === '' && index === 0)}
-                      {...choiceKeys({ role: 'radio', groupRole: 'radiogroup', onChoose: () => choose(kind), choose: (at) => choose(KINDS[at]) })}
-                      onPress={() => choose(kind)}
-                      style={[styles.kind, chosen && styles.kindChosen]}
-                    >
-                      <Text style={[styles.kindText, chosen && styles.kindTextChosen]}>{kind.label}</Text>
-                    </Pressable>
-                  );
-                })}
-              </View>
-              {feedbackChannel === '' ? (
-                <Text nativeID="feedback-kind-hint" style={styles.hint}>
-                  {KIND_HINT}
-                </Text>
-              ) : null}
-            </View>
-            <View style={styles.section}>
-              <Text style={styles.label}>E-postadresse</Text>
-              <TextInput
-                style={styles.input}
-                accessibilityLabel="E-postadresse"
-                {...describedBy('feedback-email-hint', emailHint)}
-                keyboardType="email-address"
-                autoComplete="email"
-                textContentType="emailAddress"
-                autoCapitalize="none"
-                autoCorrect={false}
-                placeholder="din e-postadresse"
-                placeholderTextColor={PLACEHOLDER_COLOR}
-                returnKeyType="done"
-                value={emailInput}
-                onChangeText={setEmailInput}
-              />
-              <Text nativeID="feedback-email-hint" style={styles.hint}>
-                {emailHint}
-              </Text>
-            </View>
-            <TextButton
-              title="Send tilbakemelding"
-              disabled={!canSend || isSending}
-              description={cannotSendBecause !== undefined ? describedBy('feedback-send-blocker', cannotSendBecause) : undefined}
-              onPress={send}
-              style={styles.send}
-              titleStyle={styles.sendTitle}
-            />
-            {/* Why the button is off, for every reader (tied to the button); a failed send is read out at once. */}
-            {cannotSendBecause !== undefined ? (
-              <Text nativeID="feedback-send-blocker" style={[styles.hint, styles.why]}>
-                {cannotSendBecause}
-              </Text>
-            ) : null}
-            {notSent ? (
-              <Text style={styles.notSent} accessibilityRole="alert">
-                {NOT_SENT[notSent]}
-              </Text>
-            ) : null}
+            <MessageField value={feedback} onChange={setFeedback} />
+            <KindChoice chosen={channel} onChoose={setKind} />
+            <EmailField value={email} onChange={setEmail} channel={channel} />
+            <SendRow cannotSendBecause={cannotSendBecause} isSending={isSending} notSent={notSent} onSend={sendForm} />
           </>
         )}
       </ScrollView>
       <BlockingIndicator isShown={isSending} />
     </KeyboardAvoidingView>
+  );
+}
+
+/** What the user sees once the message went: the thanks, and the chosen kind's reply. */
+function Thanks({ reply }: { reply: string }) {
+  return (
+    <View style={styles.section}>
+      <Text style={styles.thanks}>{THANKS}</Text>
+      <Text style={styles.text}>{reply}</Text>
+    </View>
+  );
+}
+
+/** The message, with its count of characters (blanks not counted) tied to the field. */
+function MessageField({ value, onChange }: { value: string; onChange: (text: string) => void }) {
+  const counter = counterText(feedbackLength(value));
+  return (
+    <View style={styles.section}>
+      <Text style={styles.label}>Fortell oss hva det gjelder</Text>
+      <TextInput
+        style={[styles.input, styles.multiline]}
+        accessibilityLabel="Fortell oss hva det gjelder"
+        {...describedBy('feedback-counter', counter)}
+        multiline
+        numberOfLines={4}
+        placeholder="Minimum 10 tegn"
+        placeholderTextColor={PLACEHOLDER_COLOR}
+        returnKeyType="done"
+        submitBehavior="blurAndSubmit"
+        value={value}
+        onChangeText={onChange}
+      />
+      <Text nativeID="feedback-counter" style={styles.hint}>
+        {counter}
+      </Text>
+    </View>
+  );
+}
+
+/** The kind of feedback: one choice of four, a radio group, with the arrow keys of one in the browser. */
+function KindChoice({ chosen, onChoose }: { chosen: string; onChoose: (kind: Kind) => void }) {
+  return (
+    <View style={styles.section}>
+      <Text nativeID="feedback-kind-label" style={styles.label}>
+        Hva gjelder tilbakemeldingen?
+      </Text>
+      <View
+        testID="feedback-kinds"
+        accessibilityRole="radiogroup"
+        aria-labelledby="feedback-kind-label"
+        {...(chosen === '' ? describedBy('feedback-kind-hint', KIND_HINT) : null)}
+        style={styles.kinds}
+      >
+        {KINDS.map((kind, index) => (
+          <KindOption key={kind.channel} kind={kind} chosen={kind.channel === chosen} tabStop={kind.channel === chosen || (chosen === '' && index === 0)} onChoose={onChoose} />
+        ))}
+      </View>
+      {chosen === '' ? (
+        <Text nativeID="feedback-kind-hint" style={styles.hint}>
+          {KIND_HINT}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+type KindOptionProps = { kind: Kind; chosen: boolean; tabStop: boolean; onChoose: (kind: Kind) => void };
+
+/** One kind: a radio button; only the chosen kind (or the first while none is) is a Tab stop. */
+function KindOption({ kind, chosen, tabStop, onChoose }: KindOptionProps) {
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityLabel={kind.label}
+      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
+      focusable={tabStop}
+      {...choiceKeys({ role: 'radio', groupRole: 'radiogroup', onChoose: () => onChoose(kind), choose: (at) => onChoose(KINDS[at]) })}
+      onPress={() => onChoose(kind)}
+      style={[styles.kind, chosen && styles.kindChosen]}
+    >
+      <Text style={[styles.kindText, chosen && styles.kindTextChosen]}>{kind.label}</Text>
+    </Pressable>
+  );
+}
+
+/** The address, with a hint that says when it is needed (the subscription kinds need it). */
+function EmailField({ value, onChange, channel }: { value: string; onChange: (text: string) => void; channel: string }) {
+  const hint = isSubscriptionChannel(channel)
+    ? 'Vi trenger epost adressen din så vi kan kontakte deg. \n'
+    : 'Dersom du ønsker oppfølging fra oss er det nødvendig å legge til e-postadresse.';
+  return (
+    <View style={styles.section}>
+      <Text style={styles.label}>E-postadresse</Text>
+      <TextInput
+        style={styles.input}
+        accessibilityLabel="E-postadresse"
+        {...describedBy('feedback-email-hint', hint)}
+        keyboardType="email-address"
+        autoComplete="email"
+        textContentType="emailAddress"
+        autoCapitalize="none"
+        autoCorrect={false}
+        placeholder="din e-postadresse"
+        placeholderTextColor={PLACEHOLDER_COLOR}
+        returnKeyType="done"
+        value={value}
+        onChangeText={onChange}
+      />
+      <Text nativeID="feedback-email-hint" style={styles.hint}>
+        {hint}
+      </Text>
+    </View>
+  );
+}
+
+type SendRowProps = { cannotSendBecause: string | undefined; isSending: boolean; notSent: NotSent | null; onSend: () => void };
+
+/** The send button, why it is off (for every reader, tied to the button), and a failed send, read out at once. */
+function SendRow({ cannotSendBecause, isSending, notSent, onSend }: SendRowProps) {
+  return (
+    <>
+      <TextButton
+        title="Send tilbakemelding"
+        disabled={cannotSendBecause !== undefined || isSending}
+        description={cannotSendBecause !== undefined ? describedBy('feedback-send-blocker', cannotSendBecause) : undefined}
+        onPress={onSend}
+        style={styles.send}
+        titleStyle={styles.sendTitle}
+      />
+      {cannotSendBecause !== undefined ? (
+        <Text nativeID="feedback-send-blocker" style={[styles.hint, styles.why]}>
+          {cannotSendBecause}
+        </Text>
+      ) : null}
+      {notSent ? (
+        <Text style={styles.notSent} accessibilityRole="alert">
+          {NOT_SENT[notSent]}
+        </Text>
+      ) : null}
+    </>
   );
 }
 

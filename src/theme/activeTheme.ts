@@ -1,4 +1,4 @@
-import { config, type ThemeEntry } from '../config';
+import { config, type ThemeEntry, type ThemeOverrides } from '../config';
 import { getThemedColor, lookupColor } from './colors';
 import { defaultTheme, themes } from './themes';
 
@@ -55,9 +55,11 @@ const isSet = (value: unknown) => value !== undefined && value !== null && value
 
 export function buildTheme(merged: ThemeEntry, overrides: Readonly<Record<string, unknown>>): Theme {
   const color = (name: string) => lookupColor(merged.colors, name) as string;
-  // Wrong-kind overrides are passed on unchanged, as the brand configured them.
-  const pick = <T,>(field: keyof Theme, fallback: T): T => (isSet(overrides[field]) ? (overrides[field] as T) : fallback);
-  const onlyTrue = (field: keyof Theme) => overrides[field] === true;
+  // Wrong-kind overrides are passed on unchanged, as the brand configured them. Only fields the
+  // manifest declares as overrides are read, so the build's check refuses exactly the others.
+  type Overridable = keyof Theme & keyof ThemeOverrides;
+  const pick = <T,>(field: Overridable, fallback: T): T => (isSet(overrides[field]) ? (overrides[field] as T) : fallback);
+  const onlyTrue = (field: Overridable) => overrides[field] === true;
   return {
     primary: pick('primary', color('primary')),
     primaryDark: pick('primaryDark', color('primaryDark')),

@@ -34,6 +34,8 @@ export function publicationManifest({ siteOrigin: site }: PublicationSite): Publ
       },
       statuBarStyle: 'dark',
       logoWidth: 120,
+      // Its topics go to kestrel, the service that knows the device by its messaging token.
+      usesVardaPushApi: false,
       categories: [
         {
           title: 'Seksjoner',
