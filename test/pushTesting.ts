@@ -12,6 +12,7 @@ import type { MessagingMock } from '../__mocks__/@react-native-firebase/messagin
 import type { NotificationsMock } from '../__mocks__/expo-notifications';
 import { withManifest } from './manifest';
 import { nodeFetch, requestsInFlight } from './nodeFetch';
+import { pushPhones, type Phone, type PushPhone } from './phones';
 
 /**
  * The push modules, fresh, against a manifest whose service addresses are the stand-ins'.
@@ -57,6 +58,25 @@ export function loadPush<More = undefined>(addresses: { varda?: string; kestrel?
       };
     },
   );
+}
+
+/**
+ * The push modules loaded as on one of the phones: React Native's `Platform.OS`, and the two
+ * libraries' tokens as that phone has them (on Android one token for both). `tokens` gives the
+ * phone's current tokens when it is reopened after they rotated.
+ */
+export function loadPushOn<More = undefined>(
+  phone: Phone,
+  addresses: { varda?: string; kestrel?: string },
+  change?: (manifest: Manifest) => void,
+  options: { tokens?: { device: string; messaging: string }; more?: () => More } = {},
+) {
+  jest.replaceProperty(require('react-native').Platform, 'OS', phone);
+  const app = loadPush(addresses, change, options.more);
+  const tokens = options.tokens ?? pushPhones[phone].firstTokens;
+  app.notifications.state.deviceToken = tokens.device;
+  app.messaging.state.token = tokens.messaging;
+  return Object.assign(app, { phone: pushPhones[phone] as PushPhone });
 }
 
 /** A request still on its way after this many millisecond steps is one a stand-in answers late on purpose. */
