@@ -38,7 +38,12 @@ async function endSubscriptionsOf(client: SubscriptionClient, token: string): Pr
   if ((await client.unsubscribeForToken(token)) === false) throw new Error('Could not end the subscriptions of an old push token');
 }
 
-/** On a new device token: subscribe everything anew, then end the old token's subscriptions. */
+/**
+ * On a new device token: subscribe everything anew, then end the old tokens' subscriptions. Varda
+ * files them under the device token that was replaced; kestrel under the push token, which may
+ * have changed before the device token did (on iOS they change apart), so the stored token of the
+ * last synchronisation is ended too.
+ */
 async function listenForTokenChanges(client: SubscriptionClient, usesVarda: boolean): Promise<void> {
   try {
     eventBus.on('token_changed', ({ oldToken }) => {
@@ -46,10 +51,7 @@ async function listenForTokenChanges(client: SubscriptionClient, usesVarda: bool
         try {
           noteSync(await syncInputs(client, usesVarda));
           await client.resubscribe();
-          if (oldToken) await endSubscriptionsOf(client, oldToken);
-          // The old token holds nothing now: the new one is the token of the last synchronisation.
-          const current = await currentToken(usesVarda);
-          if (current) await storage.setItem(STORAGE_KEYS.pushToken, current);
+          await endOldTokens(client, usesVarda, usesVarda ? oldToken : null, false);
         } catch (error) {
           reportSyncFailure(error);
         }
@@ -62,17 +64,20 @@ async function listenForTokenChanges(client: SubscriptionClient, usesVarda: bool
 }
 
 /**
- * Ends the subscriptions of a token stored by an earlier sync that is no longer current. The
- * stored token is replaced only once its subscriptions are gone, so a failure is tried again.
+ * Ends the subscriptions of the token stored by an earlier sync and of a replaced token, unless
+ * either is the current one (on Android one token serves as device and push token: it may come
+ * back as the current token under the other name). The stored token is replaced only once its
+ * subscriptions are gone, so a failure is tried again at the next start.
  */
-async function checkStaleToken(client: SubscriptionClient, usesVarda: boolean): Promise<void> {
+async function endOldTokens(client: SubscriptionClient, usesVarda: boolean, replaced: string | null, tagStale: boolean): Promise<void> {
   const stored = await storage.getItem(STORAGE_KEYS.pushToken);
   const current = await currentToken(usesVarda);
   // Without a current token nothing can be told stale, and nothing replaces the stored one.
   if (!current) return;
-  if (stored && stored !== current) {
-    setSentryTag(STALE_TOKEN_TAG, stored);
-    await endSubscriptionsOf(client, stored);
+  const old = new Set([replaced, stored].filter((token): token is string => !!token && token !== current));
+  for (const token of old) {
+    if (tagStale && token === stored) setSentryTag(STALE_TOKEN_TAG, stored);
+    await endSubscriptionsOf(client, token);
   }
   if (stored !== current) await storage.setItem(STORAGE_KEYS.pushToken, current);
 }
@@ -96,7 +101,7 @@ async function synchronise(onboardingDone: boolean): Promise<void> {
       listening = true;
       await listenForTokenChanges(client, usesVarda);
     }
-    await checkStaleToken(client, usesVarda);
+    await endOldTokens(client, usesVarda, null, true);
   } catch (error) {
     forgetSync();
     sentryException(error);
