@@ -177,6 +177,34 @@ describe('with kestrel', () => {
     expect(reports()).toEqual([]);
   });
 
+  // The service took the change but its answer came after the client's time-out: the outcome
+  // is unknown until a repeat (answered "already") tells it.
+  it.each([
+    [true, ['subscribe 200', 'subscribe 409']],
+    [false, ['unsubscribe 200', 'unsubscribe 404']],
+  ])('learns that a switch to %s answered too late was made, and stores it', async (wanted, seen) => {
+    if (!wanted) expect(await app.push.storeTopicChoice(NEWS, true)).toBe('made');
+    standin.requests.length = 0;
+    useRetryClock();
+    standin.inject({ matches: isPath(`/api/v1/${wanted ? 'subscribe' : 'unsubscribe'}`), mode: 'slow', delayMs: 20_000 });
+    expect(await settle(app.push.storeTopicChoice(NEWS, wanted))).toBe('made');
+    await settleAll();
+    expect(await AsyncStorage.getItem(`settings-push-${NEWS}`)).toBe(String(wanted));
+    expect(standin.subscriptions('push-token-1')).toEqual(wanted ? [NEWS] : []);
+    expect(topicRequests()).toEqual(seen);
+    expect(reports()).toEqual([]);
+  });
+
+  it('counts a switch whose answers never come as failed, after the repeats, and keeps the stored choice', async () => {
+    useRetryClock();
+    standin.inject({ matches: isPath('/api/v1/subscribe'), mode: 'slow', delayMs: 20_000, times: 10 });
+    expect(await settle(app.push.storeTopicChoice(NEWS, true))).toBe('failed');
+    expect(await AsyncStorage.getItem(`settings-push-${NEWS}`)).toBeNull();
+    expect(topicRequests()).toHaveLength(3);
+    expect(reports()).toHaveLength(1);
+    await settleAll();
+  });
+
   it('renews a bearer token the service has let run out, once', async () => {
     expect(await app.push.storeTopicChoice(NEWS, true)).toBe('made');
     standin.expireTokens();
