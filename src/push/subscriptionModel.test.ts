@@ -45,7 +45,7 @@ const SHARED = [
   'expo-asset',
   'expo-web-browser',
   '@react-native-firebase/app',
-  ...['webview', 'navigation', 'diagnostics', 'ui', 'addresses', 'login', 'theme', 'artwork', 'overlays'].map(own),
+  ...['webview', 'navigation', 'ui', 'addresses', 'login', 'theme', 'artwork', 'overlays'].map(own),
 ];
 
 const TOPICS = ['lofta-nyheter', 'lofta-forbruker', 'lofta-tester'];
@@ -126,6 +126,7 @@ async function playRun(phone: Phone, usesVarda: boolean, run: Run): Promise<void
   function open() {
     app = loadPushOn(phone, { varda: standin.url, kestrel: standin.url }, (manifest) => {
       manifest.extra!.usesVardaPushApi = usesVarda;
+      manifest.extra!.sentry = { dsn: 'https://public@127.0.0.1/1', enabled: true };
     }, { tokens, more: () => require('../onboarding/pushChoices'), alsoShared: SHARED });
     // Offline, a request fails at once, as on the phone.
     app.platform.http.useFetch((url, init) => (isOnline ? nodeFetch(url, init) : Promise.reject(new Error('Network request failed'))));
@@ -230,6 +231,7 @@ async function playRun(phone: Phone, usesVarda: boolean, run: Run): Promise<void
         isOnline = true;
         online.setOnline(true);
         open();
+        await drive(start());
         await settleAll('the kill', SLOW_AFTER);
       } else {
         if (step.offlineMs) {
@@ -240,7 +242,14 @@ async function playRun(phone: Phone, usesVarda: boolean, run: Run): Promise<void
         await drive(work);
         await settleAll(`step ${index}`, SLOW_AFTER);
       }
+      // The step's faults end with it.
+      standin.clearFaults();
+      readFailures = 0;
       const reported = reports() > reportsBefore;
+      if (process.env.PUSH_MODEL_DEBUG) {
+        log.push(`   reports: ${(app.sentry.captureException as jest.Mock).mock.calls.slice(reportsBefore).map(([error]) => String(error)).join(', ')}`);
+        log.push(`   sent: ${(standin.requests.slice(requestsBefore) as { path: string; status?: number; json?: { topic?: string; token?: string } }[]).map((r) => `${r.path} ${r.json?.topic ?? ''} ${r.json?.token ?? ''} ${r.status}`).join(', ')}`);
+      }
       log.push(`${index}: ${JSON.stringify(step)} → ${answer ?? ''}${reported ? ' (reported)' : ''} ${JSON.stringify(held())}`);
 
       // Retry rules: Varda ten attempts a request, kestrel one and two repeats to learn an
