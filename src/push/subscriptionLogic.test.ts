@@ -292,9 +292,8 @@ describe.each(phones)('on %s, the service holds the stored choices', (phone) => 
       await app.push.initSubscriptionLogic(true);
       await quiet();
       const first = tokens.messaging;
-      // iOS: the push token changes first, unannounced; then the device token. Android: both as one.
-      for (const rotation of pushPhones[phone].rotations.filter((name) => name !== 'device')) rotate(rotation, 2);
-      if (phone === 'ios') rotate('device', 2);
+      // iOS: the push token changes first, unannounced, then the device token; Android: both as one.
+      rotate('both', 2);
       await quiet();
       expect(standin.subscriptions()).toEqual({ [tokens.messaging]: held });
       expect(standin.subscriptions(first)).toEqual([]);

@@ -54,7 +54,8 @@ const SLOW_AFTER = 40;
 const RUNS = Number(process.env.PUSH_MODEL_RUNS ?? 40);
 const SEED = process.env.PUSH_MODEL_SEED === undefined ? undefined : Number(process.env.PUSH_MODEL_SEED);
 
-type Fault = { mode: 'unavailable' | 'slow' | 'drop' | 'store'; on: 'topic' | 'token' | 'all' | 'any'; times: number };
+/** A fault of the step: at the service, for requests `on` one kind; or of the store's batched reads, after `skip` good ones. */
+type Fault = { mode: 'unavailable' | 'slow' | 'drop' | 'store'; on: 'topic' | 'token' | 'all' | 'any'; times: number; skip: number };
 type Action =
   | { kind: 'switch'; topic: number; on: boolean }
   | { kind: 'login' }
@@ -68,6 +69,7 @@ const faultArb: fc.Arbitrary<Fault> = fc.record({
   mode: fc.constantFrom('unavailable', 'slow', 'drop', 'store'),
   on: fc.constantFrom('topic', 'token', 'all', 'any'),
   times: fc.integer({ min: 1, max: 4 }),
+  skip: fc.integer({ min: 0, max: 2 }),
 });
 const actionArb: fc.Arbitrary<Action> = fc.oneof(
   { weight: 4, arbitrary: fc.record({ kind: fc.constant('switch' as const), topic: fc.integer({ min: 0, max: TOPICS.length - 1 }), on: fc.boolean() }) },
@@ -104,8 +106,11 @@ async function playRun(phone: Phone, usesVarda: boolean, run: Run): Promise<void
   // The store's batched read, failing while `readFailures` lasts.
   const multiGet = AsyncStorage.multiGet;
   let readFailures = 0;
-  AsyncStorage.multiGet = ((...args: Parameters<typeof multiGet>) =>
-    readFailures-- > 0 ? Promise.reject(new Error('The store is busy')) : multiGet(...args)) as typeof multiGet;
+  let goodReads = 0;
+  AsyncStorage.multiGet = ((...args: Parameters<typeof multiGet>) => {
+    if (goodReads-- > 0 || readFailures-- <= 0) return multiGet(...args);
+    return Promise.reject(new Error('The store is busy'));
+  }) as typeof multiGet;
   let app!: ReturnType<typeof loadPushOn<typeof import('../onboarding/pushChoices')>>;
   const log: string[] = [];
 
@@ -145,6 +150,7 @@ async function playRun(phone: Phone, usesVarda: boolean, run: Run): Promise<void
   function inject(fault: Fault) {
     if (fault.mode === 'store') {
       readFailures = fault.times;
+      goodReads = fault.skip;
       return;
     }
     const matches = (request: { path: string }) =>
@@ -245,6 +251,7 @@ async function playRun(phone: Phone, usesVarda: boolean, run: Run): Promise<void
       // The step's faults end with it.
       standin.clearFaults();
       readFailures = 0;
+      goodReads = 0;
       const reported = reports() > reportsBefore;
       if (process.env.PUSH_MODEL_DEBUG) {
         log.push(`   reports: ${(app.sentry.captureException as jest.Mock).mock.calls.slice(reportsBefore).map(([error]) => String(error)).join(', ')}`);

@@ -31,7 +31,7 @@ export type PushPhone = {
   os: Phone;
   /** The tokens a fresh install has. */
   firstTokens: { device: string; messaging: string };
-  /** The rotations this phone makes. */
+  /** The rotations this phone makes ('both' on iOS: the push token first, then the device token). */
   rotations: readonly Rotation[];
   /** The phone hands out new tokens (numbered by `n`), telling the listeners as it does. */
   rotate(controls: PushControls, rotation: Rotation, n: number): void;
@@ -90,7 +90,9 @@ const android: PushPhone = {
 const ios: PushPhone = {
   os: 'ios',
   firstTokens: { device: 'apns-token-1', messaging: 'fcm-token-1' },
-  rotations: ['device', 'messaging'],
+  // Apart, or both (a restored phone): then the push token has changed by the time the new
+  // device token is reported.
+  rotations: ['device', 'messaging', 'both'],
   rotate(controls, rotation, n) {
     if (rotation !== 'device') {
       controls.messaging.state.token = `fcm-token-${n}`;
