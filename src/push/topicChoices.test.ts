@@ -130,6 +130,21 @@ describe('with Varda', () => {
     expect(reports()).toEqual([]);
   });
 
+  // An older version subscribed under the push token. Its subscriptions are the reader's pushes
+  // until the device token holds every topic: ended only after a pass with no failure.
+  it('keeps the legacy token\'s subscriptions while a topic of the pass fails', async () => {
+    app.notifications.state.deviceToken = 'push-token-1';
+    await settle(app.varda.vardaClient.subscribe(NEWS));
+    app.notifications.state.deviceToken = 'device-token-1';
+    await AsyncStorage.setItem(`varda-settings-push-${NEWS}`, 'true');
+    standin.inject({ matches: isPath('/api/v1/subscriptions/subscribe'), mode: 'error', times: 10 });
+    void app.push.initSubscriptionLogic(true);
+    await settleAll();
+    expect(standin.subscriptions('push-token-1')).toEqual([NEWS]);
+    expect(requests().filter((request) => request.json?.legacyToken === 'push-token-1' && request.path.endsWith('unsubscribe/all'))).toHaveLength(0);
+    expect(reports()).toHaveLength(1);
+  });
+
   it('sends nothing on a second synchronisation with nothing changed, also after a switch went through', async () => {
     void app.push.initSubscriptionLogic(true);
     void app.push.initSubscriptionLogic(true);
