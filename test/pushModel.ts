@@ -1,5 +1,5 @@
 /**
- * A model of push state. Seeded random runs of what a reader does (switch topics, go through
+ * A model of push state, played by `subscriptionModel.*.test.ts` in src/push. Seeded random runs of what a reader does (switch topics, go through
  * onboarding, log in or out, reopen the app, block or allow pushes in the system settings), of
  * token changes as each phone makes them, and of what goes wrong on the way (503s, time-outs,
  * answers that come after the time-out, dropped lines, a failed read of the store, offline
@@ -14,27 +14,26 @@
  *   other token;
  * - after the run, one more start brings everything in line;
  * - no request is tried more often than the retry rules allow.
- * A failing run names its seed; `PUSH_MODEL_SEED=<seed> npx jest src/push/subscriptionModel.test.ts` replays it.
+ * A failing run names its seed; `PUSH_MODEL_SEED=<seed> PUSH_MODEL_PATH=<path> npx jest src/push/subscriptionModel`
+ * replays it (`PUSH_MODEL_DEBUG=1` lists each step's requests and reports). Only tests import this file.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as fc from 'fast-check';
 import path from 'node:path';
 
-import { nodeFetch } from '../../test/nodeFetch';
-import { phones, pushPhones, type Phone } from '../../test/phones';
-import { loadPushOn, outcome, settleAll, until, useRetryClock as startRetryClock } from '../../test/pushTesting';
+import { nodeFetch } from './nodeFetch';
+import { pushPhones, type Phone } from './phones';
+import { loadPushOn, outcome, settleAll, until, useRetryClock as startRetryClock } from './pushTesting';
 
-jest.mock('@sentry/react-native', () => ({ init: jest.fn(), setTag: jest.fn(), captureException: jest.fn() }));
-
-const varda = require('../../demo/standins/varda');
-const kestrel = require('../../demo/standins/kestrel');
+const varda = require('../demo/standins/varda');
+const kestrel = require('../demo/standins/kestrel');
 
 /**
  * What a reopened app may share with the one before: libraries and folders that hold no push
  * state. Everything of push, the platform modules and the configuration load afresh, as in a new
  * process; sharing the rest keeps a reopening cheap enough for hundreds of runs.
  */
-const own = (folder: string) => path.resolve(__dirname, '..', folder);
+const own = (folder: string) => path.resolve(__dirname, '../src', folder);
 const SHARED = [
   'expo-modules-core',
   'expo-constants',
@@ -51,7 +50,7 @@ const SHARED = [
 const TOPICS = ['lofta-nyheter', 'lofta-forbruker', 'lofta-tester'];
 /** Creeping rounds before a request on its way counts as answered late on purpose. */
 const SLOW_AFTER = 40;
-const RUNS = Number(process.env.PUSH_MODEL_RUNS ?? 40);
+const RUNS = Number(process.env.PUSH_MODEL_RUNS ?? 50);
 const SEED = process.env.PUSH_MODEL_SEED === undefined ? undefined : Number(process.env.PUSH_MODEL_SEED);
 
 /** A fault of the step: at the service, for requests `on` one kind; or of the store's batched reads, after `skip` good ones. */
@@ -111,7 +110,7 @@ async function playRun(phone: Phone, usesVarda: boolean, run: Run): Promise<void
     if (goodReads-- > 0 || readFailures-- <= 0) return multiGet(...args);
     return Promise.reject(new Error('The store is busy'));
   }) as typeof multiGet;
-  let app!: ReturnType<typeof loadPushOn<typeof import('../onboarding/pushChoices')>>;
+  let app!: ReturnType<typeof loadPushOn<typeof import('../src/onboarding/pushChoices')>>;
   const log: string[] = [];
 
   const keyOf = (topic: string) => `${usesVarda ? 'varda-' : ''}settings-push-${topic}`;
@@ -132,7 +131,7 @@ async function playRun(phone: Phone, usesVarda: boolean, run: Run): Promise<void
     app = loadPushOn(phone, { varda: standin.url, kestrel: standin.url }, (manifest) => {
       manifest.extra!.usesVardaPushApi = usesVarda;
       manifest.extra!.sentry = { dsn: 'https://public@127.0.0.1/1', enabled: true };
-    }, { tokens, more: () => require('../onboarding/pushChoices'), alsoShared: SHARED });
+    }, { tokens, more: () => require('../src/onboarding/pushChoices'), alsoShared: SHARED });
     // Offline, a request fails at once, as on the phone.
     app.platform.http.useFetch((url, init) => (isOnline ? nodeFetch(url, init) : Promise.reject(new Error('Network request failed'))));
     setPermission(granted);
@@ -318,18 +317,14 @@ async function drive<T>(promise: Promise<T>): Promise<T> {
   return promise;
 }
 
-describe.each(phones)('push state on %s', (phone) => {
-  it.each([
-    ['Varda', true],
-    ['kestrel', false],
-  ])('with %s stays in line with the stored choices', async (_, usesVarda) => {
-    const details = await fc.check(
-      fc.asyncProperty(runArb, (run) => playRun(phone, usesVarda, run)),
-      { numRuns: RUNS, seed: SEED, path: process.env.PUSH_MODEL_PATH, endOnFailure: true },
-    );
-    if (details.failed) {
-      const replay = `PUSH_MODEL_SEED=${details.seed} PUSH_MODEL_PATH=${details.counterexamplePath}`;
-      throw new Error(`${replay} replays this run: ${JSON.stringify(details.counterexample)}\n${(details.errorInstance as Error)?.stack ?? String(details.errorInstance)}`);
-    }
-  }, 240_000);
-});
+/** Plays `PUSH_MODEL_RUNS` seeded runs on one phone against one service; a failure names the seed. */
+export async function checkPushModel(phone: Phone, usesVarda: boolean): Promise<void> {
+  const details = await fc.check(
+    fc.asyncProperty(runArb, (run) => playRun(phone, usesVarda, run)),
+    { numRuns: RUNS, seed: SEED, path: process.env.PUSH_MODEL_PATH, endOnFailure: true },
+  );
+  if (details.failed) {
+    const replay = `PUSH_MODEL_SEED=${details.seed} PUSH_MODEL_PATH=${details.counterexamplePath}`;
+    throw new Error(`${replay} replays this run: ${JSON.stringify(details.counterexample)}\n${(details.errorInstance as Error)?.stack ?? String(details.errorInstance)}`);
+  }
+}
