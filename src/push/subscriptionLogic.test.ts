@@ -288,6 +288,21 @@ describe.each(phones)('on %s, the service holds the stored choices', (phone) => 
       expect(standin.subscriptions()).toEqual({ [tokens.messaging]: held });
     });
 
+    it('ends a push token that became current while the one before it could not be ended, at the next change', async () => {
+      await app.push.initSubscriptionLogic(true);
+      await quiet();
+      const first = tokens.messaging;
+      standin.inject({ matches: (request: Recorded) => request.path.endsWith('unsubscribe/all') && request.json.token === first, mode: 'unavailable' });
+      rotate('both', 2);
+      await quiet();
+      const second = tokens.messaging;
+      expect(standin.subscriptions(second)).toEqual(held);
+      rotate('both', 3);
+      await quiet();
+      expect(standin.subscriptions()).toEqual({ [tokens.messaging]: held });
+      expect(await AsyncStorage.getItem('push_token')).toBe(tokens.messaging);
+    });
+
     it('ends the old push token when the device token changes after the push token did', async () => {
       await app.push.initSubscriptionLogic(true);
       await quiet();
