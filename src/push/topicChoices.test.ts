@@ -130,6 +130,26 @@ describe('with Varda', () => {
     expect(reports()).toEqual([]);
   });
 
+  // The pass reads every topic's choice in one batched read. Should that read fail, each topic
+  // reads its own at its turn: a failed read is never taken for "off".
+  it("reads each topic's choice at its turn when the pass's batched read fails", async () => {
+    await AsyncStorage.setItem(`varda-settings-push-${NEWS}`, 'true');
+    const multiGet = AsyncStorage.multiGet;
+    let reads = 0;
+    // The first read of every topic is the synchronisation's look at what changed; the second is the pass's.
+    AsyncStorage.multiGet = ((...args: Parameters<typeof multiGet>) =>
+      args[0].length > 1 && ++reads === 2 ? Promise.reject(new Error('The store is busy')) : multiGet(...args)) as typeof multiGet;
+    try {
+      void app.push.initSubscriptionLogic(true);
+      await settleAll();
+    } finally {
+      AsyncStorage.multiGet = multiGet;
+    }
+    expect(reads).toBeGreaterThanOrEqual(3);
+    expect(standin.subscriptions('device-token-1')).toEqual([NEWS]);
+    expect(await AsyncStorage.getItem(`varda-settings-push-${NEWS}`)).toBe('true');
+  });
+
   // An older version subscribed under the push token. Its subscriptions are the reader's pushes
   // until the device token holds every topic: ended only after a pass with no failure.
   it('keeps the legacy token\'s subscriptions while a topic of the pass fails', async () => {
