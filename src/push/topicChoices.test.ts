@@ -130,6 +130,13 @@ describe('with Varda', () => {
     expect(reports()).toEqual([]);
   });
 
+  it('stores an onboarding choice made without a token as off, and sends nothing', async () => {
+    app.notifications.setPermission('denied', 'denied');
+    expect(await settle(app.push.storeTopicChoice(NEWS, true, 'off'))).toBe('noToken');
+    expect(await AsyncStorage.getItem(`varda-settings-push-${NEWS}`)).toBe('false');
+    expect(requests()).toHaveLength(0);
+  });
+
   // The pass reads every topic's choice in one batched read. Should that read fail, each topic
   // reads its own at its turn: a failed read is never taken for "off".
   it("reads each topic's choice at its turn when the pass's batched read fails", async () => {
@@ -195,6 +202,17 @@ describe('with kestrel', () => {
     app = load(false);
     app.notifications.setPermission('granted');
     await app.push.initSubscriptionLogic(false);
+  });
+
+  // The service may hold something else than the store says after a failed switch (an answer
+  // that never came): the next synchronisation, also in the same run of the app, runs in full.
+  it('runs the next synchronisation in full after a refused switch', async () => {
+    await app.push.initSubscriptionLogic(true);
+    standin.inject({ matches: isPath('/api/v1/subscribe'), mode: 'error' });
+    expect(await app.push.storeTopicChoice(NEWS, true)).toBe('failed');
+    const before = requests().length;
+    await app.push.initSubscriptionLogic(true);
+    expect(requests().slice(before).filter((request) => request.json?.topic)).toHaveLength(3);
   });
 
   it('counts a "no" from the service as failed, reported once by the client, and stores nothing', async () => {
