@@ -45,10 +45,10 @@ const SHARED_LIBRARIES = [
  * `load` requires the modules under test afresh, in their own module registry (they read the
  * manifest when they load). React and the UI libraries stay shared with the test file.
  */
-export function withManifest<T>(change: (manifest: Manifest) => Manifest | void, load: () => T): T {
+export function withManifest<T>(change: (manifest: Manifest) => Manifest | void, load: () => T, alsoShared: readonly string[] = []): T {
   const manifest = testManifest();
   const changed = change(manifest) ?? manifest;
-  const shared = SHARED_LIBRARIES.map((name) => [name, require(name)] as const);
+  const shared = [...SHARED_LIBRARIES, ...alsoShared].map((name) => [name, require(name)] as const);
   let result!: T;
   jest.isolateModules(() => {
     for (const [name, module] of shared) jest.doMock(name, () => module);

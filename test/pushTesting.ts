@@ -12,12 +12,18 @@ import type { MessagingMock } from '../__mocks__/@react-native-firebase/messagin
 import type { NotificationsMock } from '../__mocks__/expo-notifications';
 import { withManifest } from './manifest';
 import { nodeFetch, requestsInFlight } from './nodeFetch';
+import { pushPhones, type Phone, type PushPhone } from './phones';
 
 /**
  * The push modules, fresh, against a manifest whose service addresses are the stand-ins'.
  * `more` requires further modules into the same fresh registry (they then share the push modules).
  */
-export function loadPush<More = undefined>(addresses: { varda?: string; kestrel?: string }, change?: (manifest: Manifest) => void, more?: () => More) {
+export function loadPush<More = undefined>(
+  addresses: { varda?: string; kestrel?: string },
+  change?: (manifest: Manifest) => void,
+  more?: () => More,
+  alsoShared: readonly string[] = [],
+) {
   const platformModule = require('react-native/Libraries/Utilities/Platform');
   return withManifest(
     (manifest) => {
@@ -56,7 +62,27 @@ export function loadPush<More = undefined>(addresses: { varda?: string; kestrel?
         more: more?.() as More,
       };
     },
+    alsoShared,
   );
+}
+
+/**
+ * The push modules loaded as on one of the phones: React Native's `Platform.OS`, and the two
+ * libraries' tokens as that phone has them (on Android one token for both). `tokens` gives the
+ * phone's current tokens when it is reopened after they rotated.
+ */
+export function loadPushOn<More = undefined>(
+  phone: Phone,
+  addresses: { varda?: string; kestrel?: string },
+  change?: (manifest: Manifest) => void,
+  options: { tokens?: { device: string; messaging: string }; more?: () => More; alsoShared?: readonly string[] } = {},
+) {
+  jest.replaceProperty(require('react-native').Platform, 'OS', phone);
+  const app = loadPush(addresses, change, options.more, options.alsoShared);
+  const tokens = options.tokens ?? pushPhones[phone].firstTokens;
+  app.notifications.state.deviceToken = tokens.device;
+  app.messaging.state.token = tokens.messaging;
+  return Object.assign(app, { phone: pushPhones[phone] as PushPhone });
 }
 
 /** A request still on its way after this many millisecond steps is one a stand-in answers late on purpose. */
@@ -75,12 +101,12 @@ async function realPause() {
  * clock creeps a millisecond at a time; otherwise it jumps to the next timer, so a retry's wait
  * runs out at once and exactly.
  */
-export async function until(done: () => boolean, what: string): Promise<void> {
+export async function until(done: () => boolean, what: string, slowAfterRounds = SLOW_ANSWER_ROUNDS): Promise<void> {
   let creeping = 0;
   for (let round = 0; round < 50_000; round++) {
     await realImmediate();
     if (done()) return;
-    if (requestsInFlight() > 0 && creeping < SLOW_ANSWER_ROUNDS) {
+    if (requestsInFlight() > 0 && creeping < slowAfterRounds) {
       // One millisecond: a timer set while the fake clock ticks is due a millisecond later.
       creeping += 1;
       await jest.advanceTimersByTimeAsync(1);
@@ -147,10 +173,14 @@ export async function startScriptedServer(answer: (path: string) => { status: nu
  * Runs the app under the retry clock until everything it started has settled: no request on its
  * way and no timer left, for a few turns in a row (a step may be between two awaits).
  */
-export async function settleAll(what = 'everything to settle'): Promise<void> {
+export async function settleAll(what = 'everything to settle', slowAfterRounds = SLOW_ANSWER_ROUNDS): Promise<void> {
   let quietTurns = 0;
-  await until(() => {
-    quietTurns = requestsInFlight() === 0 && jest.getTimerCount() === 0 ? quietTurns + 1 : 0;
-    return quietTurns >= 5;
-  }, what);
+  await until(
+    () => {
+      quietTurns = requestsInFlight() === 0 && jest.getTimerCount() === 0 ? quietTurns + 1 : 0;
+      return quietTurns >= 5;
+    },
+    what,
+    slowAfterRounds,
+  );
 }

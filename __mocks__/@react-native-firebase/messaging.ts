@@ -47,6 +47,11 @@ export const setBackgroundMessageHandler = jest.fn((_messaging: unknown, _handle
 
 export const __control = {
   state,
+  /** Firebase hands out a new registration token. */
+  emitToken(token: string) {
+    state.token = token;
+    for (const listener of [...tokenListeners]) listener(token);
+  },
   /** The user taps a notification while the app is in the background. */
   open(message: Message) {
     for (const listener of [...openedListeners]) listener(message);

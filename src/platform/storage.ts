@@ -23,6 +23,8 @@ export const STORAGE_KEYS = {
   hasSeenLoginScreen: 'has-seen-login-screen',
   appAssessmentCompleted: 'app-assessment-completed',
   pushToken: 'push_token',
+  /** JSON list of other tokens subscribed under since, whose subscriptions are still to be ended. */
+  pushTokensToEnd: 'push-tokens-to-end',
   kestrelTopicPrefix: 'settings-push-',
   vardaTopicPrefix: 'varda-settings-push-',
 } as const;

@@ -39,6 +39,24 @@ export const getJWTToken = (brandName: string, token: string | null | undefined,
   bearerTokens.getJWTToken(brandName, token, { skipCache: options.skipCache });
 export const cachedBearerToken = bearerTokens.cached;
 
+/** How often a request whose answer never came (a time-out, a dropped line) is sent again. */
+export const REPEATS_TO_LEARN_OUTCOME = 2;
+
+/**
+ * A subscription request whose answer never came may have been done or not: the service may
+ * have taken it and answered too late. The requests are idempotent (a repeat answers "already"),
+ * so it is sent again to learn what became of it, a few times, before it counts as failed.
+ */
+async function postToLearn(path: string, headers: Record<string, string>, body: string) {
+  for (let repeat = 0; ; repeat++) {
+    try {
+      return await post(path, headers, body);
+    } catch (error) {
+      if (repeat >= REPEATS_TO_LEARN_OUTCOME) throw error;
+    }
+  }
+}
+
 /**
  * One request, tried once, with the bearer token for `token`. A bearer token the service refuses
  * (it ran out early, or belongs to a push token that has since changed) is renewed once and the
@@ -47,7 +65,7 @@ export const cachedBearerToken = bearerTokens.cached;
 async function request(action: string, token: string, skipCache: boolean, body: Record<string, unknown>): Promise<void> {
   const text = JSON.stringify(body);
   const send = async (options: JWTOptions) =>
-    post(`/api/v1/${action}`, bearerHeaders(await bearerTokens.getJWTToken(brand(), token, options)), text);
+    postToLearn(`/api/v1/${action}`, bearerHeaders(await bearerTokens.getJWTToken(brand(), token, options)), text);
   let response = await send({ skipCache });
   if (REFUSED_BEARER.includes(response.status)) response = await send(skipCache ? { skipCache } : { refresh: true });
   if (!SUBSCRIPTION_OK.includes(response.status)) throw statusError(response.status, action);

@@ -12,6 +12,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Linking, Platform, Text } from 'react-native';
 
+import { phones, pushPhones } from '../../test/phones';
 import { loadPush } from '../../test/pushTesting';
 import { routeKeyOf, type RootStackParamList, type ScreenProps, type StackParamList, type TabParamList } from '../navigation';
 
@@ -288,6 +289,18 @@ describe('an opened push', () => {
     await act(async () => app.messaging.open({ collapseKey: 'k', data: {} } as never));
     expect(where().tab).toBe('SisteStack');
     expect(app.navigation.RedirectLock.isLocked()).toBe(false);
+  });
+
+  // On Android, a tap on a notification Firebase posted while the app was in the background or
+  // killed reaches the notification service from the launch intent, with no message under its
+  // trigger; the messaging client may or may not report it as well.
+  it.each(phones)('on %s, a tap from the background as the notification service builds it opens its article', async (phone) => {
+    if (phone === 'android') onAndroid();
+    await showSisteTab();
+    const data = { url: 'http://127.0.0.1:8090/sak-3', title: 'T', message: 'M' };
+    await act(async () => app.notifications.respond(pushPhones[phone].tapFromBackground(data)));
+    expect(await screen.findByText('Artikkel http://127.0.0.1:8090/sak-3')).toBeTruthy();
+    expect(where()).toEqual({ tab: 'HomeStack', home: ['Home', 'WebViewArticle'] });
   });
 
   it('that launched the app on Android is opened once the home screen registers', async () => {

@@ -1,3 +1,4 @@
+import { phones, pushPhones } from '../../test/phones';
 import { isOpenedPush, makePushPayload } from './pushPayload';
 
 /** What the notification service and the messaging client hand over, in their shapes. */
@@ -32,4 +33,28 @@ describe('isOpenedPush', () => {
   ])('%s', (_, object, opened) => {
     expect(isOpenedPush(object)).toBe(opened);
   });
+});
+
+// Built as each phone's libraries build them: a tap on a notification that Firebase posted while
+// the app was in the background reaches Android's notification service from the launch intent,
+// with the data under the content and no message under the trigger.
+describe.each(phones)('every shape a push reaches the app in on %s', (phone) => {
+  const shapes = pushPhones[phone];
+  const data = { url: 'https://lofta.no/artikkel', title: 'Tittel', message: 'Melding' };
+  const expected = { url: data.url, title: 'Tittel', body: 'Melding' };
+
+  it.each([
+    ['arriving in front', shapes.arrivedInFront(data, 'n-9'), false, 'n-9'],
+    ['tapped once shown in front', shapes.tapOnShown(data, 'n-9'), true, 'n-9'],
+    ['tapped from the background or a cold start', shapes.tapFromBackground(data, 'n-9'), true, 'n-9'],
+  ])('%s', (_, object, opened, identifier) => {
+    expect(makePushPayload(object, phone)).toEqual({ ...expected, identifier });
+    expect(isOpenedPush(object)).toBe(opened);
+  });
+
+  if (shapes.openedMessage) {
+    it("reads the messaging client's opened message", () => {
+      expect(makePushPayload(shapes.openedMessage!(data, 'n-9', 'no.norvik.lofta'), phone)).toEqual({ ...expected, identifier: null });
+    });
+  }
 });

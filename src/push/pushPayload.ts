@@ -54,7 +54,11 @@ export function makePushPayload(object: unknown, platform: string): PushPayload 
   if (isMessage(object)) return fromDataRecord(path(object, 'data'), null);
   const request = isResponse(object) ? path(object, 'notification', 'request') : path(object, 'request');
   if (platform === 'android') {
-    return fromDataRecord(path(request, 'trigger', 'remoteMessage', 'data'), text(path(request, 'identifier')) ?? null);
+    // A notification the app showed carries the message under its trigger; a tap on one that
+    // Firebase posted (app in the background or killed) is built from the launch intent, with
+    // the message's data as the content's data and no message under the trigger.
+    const data = record(path(request, 'trigger', 'remoteMessage', 'data')) ?? path(request, 'content', 'data');
+    return fromDataRecord(data, text(path(request, 'identifier')) ?? null);
   }
   return fromIosRequest(request);
 }

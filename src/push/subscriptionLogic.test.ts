@@ -4,7 +4,9 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { loadPush } from '../../test/pushTesting';
+import { requestsInFlight } from '../../test/nodeFetch';
+import { phones, pushPhones, type Rotation } from '../../test/phones';
+import { loadPush, loadPushOn } from '../../test/pushTesting';
 
 jest.mock('@sentry/react-native', () => ({ init: jest.fn(), setTag: jest.fn(), captureException: jest.fn() }));
 
@@ -12,7 +14,7 @@ const varda = require('../../demo/standins/varda');
 const kestrel = require('../../demo/standins/kestrel');
 
 type Standin = Awaited<ReturnType<typeof varda.start>>;
-type Recorded = { path: string; json: Record<string, unknown>; time: number; status?: number };
+type Recorded = { path: string; body: string; json: Record<string, unknown>; time: number; status?: number };
 let standin: Standin;
 let app: ReturnType<typeof loadPush>;
 
@@ -185,5 +187,132 @@ describe('the stored-choice key', () => {
     app = load(standin.url);
     expect(app.push.getSubscriptionTopicStateKey('lofta-nyheter')).toBe('varda-settings-push-lofta-nyheter');
     await expect(app.push.subscribe('lofta-nyheter')).rejects.toThrow('No push-subscription client is installed');
+  });
+});
+
+// On Android one Firebase token is both the device token and the push token, and it rotates as
+// one; on iOS the APNs device token and the FCM push token rotate apart. Whatever the phone does,
+// the service ends up holding the stored choices under the current token, and nothing else.
+describe.each(phones)('on %s, the service holds the stored choices', (phone) => {
+  const choices = [
+    ['lofta-nyheter', 'true'],
+    ['lofta-forbruker', 'false'],
+    ['lofta-tester', 'true'],
+  ];
+  const held = ['lofta-nyheter', 'lofta-tester'];
+  let tokens: { device: string; messaging: string };
+
+  const open = (usesVarda: boolean) => {
+    app = loadPushOn(phone, { varda: standin.url, kestrel: standin.url }, (manifest) => {
+      manifest.extra!.usesVardaPushApi = usesVarda;
+    }, { tokens });
+    app.notifications.setPermission('granted');
+  };
+  /** Waits, in real time, until nothing has been on its way for a while. */
+  async function quiet() {
+    for (let still = 0, i = 0; still < 10 && i < 500; i++) {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      still = requestsInFlight() === 0 ? still + 1 : 0;
+    }
+  }
+  const rotate = (rotation: Rotation, n: number) => {
+    pushPhones[phone].rotate(app, rotation, n);
+    tokens = { device: app.notifications.state.deviceToken!, messaging: app.messaging.state.token };
+  };
+
+  beforeEach(async () => {
+    tokens = pushPhones[phone].firstTokens;
+    await AsyncStorage.multiSet(choices.map(([topic, on]) => [`varda-settings-push-${topic}`, on]));
+    await AsyncStorage.multiSet(choices.map(([topic, on]) => [`settings-push-${topic}`, on]));
+  });
+
+  describe('with Varda', () => {
+    beforeEach(async () => {
+      standin = await varda.start();
+      open(true);
+    });
+
+    it('after a start, and after a start again', async () => {
+      await app.push.initSubscriptionLogic(true);
+      await quiet();
+      expect(standin.subscriptions()).toEqual({ [tokens.device]: held });
+      open(true);
+      await app.push.initSubscriptionLogic(true);
+      await quiet();
+      expect(standin.subscriptions()).toEqual({ [tokens.device]: held });
+      expect(await AsyncStorage.getItem('push_token')).toBe(tokens.device);
+    });
+
+    it.each(pushPhones[phone].rotations)('after the %s token changes while the app runs, and at the next start', async (rotation) => {
+      await app.push.initSubscriptionLogic(true);
+      await quiet();
+      rotate(rotation, 2);
+      await quiet();
+      await app.push.initSubscriptionLogic(true);
+      await quiet();
+      expect(standin.subscriptions()).toEqual({ [tokens.device]: held });
+      open(true);
+      await app.push.initSubscriptionLogic(true);
+      await quiet();
+      expect(standin.subscriptions()).toEqual({ [tokens.device]: held });
+    });
+
+    it('moving from kestrel, ends the old push token both as a token and as a legacy token, when it is not the device token', async () => {
+      await AsyncStorage.setItem('push_token', tokens.messaging);
+      await app.push.initSubscriptionLogic(true);
+      await quiet();
+      const ends = requests()
+        .filter((request) => request.path.endsWith('unsubscribe/all'))
+        .map((request) => request.body);
+      const both = [`{"platform":"app","brand":"lofta","legacyToken":"${tokens.messaging}"}`, `{"platform":"app","brand":"lofta","token":"${tokens.messaging}"}`];
+      expect(ends.sort()).toEqual(tokens.messaging === tokens.device ? [] : both);
+      expect(standin.subscriptions()).toEqual({ [tokens.device]: held });
+    });
+  });
+
+  describe('with kestrel', () => {
+    beforeEach(async () => {
+      standin = await kestrel.start();
+      open(false);
+    });
+
+    it.each(pushPhones[phone].rotations)('after the %s token changes while the app runs', async (rotation) => {
+      await app.push.initSubscriptionLogic(true);
+      await quiet();
+      expect(standin.subscriptions()).toEqual({ [tokens.messaging]: held });
+      rotate(rotation, 2);
+      await quiet();
+      // On iOS a change of the push token alone says nothing to the app; the next start finds it.
+      await app.push.initSubscriptionLogic(true);
+      await quiet();
+      expect(standin.subscriptions()).toEqual({ [tokens.messaging]: held });
+    });
+
+    it('ends a push token that became current while the one before it could not be ended, at the next change', async () => {
+      await app.push.initSubscriptionLogic(true);
+      await quiet();
+      const first = tokens.messaging;
+      standin.inject({ matches: (request: Recorded) => request.path.endsWith('unsubscribe/all') && request.json.token === first, mode: 'unavailable' });
+      rotate('both', 2);
+      await quiet();
+      const second = tokens.messaging;
+      expect(standin.subscriptions(second)).toEqual(held);
+      rotate('both', 3);
+      await quiet();
+      expect(standin.subscriptions()).toEqual({ [tokens.messaging]: held });
+      expect(await AsyncStorage.getItem('push_token')).toBe(tokens.messaging);
+    });
+
+    it('ends the old push token when the device token changes after the push token did', async () => {
+      await app.push.initSubscriptionLogic(true);
+      await quiet();
+      const first = tokens.messaging;
+      // iOS: the push token changes first, unannounced, then the device token; Android: both as one.
+      rotate('both', 2);
+      await quiet();
+      expect(standin.subscriptions()).toEqual({ [tokens.messaging]: held });
+      expect(standin.subscriptions(first)).toEqual([]);
+      expect(await AsyncStorage.getItem('push_token')).toBe(tokens.messaging);
+    });
   });
 });

@@ -38,7 +38,12 @@ async function endSubscriptionsOf(client: SubscriptionClient, token: string): Pr
   if ((await client.unsubscribeForToken(token)) === false) throw new Error('Could not end the subscriptions of an old push token');
 }
 
-/** On a new device token: subscribe everything anew, then end the old token's subscriptions. */
+/**
+ * On a new device token: subscribe everything anew, then end the old tokens' subscriptions: those
+ * of the device token that was replaced (Varda files them under it; on Android it is the old push
+ * token too, which kestrel files them under), and those of the stored token of the last
+ * synchronisation (on iOS the push token may have changed before the device token did).
+ */
 async function listenForTokenChanges(client: SubscriptionClient, usesVarda: boolean): Promise<void> {
   try {
     eventBus.on('token_changed', ({ oldToken }) => {
@@ -46,10 +51,7 @@ async function listenForTokenChanges(client: SubscriptionClient, usesVarda: bool
         try {
           noteSync(await syncInputs(client, usesVarda));
           await client.resubscribe();
-          if (oldToken) await endSubscriptionsOf(client, oldToken);
-          // The old token holds nothing now: the new one is the token of the last synchronisation.
-          const current = await currentToken(usesVarda);
-          if (current) await storage.setItem(STORAGE_KEYS.pushToken, current);
+          await endOldTokens(client, usesVarda, oldToken, false);
         } catch (error) {
           reportSyncFailure(error);
         }
@@ -61,20 +63,57 @@ async function listenForTokenChanges(client: SubscriptionClient, usesVarda: bool
   }
 }
 
+/** The most tokens remembered as still to be ended; more would mean a phone changing tokens without end. */
+const MOST_TOKENS_TO_END = 20;
+
+/** The tokens still to be ended: a stored JSON list of texts, anything else read as none. */
+async function readTokensToEnd(): Promise<string[]> {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse((await storage.getItem(STORAGE_KEYS.pushTokensToEnd)) ?? '[]');
+  } catch {
+    return [];
+  }
+  return Array.isArray(parsed) ? parsed.filter((token): token is string => typeof token === 'string' && token !== '').slice(-MOST_TOKENS_TO_END) : [];
+}
+
+const writeTokensToEnd = (tokens: string[]) => storage.setItem(STORAGE_KEYS.pushTokensToEnd, JSON.stringify(tokens.slice(-MOST_TOKENS_TO_END)));
+
 /**
- * Ends the subscriptions of a token stored by an earlier sync that is no longer current. The
- * stored token is replaced only once its subscriptions are gone, so a failure is tried again.
+ * Ends the subscriptions of every token but the current one that may still hold some: the token
+ * stored by an earlier sync, a replaced token, and those remembered since. On Android one token
+ * serves as device and push token: a token is never ended while it is the current one under
+ * either name. "push_token" moves on to the current token once the stored one's subscriptions
+ * are gone; until then the current token is remembered too (it holds subscriptions now), so a
+ * later change of token can end it. Everything is noted before a request goes out, so a failure,
+ * or the app ending on the way, leaves it to the next start.
  */
-async function checkStaleToken(client: SubscriptionClient, usesVarda: boolean): Promise<void> {
+async function endOldTokens(client: SubscriptionClient, usesVarda: boolean, replaced: string | null, tagStale: boolean): Promise<void> {
   const stored = await storage.getItem(STORAGE_KEYS.pushToken);
   const current = await currentToken(usesVarda);
   // Without a current token nothing can be told stale, and nothing replaces the stored one.
   if (!current) return;
-  if (stored && stored !== current) {
-    setSentryTag(STALE_TOKEN_TAG, stored);
-    await endSubscriptionsOf(client, stored);
+  const remembered = await readTokensToEnd();
+  const known = new Set([...remembered, ...(replaced ? [replaced] : []), ...(stored && stored !== current ? [current] : [])]);
+  if (known.size !== remembered.length) await writeTokensToEnd([...known]);
+  if (tagStale && stored && stored !== current) setSentryTag(STALE_TOKEN_TAG, stored);
+
+  let failure: unknown;
+  const ended = new Set<string>();
+  for (const token of new Set([stored, ...known])) {
+    if (!token || token === current) continue;
+    try {
+      await endSubscriptionsOf(client, token);
+      ended.add(token);
+    } catch (error) {
+      failure ??= error;
+    }
   }
-  if (stored !== current) await storage.setItem(STORAGE_KEYS.pushToken, current);
+  const storedDone = !stored || stored === current || ended.has(stored);
+  if (storedDone && stored !== current) await storage.setItem(STORAGE_KEYS.pushToken, current);
+  const left = [...known].filter((token) => !ended.has(token) && !(storedDone && token === current));
+  if (left.length !== known.size) await writeTokensToEnd(left);
+  if (failure) throw failure;
 }
 
 async function synchronise(onboardingDone: boolean): Promise<void> {
@@ -96,7 +135,7 @@ async function synchronise(onboardingDone: boolean): Promise<void> {
       listening = true;
       await listenForTokenChanges(client, usesVarda);
     }
-    await checkStaleToken(client, usesVarda);
+    await endOldTokens(client, usesVarda, null, true);
   } catch (error) {
     forgetSync();
     sentryException(error);

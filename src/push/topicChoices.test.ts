@@ -130,6 +130,48 @@ describe('with Varda', () => {
     expect(reports()).toEqual([]);
   });
 
+  it('stores an onboarding choice made without a token as off, and sends nothing', async () => {
+    app.notifications.setPermission('denied', 'denied');
+    expect(await settle(app.push.storeTopicChoice(NEWS, true, 'off'))).toBe('noToken');
+    expect(await AsyncStorage.getItem(`varda-settings-push-${NEWS}`)).toBe('false');
+    expect(requests()).toHaveLength(0);
+  });
+
+  // The pass reads every topic's choice in one batched read. Should that read fail, each topic
+  // reads its own at its turn: a failed read is never taken for "off".
+  it("reads each topic's choice at its turn when the pass's batched read fails", async () => {
+    await AsyncStorage.setItem(`varda-settings-push-${NEWS}`, 'true');
+    const multiGet = AsyncStorage.multiGet;
+    let reads = 0;
+    // The first read of every topic is the synchronisation's look at what changed; the second is the pass's.
+    AsyncStorage.multiGet = ((...args: Parameters<typeof multiGet>) =>
+      args[0].length > 1 && ++reads === 2 ? Promise.reject(new Error('The store is busy')) : multiGet(...args)) as typeof multiGet;
+    try {
+      void app.push.initSubscriptionLogic(true);
+      await settleAll();
+    } finally {
+      AsyncStorage.multiGet = multiGet;
+    }
+    expect(reads).toBeGreaterThanOrEqual(3);
+    expect(standin.subscriptions('device-token-1')).toEqual([NEWS]);
+    expect(await AsyncStorage.getItem(`varda-settings-push-${NEWS}`)).toBe('true');
+  });
+
+  // An older version subscribed under the push token. Its subscriptions are the reader's pushes
+  // until the device token holds every topic: ended only after a pass with no failure.
+  it('keeps the legacy token\'s subscriptions while a topic of the pass fails', async () => {
+    app.notifications.state.deviceToken = 'push-token-1';
+    await settle(app.varda.vardaClient.subscribe(NEWS));
+    app.notifications.state.deviceToken = 'device-token-1';
+    await AsyncStorage.setItem(`varda-settings-push-${NEWS}`, 'true');
+    standin.inject({ matches: isPath('/api/v1/subscriptions/subscribe'), mode: 'error', times: 10 });
+    void app.push.initSubscriptionLogic(true);
+    await settleAll();
+    expect(standin.subscriptions('push-token-1')).toEqual([NEWS]);
+    expect(requests().filter((request) => request.json?.legacyToken === 'push-token-1' && request.path.endsWith('unsubscribe/all'))).toHaveLength(0);
+    expect(reports()).toHaveLength(1);
+  });
+
   it('sends nothing on a second synchronisation with nothing changed, also after a switch went through', async () => {
     void app.push.initSubscriptionLogic(true);
     void app.push.initSubscriptionLogic(true);
@@ -162,6 +204,17 @@ describe('with kestrel', () => {
     await app.push.initSubscriptionLogic(false);
   });
 
+  // The service may hold something else than the store says after a failed switch (an answer
+  // that never came): the next synchronisation, also in the same run of the app, runs in full.
+  it('runs the next synchronisation in full after a refused switch', async () => {
+    await app.push.initSubscriptionLogic(true);
+    standin.inject({ matches: isPath('/api/v1/subscribe'), mode: 'error' });
+    expect(await app.push.storeTopicChoice(NEWS, true)).toBe('failed');
+    const before = requests().length;
+    await app.push.initSubscriptionLogic(true);
+    expect(requests().slice(before).filter((request) => request.json?.topic)).toHaveLength(3);
+  });
+
   it('counts a "no" from the service as failed, reported once by the client, and stores nothing', async () => {
     standin.inject({ matches: isPath('/api/v1/subscribe'), mode: 'error' });
     expect(await app.push.storeTopicChoice(NEWS, true)).toBe('failed');
@@ -175,6 +228,34 @@ describe('with kestrel', () => {
     expect(await app.push.storeTopicChoice('lofta-tester', true)).toBe('made');
     expect(standin.subscriptions('push-token-2')).toEqual(['lofta-tester']);
     expect(reports()).toEqual([]);
+  });
+
+  // The service took the change but its answer came after the client's time-out: the outcome
+  // is unknown until a repeat (answered "already") tells it.
+  it.each([
+    [true, ['subscribe 200', 'subscribe 409']],
+    [false, ['unsubscribe 200', 'unsubscribe 404']],
+  ])('learns that a switch to %s answered too late was made, and stores it', async (wanted, seen) => {
+    if (!wanted) expect(await app.push.storeTopicChoice(NEWS, true)).toBe('made');
+    standin.requests.length = 0;
+    useRetryClock();
+    standin.inject({ matches: isPath(`/api/v1/${wanted ? 'subscribe' : 'unsubscribe'}`), mode: 'slow', delayMs: 20_000 });
+    expect(await settle(app.push.storeTopicChoice(NEWS, wanted))).toBe('made');
+    await settleAll();
+    expect(await AsyncStorage.getItem(`settings-push-${NEWS}`)).toBe(String(wanted));
+    expect(standin.subscriptions('push-token-1')).toEqual(wanted ? [NEWS] : []);
+    expect(topicRequests()).toEqual(seen);
+    expect(reports()).toEqual([]);
+  });
+
+  it('counts a switch whose answers never come as failed, after the repeats, and keeps the stored choice', async () => {
+    useRetryClock();
+    standin.inject({ matches: isPath('/api/v1/subscribe'), mode: 'slow', delayMs: 20_000, times: 10 });
+    expect(await settle(app.push.storeTopicChoice(NEWS, true))).toBe('failed');
+    expect(await AsyncStorage.getItem(`settings-push-${NEWS}`)).toBeNull();
+    expect(topicRequests()).toHaveLength(3);
+    expect(reports()).toHaveLength(1);
+    await settleAll();
   });
 
   it('renews a bearer token the service has let run out, once', async () => {

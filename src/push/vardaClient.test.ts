@@ -184,6 +184,19 @@ describe('unsubscribeForToken', () => {
   });
 });
 
+describe('ending an old token by both of its names', () => {
+  // Moving from kestrel, the stale-token check ends the old push token as a token and the pass
+  // as a legacy token, at the same time: they end different subscriptions, so both must go out.
+  it('sends "token" and "legacyToken" for the same old token as two requests, also when they overlap', async () => {
+    await Promise.all([app.varda.vardaClient.unsubscribeForToken('old-push-token'), app.varda.vardaClient.unsubscribeForToken(null, 'old-push-token')]);
+    const ends = standin.requests.filter((request: { path: string }) => request.path.endsWith('unsubscribe/all'));
+    expect(ends.map((request: { body: string }) => request.body).sort()).toEqual([
+      '{"platform":"app","brand":"lofta","legacyToken":"old-push-token"}',
+      '{"platform":"app","brand":"lofta","token":"old-push-token"}',
+    ]);
+  });
+});
+
 describe('retries', () => {
   /** Milliseconds between the attempts the stand-in saw, to the nearest 100. */
   const gaps = () =>

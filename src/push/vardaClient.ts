@@ -157,25 +157,24 @@ async function unsubscribeAs(phone: Phone | undefined, topic: string, change?: T
 const subscribe = async (topic: string, change?: TopicRequest) => subscribeAs(await readPhone(true), topic, change);
 const unsubscribe = async (topic: string, change?: TopicRequest) => unsubscribeAs(await readPhone(false), topic, change);
 
-/** Ending a token's subscriptions, by token: a second call while one runs waits for it. */
+/** Ending a token's subscriptions, by body: a second call with the same body while one runs waits for it. */
 const endingAll = new Map<string, Promise<void>>();
 
 /**
- * Ends every subscription of a token, or of a legacy token when no token is given. Each token
- * has its own retry key, so ending one token's subscriptions never cuts short another's.
+ * Ends every subscription of a token, or of a legacy token when no token is given. Each body
+ * has its own retry key, so ending one token's subscriptions never cuts short another's, and
+ * `{"token": old}` and `{"legacyToken": old}` are two requests: they end different subscriptions.
  */
 function unsubscribeForToken(token?: string | null, legacyToken?: string | null): Promise<void> {
   const subject = token || legacyToken;
   if (!subject) return Promise.reject(new Error('getJWTToken: push token is null'));
-  const running = endingAll.get(subject);
+  const field = token ? 'token' : 'legacyToken';
+  const key = token ? `unsubscribe-all-${subject}` : `unsubscribe-all-legacy-${subject}`;
+  const running = endingAll.get(key);
   if (running) return running;
-  const body: Record<string, unknown> = { platform: PLATFORM, brand: brand() };
-  if (token) body.token = token;
-  else body.legacyToken = legacyToken;
-  const ending = request(`unsubscribe-all-${subject}`, 'unsubscribe/all', subject, { skipCache: true }, body).finally(() =>
-    endingAll.delete(subject),
-  );
-  endingAll.set(subject, ending);
+  const body: Record<string, unknown> = { platform: PLATFORM, brand: brand(), [field]: subject };
+  const ending = request(key, 'unsubscribe/all', subject, { skipCache: true }, body).finally(() => endingAll.delete(key));
+  endingAll.set(key, ending);
   return ending;
 }
 
@@ -199,8 +198,10 @@ async function resubscriptionPass(): Promise<void> {
   );
   if (outcomes.includes('failed')) return;
   const pushToken = await getPushToken();
-  // Without a push token there is no legacy subscription to end.
-  if (pushToken) await unsubscribeForToken(null, pushToken);
+  // Without a push token there is no legacy subscription to end. On Android the push token is
+  // the device token itself: ending it would end the subscriptions the pass has just made.
+  if (!pushToken || pushToken === phone?.token || pushToken === (await getDeviceToken())) return;
+  await unsubscribeForToken(null, pushToken);
 }
 
 /** Renews the bearer token for the device token, then starts the pass without waiting for it. */
