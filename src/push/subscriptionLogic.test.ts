@@ -129,6 +129,24 @@ describe('with Varda', () => {
     expect(requests().find((request) => request.path.endsWith('subscribe'))!.json.token).toBe('device-token-2');
   });
 
+  it('sets up a token watch that failed on the next synchronisation, with no listener left behind', async () => {
+    app.notifications.setPermission('granted');
+    app.notificationsLib.addPushTokenListener.mockImplementationOnce(() => {
+      throw new Error('token listener refused');
+    });
+    await app.push.initSubscriptionLogic(true);
+    expect(app.sentry.captureException).toHaveBeenCalledWith(new Error('token listener refused'));
+    expect(app.platform.eventBus.listenerCount('token_changed')).toBe(0);
+
+    // Nothing else has changed, so nothing is sent again; the watch is set up all the same.
+    await app.push.initSubscriptionLogic(true);
+    expect(app.platform.eventBus.listenerCount('token_changed')).toBe(1);
+    await eventually(legacyEnded);
+    standin.requests.length = 0;
+    app.notifications.emitDeviceToken('device-token-2');
+    await eventually(() => requests().some((request) => request.path.endsWith('subscribe') && request.json.token === 'device-token-2'));
+  });
+
   it('never fails towards the caller, and reports what went wrong', async () => {
     app.notificationsLib.getPermissionsAsync.mockRejectedValueOnce(new Error('notification service gone'));
     await expect(app.push.initSubscriptionLogic(true)).resolves.toBeUndefined();

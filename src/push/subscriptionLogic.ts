@@ -44,22 +44,26 @@ async function endSubscriptionsOf(client: SubscriptionClient, token: string): Pr
  * token too, which kestrel files them under), and those of the stored token of the last
  * synchronisation (on iOS the push token may have changed before the device token did).
  */
-async function listenForTokenChanges(client: SubscriptionClient, usesVarda: boolean): Promise<void> {
-  try {
-    eventBus.on('token_changed', ({ oldToken }) => {
-      void oneAtATime(async () => {
-        try {
-          noteSync(await syncInputs(client, usesVarda));
-          await client.resubscribe();
-          await endOldTokens(client, usesVarda, oldToken, false);
-        } catch (error) {
-          reportSyncFailure(error);
-        }
-      });
+async function listenForTokenChanges(client: SubscriptionClient, usesVarda: boolean): Promise<boolean> {
+  const stop = eventBus.on('token_changed', ({ oldToken }) => {
+    void oneAtATime(async () => {
+      try {
+        noteSync(await syncInputs(client, usesVarda));
+        await client.resubscribe();
+        await endOldTokens(client, usesVarda, oldToken, false);
+      } catch (error) {
+        reportSyncFailure(error);
+      }
     });
+  });
+  try {
     await listenToTokenChanges((oldToken) => eventBus.emit('token_changed', { oldToken }));
+    return true;
   } catch (error) {
+    // No watch: the next synchronisation tries again, with no listener left behind.
+    stop();
     sentryException(error);
+    return false;
   }
 }
 
@@ -128,14 +132,14 @@ async function synchronise(onboardingDone: boolean): Promise<void> {
     if (!onboardingDone || !(await getPushPermission(true))) return;
     // Nothing changed since the last synchronisation (tokens, stored choices, no failure since): nothing to send.
     const inputs = await syncInputs(client, usesVarda);
-    if (isInSync(inputs)) return;
-    noteSync(inputs);
-    await client.resubscribe();
-    if (!listening) {
-      listening = true;
-      await listenForTokenChanges(client, usesVarda);
+    const inSync = isInSync(inputs);
+    if (!inSync) {
+      noteSync(inputs);
+      await client.resubscribe();
     }
-    await endOldTokens(client, usesVarda, null, true);
+    // Also when nothing else is to be done: a watch that could not be set up is tried again.
+    if (!listening) listening = await listenForTokenChanges(client, usesVarda);
+    if (!inSync) await endOldTokens(client, usesVarda, null, true);
   } catch (error) {
     forgetSync();
     sentryException(error);
