@@ -1,15 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Platform, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet } from 'react-native';
 
 import { config } from '../config';
 import type { TopicEntry } from '../config';
 import { sentryException } from '../diagnostics';
 import { Modal } from '../overlays';
 import { alert, appState, externalOpen } from '../platform';
-import { getColor, Theme } from '../theme';
-import { RowIcon, TitleRow } from '../ui';
+import { TitleRow } from '../ui';
 import { getPushPermission } from './pushFacade';
 import { readTopicChoice, storeTopicChoice, topicSettled } from './topicChoices';
+import { TopicSwitchRow } from './TopicSwitchRow';
 
 const topics: readonly TopicEntry[] = config.pushTopics ?? [];
 const background = { backgroundColor: config.MenuBackgroundColor };
@@ -34,7 +34,6 @@ export function appSettingsRedirection(): void {
 
 type TopicState = { loading?: boolean; value?: boolean };
 
-
 /** One switch per push topic, kept in step with the subscription service. */
 export function SettingsPushScreen() {
   const [records, setRecords] = useState<Record<string, TopicState>>(() =>
@@ -53,7 +52,8 @@ export function SettingsPushScreen() {
   const updateSubscription = useCallback(
     async (value: boolean, topic: TopicEntry) => {
       touched.current.add(topic.topic);
-      updateTopic(topic, { loading: true });
+      // The switch shows the position being saved while the change runs.
+      updateTopic(topic, { loading: true, value });
       const outcome = await storeTopicChoice(topic.topic, value);
       if (outcome === 'made') {
         updateTopic(topic, { value });
@@ -127,57 +127,17 @@ export function SettingsPushScreen() {
       {topics.map((topic) => {
         const record = records[topic.topic] ?? {};
         return (
-          <View key={topic.topic} style={styles.topic}>
-            <View style={styles.icon}>
-              {topic.icon ? (
-                <RowIcon name={topic.icon} width={44} />
-              ) : null}
-            </View>
-            <View style={styles.texts}>
-              <Text style={styles.title}>{topic.title}</Text>
-              {topic.description ? <Text style={styles.description}>{topic.description}</Text> : null}
-            </View>
-            {record.loading ? (
-              <ActivityIndicator
-                style={styles.spinner}
-                color={Theme.primary}
-                accessibilityLabel={`${topic.title} oppdateres`}
-              />
-            ) : null}
-            {/* The switch stays while its request runs, so the focus stays on it; it is busy, not gone. */}
-            <Switch
-              accessibilityLabel={topic.title}
-              accessibilityState={{ busy: record.loading === true }}
-              value={record.value === true}
-              trackColor={SWITCH_TRACK}
-              thumbColor="#ffffff"
-              onValueChange={(value) => {
-                if (!record.loading) handleValueChange(value, topic);
-              }}
-            />
-          </View>
+          <TopicSwitchRow
+            key={topic.topic}
+            topic={topic}
+            on={record.value === true}
+            busy={record.loading === true}
+            onChange={(value) => handleValueChange(value, topic)}
+          />
         );
       })}
     </ScrollView>
   );
 }
 
-// A switch that is on wears the brand's colour; one that is off, a grey with enough contrast to be seen.
-const SWITCH_TRACK = { true: Theme.primary, false: '#8d8d8d' };
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  topic: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 14,
-    paddingHorizontal: 20,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e9e9e9',
-  },
-  icon: { width: 50 },
-  texts: { flex: 1, paddingRight: 10 },
-  spinner: { marginRight: 8 },
-  title: { fontSize: 18, fontWeight: '500', color: getColor('type') },
-  description: { fontSize: 14, color: getColor('typeLight'), marginTop: 2 },
-});
+const styles = StyleSheet.create({ fill: { flex: 1 } });
