@@ -92,6 +92,18 @@ describe('the prompt host', () => {
 });
 
 describe('the push prompt', () => {
+  it('tells a screen reader that its message opens the article, and keeps its backdrop out of reach', () => {
+    setup();
+    push({ title: 'Strømpris', body: 'Prisen stiger i morgen', url: 'http://127.0.0.1:8090/strom' });
+    const message = screen.getByRole('button', { name: /STRØMPRIS/ });
+    expect(message).toHaveProp('accessibilityHint', 'Åpner saken');
+    expect(message).toHaveProp('aria-describedby', 'push-prompt-hint');
+    const backdrop = screen.getByTestId('prompt-backdrop', { includeHiddenElements: true });
+    // No stop for the keyboard (Android's tabIndex, the browser's) nor for a screen reader.
+    expect(backdrop.props).toMatchObject({ tabIndex: -1, accessible: false });
+    expect(backdrop).not.toBeVisible();
+  });
+
   it('shows title in upper case and body, and opens the url as an article keyed by it', () => {
     const { routes } = setup();
     push({ title: 'Strømpris', body: 'Prisen stiger i morgen', url: 'http://127.0.0.1:8090/strom' });

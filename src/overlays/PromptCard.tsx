@@ -60,9 +60,10 @@ export function PromptCard({ isVisible, name, messageRef, animationIn, backdropC
   );
   const fill = [styles.fill, { backgroundColor: backdropColor }];
   // The backdrop is a large target for a finger; a keyboard or screen reader has the close
-  // button and Escape, so the backdrop is no Tab stop and is not read.
+  // button and Escape, so the backdrop is no Tab stop and is not read (the browser build's
+  // Pressable makes a Tab stop of anything without a tabIndex of -1).
   const backdrop = onBackdropPress ? (
-    <Pressable testID="prompt-backdrop" style={fill} focusable={false} accessible={false} aria-hidden onPress={onBackdropPress} />
+    <Pressable testID="prompt-backdrop" style={fill} tabIndex={-1} focusable={false} accessible={false} aria-hidden onPress={onBackdropPress} />
   ) : (
     <View style={fill} />
   );
