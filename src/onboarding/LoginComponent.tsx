@@ -77,7 +77,8 @@ export function LoginComponent({
         titleStyle={{ ...textColorOf(buttonColor), fontWeight: 'normal' }}
         onPress={showLogin}
       />
-      <Pressable onPress={showLogin} accessibilityRole="button" accessibilityLabel="Kivo" style={styles.logo}>
+      {/* A finger's larger target for the button above, not a second control: no Tab stop, not read. */}
+      <Pressable onPress={showLogin} tabIndex={-1} focusable={false} accessible={false} aria-hidden style={styles.logo}>
         <NorvikLogos name={logo} width={80} height={40} strokeWidth={0} />
       </Pressable>
       <Pressable onPress={goNext} accessibilityRole="button" accessibilityLabel="Hopp over" style={styles.skip}>

@@ -1,5 +1,5 @@
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import Onboarding from 'react-native-onboarding-swiper';
 
 import { config as appConfig, type OnboardingConfig, type StepConfig } from '../config';
@@ -15,12 +15,13 @@ import { Logo } from './Logo';
 import { PrivacyComponent } from './PrivacyComponent';
 import { PushComponent } from './PushComponent';
 import { onboardingConfig } from './onboardingConfig';
+import { OnboardingPage, type OnboardingPageContent } from './OnboardingPage';
 import { PagerBar } from './PagerBar';
 import { PageInView, PagerPage } from './PagerPage';
 import { getOnboardingTopics, handleNextScreen, initialPushStatus, storedPushStatus, togglePushStatus, type PushStatus } from './pushChoices';
 import { RuledIcon } from './RuledIcon';
 import { RuledTitle } from './RuledTitle';
-import { baseStyles, imageContainerStyle, pageOffset, textColorOf } from './styles';
+import { baseStyles, textColorOf } from './styles';
 import { titleHandler } from './titleHandler';
 
 export type OnboardingScreenProps = {
@@ -44,13 +45,13 @@ export function OnboardingFlowScreen({ config, navigation }: OnboardingScreenPro
   const [privacy, setPrivacy] = useState(false);
   const [login, setLogin] = useState(false);
   const [pageInView, setPageInView] = useState(0);
-  // The pager makes each page as tall as the window; held to the room it has above the bar at the
-  // bottom, a page's body scrolls instead of running under the bar.
+  // Each page is as tall as the room the pager has above the bar, and scrolls within it.
   const [pagerHeight, setPagerHeight] = useState<number | undefined>(undefined);
   const { loggedIn } = useContext(LoginContext);
   const pager = useRef<Onboarding>(null);
   const privacyWebRef = useRef<WebviewHandle | null>(null);
   const loginWebRef = useRef<WebviewHandle | null>(null);
+  const pageViews = useRef<(View | null)[]>([]);
 
   // Topics the user has ticked or unticked here; the stored choices read at start leave them alone.
   const toggled = useRef(new Set<string>());
@@ -96,12 +97,18 @@ export function OnboardingFlowScreen({ config, navigation }: OnboardingScreenPro
     announcedPage.current = pageInView;
     const title = pageTitles[pageInView];
     screenReader.announce(`Side ${pageInView + 1} av ${pageTitles.length}${title ? `: ${title}` : ''}`);
+    // The last page has no "Neste": the focus goes to the page's heading instead of being lost.
+    if (pageInView === lastPage) screenReader.focusInto(pageViews.current[lastPage]);
   });
+  // Opening or closing the privacy statement, or opening the login page, swaps the page's
+  // content: the focus goes to its heading, or its first control, instead of being lost.
+  useFocusOnSwap(privacy, () => pageViews.current[lastPage]);
+  useFocusOnSwap(login, () => pageViews.current[lastPage - 1]);
   const titleSize = config.titleFontSize ?? 26;
   const titleStyle: TextStyle = { ...baseStyles.title, ...textColorOf(swipeStep.textColor), fontSize: titleSize };
   const subtitleStyle: TextStyle = { ...baseStyles.subtitle, ...textColorOf(swipeStep.textColor) };
 
-  const pages = [
+  const pages: OnboardingPageContent[] = [
     {
       backgroundColor: swipeStep.backgroundColor,
       textOnly: true,
@@ -195,17 +202,20 @@ export function OnboardingFlowScreen({ config, navigation }: OnboardingScreenPro
     },
   ];
 
-  // Each page's text and buttons scroll up and down when they don't fit, as at large text or zoom,
-  // so that "Aksepter" can always be reached; the picture and title stay put and the pager still
-  // swipes sideways.
-  const scrollingPages = pages.map((page) => ({
-    ...page,
-    subtitle: (
-      <ScrollView style={styles.pageBody} contentContainerStyle={styles.pageBodyContent}>
-        {page.subtitle}
-      </ScrollView>
+  const renderPage = useCallback(
+    ({ item, index }: { item: unknown; index: number }) => (
+      <OnboardingPage
+        ref={(view) => {
+          pageViews.current[index] = view;
+        }}
+        // The pager hands back the pages it was given.
+        page={item as OnboardingPageContent}
+        height={pagerHeight}
+        testID={`onboarding-page-${index}`}
+      />
     ),
-  }));
+    [pagerHeight],
+  );
 
   return (
     <View style={[styles.screen, config.screenLogoBgColor ? { backgroundColor: config.screenLogoBgColor } : null]}>
@@ -223,7 +233,7 @@ export function OnboardingFlowScreen({ config, navigation }: OnboardingScreenPro
         <PageInView.Provider value={{ index: pageInView, textOnly: pages[pageInView]?.textOnly ?? false }}>
           <Onboarding
             ref={pager}
-            pages={scrollingPages}
+            pages={pages}
             showPagination={false}
             controlStatusBar
             pageIndexCallback={(index) => {
@@ -237,13 +247,10 @@ export function OnboardingFlowScreen({ config, navigation }: OnboardingScreenPro
               setPageInView(index);
               void handleNextScreen(index, pushStatus);
             }}
-            containerStyles={pagerHeight === undefined ? baseStyles.container : { ...baseStyles.container, maxHeight: pagerHeight - Math.max(pageOffset, 0) }}
-            imageContainerStyles={imageContainerStyle}
-            titleStyles={titleStyle}
-            subTitleStyles={subtitleStyle}
             // Every page is drawn up front, so a page's content is ready before it is swiped in.
-            // Only the page in view is reachable (`PagerPage`).
-            flatlistProps={{ initialNumToRender: pages.length, testID: 'onboarding-pager', CellRendererComponent: PagerPage }}
+            // Only the page in view is reachable (`PagerPage`). The pages are drawn here
+            // (`OnboardingPage`), to scroll as a whole when they are taller than the room.
+            flatlistProps={{ initialNumToRender: pages.length, testID: 'onboarding-pager', CellRendererComponent: PagerPage, renderItem: renderPage }}
           />
         </PageInView.Provider>
       </View>
@@ -253,6 +260,16 @@ export function OnboardingFlowScreen({ config, navigation }: OnboardingScreenPro
 }
 
 const appName = appConfig.name;
+
+/** Moves the reader's focus into a view each time `shown` changes, not when it is first drawn. */
+function useFocusOnSwap(shown: boolean, view: () => View | null | undefined) {
+  const before = useRef(shown);
+  useEffect(() => {
+    if (before.current === shown) return;
+    before.current = shown;
+    screenReader.focusInto(view());
+  });
+}
 
 /** The app's onboarding: the pager with Lofta's texts, unless a screen is given its own. */
 export function OnboardingScreen({ config, ...props }: Omit<OnboardingScreenProps, 'config'> & { config?: OnboardingConfig }) {
@@ -266,7 +283,4 @@ const styles = StyleSheet.create({
   // Clear of the top edge, as the header's logo is.
   logoBox: { alignItems: 'center', justifyContent: 'center', paddingTop: 16 },
   pager: { flex: 1 },
-  // As tall as its content, and no taller than the room left under the title.
-  pageBody: { flexGrow: 0, flexShrink: 1, alignSelf: 'stretch' },
-  pageBodyContent: { flexGrow: 1, alignItems: 'center' },
 });

@@ -68,16 +68,10 @@ export const baseStyles = StyleSheet.create({
   },
 });
 
-/**
- * The pager lays the picture's box out with `flex: 0`, which the web build reads as a zero basis
- * that collapses the picture. A plain object (not a registered style) so that on the web it sits
- * beside the pager's own inline style and wins over it.
- */
+/** The picture's box: centred above the title, with room below it. */
 export const imageContainerStyle: ViewStyle = {
-  flexBasis: 'auto',
-  flexShrink: 0,
-  top: -50,
-  margin: -20,
+  alignItems: 'center',
+  alignSelf: 'stretch',
   paddingBottom: 20,
 };
 
