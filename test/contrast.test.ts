@@ -64,6 +64,13 @@ const controls: Pair[] = [
   ['onboarding: this page\'s dot', PAGER_DOT_COLORS.current, sand],
   ['menu: the search button\'s icon', Theme.headerIconColor, Theme.headerBackgroundColor],
   ['feedback: the outline of a field and of a kind', getColor('typeLight')!, '#ffffff'],
+  ['menu: the search field\'s outline, against the field', getColor('typeLight')!, '#ffffff'],
+  ['menu: the search field\'s outline, against the menu', getColor('typeLight')!, menuGround],
+  ['tab bar: the chosen tab\'s bar', Theme.tabBarActiveLabelColor, Theme.tabBarBackgroundColor],
+  ['push settings: a switch that is off', '#8d8d8d', menuGround],
+  ['push settings: a switch that is on', Theme.primary, menuGround],
+  ['push settings: the knob on a switch that is on', '#ffffff', Theme.primary],
+  ['push settings: the knob on a switch that is off', '#ffffff', '#8d8d8d'],
 ];
 
 describe('contrast on every screen', () => {
