@@ -45,7 +45,8 @@ export function ScreenInSight({ children }: { children: ReactNode }) {
 
   return (
     <FocusReturn.Provider value={focusReturn}>
-      <Reachable ref={view} testID={`screen-${route.name}`} reachable={focused} style={styles.fill}>
+      {/* The screen's content is the main landmark; a screen out of sight is hidden with it. */}
+      <Reachable ref={view} testID={`screen-${route.name}`} role="main" reachable={focused} style={styles.fill}>
         {children}
       </Reachable>
     </FocusReturn.Provider>

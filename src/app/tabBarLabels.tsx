@@ -53,7 +53,10 @@ export function TabBarFittingLabels(props: BottomTabBarProps) {
   const style = extra > 0 ? { height: DESIGNED_BAR_HEIGHT + extra + props.insets.bottom } : undefined;
   return (
     <LabelHeights.Provider value={report}>
-      <BottomTabBar {...props} style={style} />
+      {/* The app's navigation landmark: a screen reader jumps to the tabs by it. */}
+      <View role="navigation" aria-label="Faner">
+        <BottomTabBar {...props} style={style} />
+      </View>
     </LabelHeights.Provider>
   );
 }

@@ -109,6 +109,10 @@ export function WebviewAdapter({
       if (!message) return;
       pageOrigin.current = event.origin;
       pageSpoke.current = true;
+      // The frame is named by the page it shows, as its own title has it (read through the
+      // bridge: the page is of another origin); a page without one by the publication.
+      const frame = frameRef.current;
+      if (message.lofta === 'loadEnd' && frame) frame.title = message.title || FRAME_ATTRIBUTES.title;
       handlePageMessage(message, latest.current, send, event.origin);
     };
     window.addEventListener('message', listener);
