@@ -6,7 +6,7 @@ import { config as appConfig, type OnboardingConfig, type StepConfig } from '../
 import { LoginContext } from '../login';
 import type { ScreenNavigation } from '../navigation';
 import { screenReader } from '../platform';
-import { layout } from '../ui';
+import { layout, useReducedMotion } from '../ui';
 import type { WebviewHandle } from '../webview';
 import { Icon } from './Icon';
 import { insertIf } from './insertIf';
@@ -78,6 +78,8 @@ export function OnboardingFlowScreen({ config, navigation }: OnboardingScreenPro
   // The page a press of "Neste" leads from: the pager learns of a page it has moved to only once
   // the page has been in view a while, and a second press before then would be lost.
   const pageAhead = useRef(0);
+  // The pager glides to the next page, unless the reader has asked for less motion.
+  const reduceMotion = useReducedMotion();
   // The page the last press of "Neste" asked for, until the pager has come to it: in the browser
   // a press while the pager still glides on to a page can be dropped.
   const pressedTo = useRef<number | null>(null);
@@ -86,8 +88,8 @@ export function OnboardingFlowScreen({ config, navigation }: OnboardingScreenPro
   const goNext = useCallback(() => {
     pageAhead.current = Math.min(pageAhead.current + 1, lastPage);
     pressedTo.current = pageAhead.current;
-    pager.current?.goToPage(pageAhead.current);
-  }, [lastPage]);
+    pager.current?.goToPage(pageAhead.current, !reduceMotion);
+  }, [lastPage, reduceMotion]);
   // A screen reader hears which page has come into view, and where it is in the row; the focus
   // stays on "Neste", so that the next press is where the last one was.
   const pageTitles = [swipeStep.title, notificationStep.title, ...insertIf(loginStep !== undefined, loginStep?.title), privacyStep.title];
@@ -239,7 +241,7 @@ export function OnboardingFlowScreen({ config, navigation }: OnboardingScreenPro
             pageIndexCallback={(index) => {
               const asked = pressedTo.current;
               if (asked !== null && index < asked) {
-                pager.current?.goToPage(asked);
+                pager.current?.goToPage(asked, !reduceMotion);
               } else {
                 pressedTo.current = null;
                 pageAhead.current = index;

@@ -2,10 +2,11 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import ReactNativeModal from 'react-native-modal';
 
 import { porticoLoginRelativeURLServer } from '../login';
 import { navigateByKey } from '../navigation';
-import { eventBus } from '../platform';
+import { eventBus, reducedMotion } from '../platform';
 import { FrontScreen as Front, PageScreen, renderStack, runStackOnFakeTimers } from '../../test/testStack';
 
 runStackOnFakeTimers();
@@ -171,6 +172,17 @@ describe('the push prompt', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Lukk' }));
     push({ title: 'Andre', body: 'To' });
     expect(screen.getByText('ANDRE')).toBeOnTheScreen();
+  });
+});
+
+describe('for a reader who asked for less motion', () => {
+  it('shows a prompt at once, without its fade', async () => {
+    jest.spyOn(reducedMotion, 'isOn').mockReturnValue(true);
+    setup();
+    push({ title: 'Strømpris', body: 'Prisen stiger i morgen', url: '' });
+    const modal = screen.UNSAFE_getByType(ReactNativeModal);
+    expect(modal.props).toMatchObject({ animationInTiming: 1, animationOutTiming: 1, backdropTransitionInTiming: 1 });
+    jest.restoreAllMocks();
   });
 });
 

@@ -6,3 +6,4 @@ export { FocusReturn } from './FocusReturn';
 export { arrowKeyTarget, choiceKeys } from './arrowKeys';
 export { describedBy } from './describedBy';
 export { heading } from './heading';
+export { useReducedMotion } from './useReducedMotion';
