@@ -39,7 +39,10 @@ describe('the reduce-motion setting on the phone', () => {
     change(true);
     expect(heard).toEqual([true, false]);
     // One listener at the phone, however many of ours.
+    const atThePhone = () => listen.mock.calls.filter(([event]) => event === 'reduceMotionChanged').length;
+    const before = atThePhone();
     reducedMotion.onChange(() => {});
-    expect(listen.mock.calls.filter(([event]) => event === 'reduceMotionChanged')).toHaveLength(1);
+    reducedMotion.isOn();
+    expect(atThePhone()).toBe(before);
   });
 });
