@@ -100,9 +100,10 @@ describe('the push prompt', () => {
     expect(message).toHaveProp('accessibilityHint', 'Åpner saken');
     expect(message).toHaveProp('aria-describedby', 'push-prompt-hint');
     const backdrop = screen.getByTestId('prompt-backdrop', { includeHiddenElements: true });
-    // No stop for the keyboard (Android's tabIndex, the browser's) nor for a screen reader.
-    expect(backdrop.props).toMatchObject({ tabIndex: -1, accessible: false });
-    expect(backdrop).not.toBeVisible();
+    // A view that answers touches: no stop for a keyboard nor for a screen reader.
+    expect(backdrop.props).toMatchObject({ accessible: false, 'aria-hidden': true });
+    expect(backdrop.props.tabIndex).toBeUndefined();
+    expect(backdrop.props.accessibilityRole).toBeUndefined();
   });
 
   it('shows title in upper case and body, and opens the url as an article keyed by it', () => {
@@ -156,12 +157,12 @@ describe('the push prompt', () => {
   });
 
   it.each([
-    ['the close button', () => screen.getByRole('button', { name: 'Lukk' })],
-    ['the backdrop', () => screen.getByTestId('prompt-backdrop', { includeHiddenElements: true })],
-  ])('closes from %s without navigating', (_where, control) => {
+    ['the close button', () => fireEvent.press(screen.getByRole('button', { name: 'Lukk' }))],
+    ['a touch on the backdrop', () => fireEvent(screen.getByTestId('prompt-backdrop', { includeHiddenElements: true }), 'responderRelease')],
+  ])('closes from %s without navigating', (_where, press) => {
     const { routes } = setup();
     push({ title: 'Nyhet', body: 'Tekst', url: 'http://127.0.0.1:8090/x' });
-    fireEvent.press(control());
+    press();
     expect(screen.queryByText('NYHET')).toBeNull();
     expect(routes()).toHaveLength(1);
   });

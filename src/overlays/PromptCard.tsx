@@ -63,10 +63,18 @@ export function PromptCard({ isVisible, name, messageRef, animationIn, backdropC
   const timing = reduceMotion ? { animationInTiming: 1, animationOutTiming: 1, backdropTransitionInTiming: 1, backdropTransitionOutTiming: 1 } : null;
   const fill = [styles.fill, { backgroundColor: backdropColor }];
   // The backdrop is a large target for a finger; a keyboard or screen reader has the close
-  // button and Escape, so the backdrop is no Tab stop and is not read (the browser build's
-  // Pressable makes a Tab stop of anything without a tabIndex of -1).
+  // button and Escape, so the backdrop is no stop for either and is not read. A plain view that
+  // answers touches: anything focusable, even by script alone, is where the browser build's
+  // modal puts the focus when it comes round the card.
   const backdrop = onBackdropPress ? (
-    <Pressable testID="prompt-backdrop" style={fill} tabIndex={-1} focusable={false} accessible={false} aria-hidden onPress={onBackdropPress} />
+    <View
+      testID="prompt-backdrop"
+      style={fill}
+      accessible={false}
+      aria-hidden
+      onStartShouldSetResponder={() => true}
+      onResponderRelease={onBackdropPress}
+    />
   ) : (
     <View style={fill} />
   );

@@ -39,7 +39,7 @@ describe('the reduce-motion setting on the phone', () => {
     change(true);
     expect(heard).toEqual([true, false]);
     // One listener at the phone, however many of ours.
-    const atThePhone = () => listen.mock.calls.filter(([event]) => event === 'reduceMotionChanged').length;
+    const atThePhone = () => listen.mock.calls.filter(([event]) => String(event) === 'reduceMotionChanged').length;
     const before = atThePhone();
     reducedMotion.onChange(() => {});
     reducedMotion.isOn();
