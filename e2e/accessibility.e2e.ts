@@ -3,11 +3,11 @@
  * screen, the document's language and titles, a walk by keyboard alone with where the focus goes
  * when the content changes, names, roles and states, the contrast of controls, and less motion.
  */
-import fs from 'node:fs';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { CONTROL_CONTRAST, contrastRatio } from '../src/theme/contrast';
 import { frontFrame, frontFrameElement, logIn, openApp, tab, waitForFrontPage, waitUntil } from './app';
+import { axeFindings } from './axe';
 import { startHarness, type Harness } from './harness';
 
 let harness: Harness;
@@ -15,29 +15,6 @@ beforeAll(async () => {
   harness = await startHarness();
 });
 afterAll(() => harness?.stop());
-
-const AXE_SOURCE = fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
-
-type Finding = { id: string; impact: string; help: string; nodes: string[] };
-
-/**
- * axe-core's serious and critical findings on the app's own document. The site's pages in
- * their frames are the site's to answer for (and of another origin), so frames are left out.
- */
-async function axeFindings(page: Page): Promise<Finding[]> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE_SOURCE });
-  // Written as text: the test transform would turn an async function into helpers the page lacks.
-  return page.evaluate(`axe
-    .run(document, { iframes: false, runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'] } })
-    .then((results) => results.violations
-      .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-      .map((violation) => ({
-        id: violation.id,
-        impact: violation.impact,
-        help: violation.help,
-        nodes: violation.nodes.map((node) => node.target.join(' ') + ' — ' + node.failureSummary),
-      })))`) as Promise<Finding[]>;
-}
 
 describe('the document', () => {
   it('is in Norwegian, and its title names the screen in front', async () => {
@@ -334,6 +311,9 @@ describe('where the focus goes when the content changes', () => {
         // Past the document's end the browser's own controls have the focus for a step.
         if (focus.tag !== 'body') {
           expect({ step, ...focus }).toEqual({ step, ...focus, reachable: true });
+          // The browser's focus ring shows where a keyboard's stop is: nothing takes it away.
+          const ring = await page.evaluate(() => getComputedStyle(document.activeElement as Element).outlineStyle);
+          expect({ step, name: focus.name, ring }).not.toEqual({ step, name: focus.name, ring: 'none' });
           stops.push(`${focus.role || focus.tag}:${focus.name}`);
         }
       }
