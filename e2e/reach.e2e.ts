@@ -58,13 +58,16 @@ describe.each(SIZES)('%s', (_name, viewport) => {
     await tab(page, 'Forsiden').waitFor();
   });
 
-  it('the privacy statement, opened, keeps "Lukk" in reach', async () => {
+  it('the privacy statement, opened, keeps "Lukk" in reach and room to read', async () => {
     const { page } = await openApp(harness, { onboarded: false, viewport });
     for (let index = 1; index < ONBOARDING_TITLES.length; index += 1) await nextPage(page, index, viewport);
     await page.getByRole('button', { name: 'Les Personvernerklæringen' }).click();
     const close = page.getByRole('button', { name: 'Lukk' });
     await close.waitFor();
     expect(await pointerHits(close, viewport)).toEqual({ inSight: true, hits: true });
+    // The statement's own page keeps room enough to read in.
+    const statement = await page.locator('iframe').filter({ visible: true }).last().boundingBox();
+    expect(statement!.height).toBeGreaterThanOrEqual(viewport.height / 2);
     await close.click();
     await page.getByRole('button', { name: 'Aksepter' }).waitFor();
   });

@@ -7,7 +7,7 @@ import { layout } from '../ui';
 import { PredefinedWebview, type WebviewHandle } from '../webview';
 import { finishOnboarding } from './finishOnboarding';
 import { OnboardingButton } from './OnboardingButton';
-import { backgroundOf, baseStyles, CLOSE_BUTTON_MARGIN, embeddedTopInset, textColorOf, useButtonWidth } from './styles';
+import { backgroundOf, baseStyles, CLOSE_BUTTON_MARGIN, embeddedBottomRoom, embeddedTopInset, textColorOf, useButtonWidth } from './styles';
 
 const ACCEPT_MARGIN = 30;
 
@@ -87,8 +87,8 @@ export function PrivacyComponent({
 
 const styles = StyleSheet.create({
   statement: { paddingTop: embeddedTopInset, height: layout.window.height },
-  // The full window width, down to 100 above the bottom.
-  statementPage: { width: layout.window.width, flex: 1, marginBottom: 100 },
+  // The full window width, down to 100 above the bottom (the bottom itself on a short window).
+  statementPage: { width: layout.window.width, flex: 1, marginBottom: embeddedBottomRoom },
   link: { marginBottom: 10 },
   accept: { marginHorizontal: ACCEPT_MARGIN },
 });

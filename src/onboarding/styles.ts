@@ -75,8 +75,14 @@ export const imageContainerStyle: ViewStyle = {
   paddingBottom: 20,
 };
 
-/** Top inset of the embedded web views: less on narrow phones. */
-export const embeddedTopInset = layout.isNarrowerThan375 ? 30 : 100;
+/** A window this low (a phone on its side, a zoomed browser) keeps its height for the embedded pages. */
+const isShortWindow = layout.window.height < 500;
+
+/** Top inset of the embedded web views: less on narrow phones, none on a short window. */
+export const embeddedTopInset = isShortWindow ? 0 : layout.isNarrowerThan375 ? 30 : 100;
+
+/** The room kept free under the privacy statement's page: none on a short window. */
+export const embeddedBottomRoom = isShortWindow ? 0 : 100;
 
 /** A page's colour replaces the base one only when the page gives one. */
 export const textColorOf = (color: string | undefined) => (color ? { color } : null);
