@@ -105,6 +105,7 @@ describe('for every reader, as in Lofta', () => {
   it.each(viewports)('at $width × $height its onboarding pages can be reached by pointer and keyboard', async (viewport) => {
     const { page } = await openApp(harness, { onboarded: false, viewport });
     const titles = ['Velkommen til Eksempel', 'Varsler', 'Vi tar vare på personvernet ditt'];
+    await page.getByText(titles[0], { exact: true }).waitFor();
     for (const [index, title] of titles.entries()) {
       if (index > 0) {
         await page.getByRole('button', { name: 'Neste' }).click();
