@@ -54,6 +54,7 @@ export function TopicSwitchRow({ topic, on, busy, onChange }: TopicSwitchRowProp
         value={on}
         trackColor={SWITCH_TRACK}
         thumbColor={SWITCH_THUMB}
+        // The browser build's own prop for the knob of a switch that is on.
         {...{ activeThumbColor: SWITCH_THUMB }}
       />
     </Pressable>
