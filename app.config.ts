@@ -93,7 +93,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     slug: publication.slug,
     version: publication.version,
     scheme: publication.scheme,
-    orientation: 'portrait',
+    // Either way up: nothing about reading news needs one orientation.
+    orientation: 'default',
     icon: artwork.icon,
     revisionId: settings.revisionId,
     isDetached: false,

@@ -1,6 +1,6 @@
 /**
- * What a reader sees at a common phone's size (390 × 844), a small one's (320 × 568) and the
- * common one's at 200% zoom (195 × 422), by
+ * What a reader sees at a common phone's size (390 × 844), a small one's (320 × 568), the
+ * common one's at 200% zoom (195 × 422) and on its side (844 × 390), and at 400% (320 × 256), by
  * geometry rather than pixels: tab labels that hold their text, the header's logo clear of the
  * login button, the onboarding dots under the middle of the pages. The walk over every screen
  * leaves its pictures in e2e-artifacts/<size>/ for a person to look over; with
@@ -23,6 +23,10 @@ const SIZES: Viewport[] = [
   { width: 320, height: 568 },
   // The common phone zoomed to 200%: the app laid out in half the room each way.
   { width: 195, height: 422 },
+  // The common phone on its side.
+  { width: 844, height: 390 },
+  // A 1280 × 1024 window at 400%.
+  { width: 320, height: 256 },
 ];
 const README_PICTURES = path.join(__dirname, '..', 'docs', 'screenshots');
 const README_SIZE = SIZES[0];

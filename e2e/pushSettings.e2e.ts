@@ -37,7 +37,8 @@ describe('push settings', () => {
     await topic.click();
     await waitUntil('the topic gone from Varda', () => !vardaTopics().includes('lofta-tester'));
     await waitUntil('the switch off', async () => !(await topic.isChecked()));
-    // The switch shows off while the request runs; the choice is stored once Varda's answer is in.
+    // The switch shows off while the request runs (the position being saved); the choice is
+    // stored once Varda's answer is in.
     await waitUntil('the choice stored', async () => (await stored(page, 'varda-settings-push-lofta-tester')) === 'false');
   });
 
@@ -49,7 +50,7 @@ describe('push settings', () => {
     // The next two requests fail (500); the client tries again after 1 s and 2 s.
     harness.demo.varda.setBehaviour?.('error', 2);
     await topic.click();
-    await page.getByLabel('Nye tester oppdateres').waitFor();
+    await waitUntil('the switch busy', async () => (await topic.getAttribute('aria-busy')) === 'true');
     await waitUntil('the topic at Varda', () => vardaTopics().includes('lofta-tester'), 15_000);
     await waitUntil('the switch on', () => topic.isChecked());
     expect(await stored(page, 'varda-settings-push-lofta-tester')).toBe('true');

@@ -8,8 +8,11 @@ import os from 'node:os';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 
+import { CONTROL_CONTRAST, contrastRatio } from '../src/theme/contrast';
 import { frontFrame, openApp, screenshot, stored, waitUntil } from './app';
-import { runPorts, startHarness, type Harness } from './harness';
+import { axeFindings } from './axe';
+import { everyControlReachable, everyStopInSight } from './geometry';
+import { runPorts, startHarness, type Harness, type Viewport } from './harness';
 
 const { exportWebBuild } = require('./webExport') as {
   exportWebBuild: (options: { ports: Record<string, number>; distDir: string; publication: string }) => void;
@@ -75,4 +78,64 @@ it('then shows its header with the word mark, and two tabs: the front page and t
   await page.getByText('Seksjoner').waitFor();
   await page.getByText('Mat', { exact: true }).waitFor();
   await screenshot(page, 'sample-menu');
+});
+
+describe('for every reader, as in Lofta', () => {
+  const viewports: Viewport[] = [
+    { width: 320, height: 256 },
+    { width: 844, height: 390 },
+  ];
+
+  it('axe-core finds nothing serious on its onboarding pages, front page and menu', async () => {
+    const { page } = await openApp(harness, { onboarded: false });
+    const titles = ['Velkommen til Eksempel', 'Varsler', 'Vi tar vare på personvernet ditt'];
+    for (const [index, title] of titles.entries()) {
+      if (index > 0) await page.getByRole('button', { name: 'Neste' }).click();
+      await pageInView(page, title);
+      expect({ title, findings: await axeFindings(page) }).toEqual({ title, findings: [] });
+    }
+    await page.getByRole('button', { name: 'Aksepter' }).click();
+    await page.getByRole('tab', { name: 'Forsiden' }).waitFor();
+    expect(await axeFindings(page)).toEqual([]);
+    await page.getByRole('tab', { name: 'Meny' }).click();
+    await page.getByText('Seksjoner').waitFor();
+    expect(await axeFindings(page)).toEqual([]);
+  });
+
+  it.each(viewports)('at $width × $height its onboarding pages can be reached by pointer and keyboard', async (viewport) => {
+    const { page } = await openApp(harness, { onboarded: false, viewport });
+    const titles = ['Velkommen til Eksempel', 'Varsler', 'Vi tar vare på personvernet ditt'];
+    await page.getByText(titles[0], { exact: true }).waitFor();
+    for (const [index, title] of titles.entries()) {
+      if (index > 0) {
+        await page.getByRole('button', { name: 'Neste' }).click();
+        await waitUntil(`the page of "${title}" in view`, async () => {
+          const box = await page.getByText(title, { exact: true }).boundingBox();
+          return box !== null && box.x >= 0 && box.x + box.width <= viewport.width;
+        });
+        await page.waitForTimeout(400);
+      }
+      await everyControlReachable(page, viewport, title);
+      await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+      await everyStopInSight(page, viewport, title);
+    }
+  });
+
+  it('marks its chosen tab by a bar at 3:1 against its tab bar, besides the colour', async () => {
+    const { page } = await openApp(harness);
+    const cue = page.getByTestId('tab-chosen-cue').filter({ visible: true });
+    await cue.waitFor();
+    const colours = await cue.evaluate((element) => {
+      let ground = 'rgb(255, 255, 255)';
+      for (let node = element.parentElement; node; node = node.parentElement) {
+        const colour = getComputedStyle(node).backgroundColor;
+        if (colour !== 'rgba(0, 0, 0, 0)') {
+          ground = colour;
+          break;
+        }
+      }
+      return { bar: getComputedStyle(element).borderBottomColor, ground };
+    });
+    expect(contrastRatio(colours.bar, colours.ground)).toBeGreaterThanOrEqual(CONTROL_CONTRAST);
+  });
 });

@@ -144,6 +144,8 @@ describe('the check of the native projects', () => {
     ['the notification colour', edit('android/app/src/main/res/values/colors.xml', (text) => text.replace('#BE4125', '#000000')), 'notification colour is #000000'],
     ['the notification icon', replaceWith('android/app/src/main/res/drawable-xxxhdpi/notification_icon.png', artwork('lofta', 'icon.png')), 'is not white on transparent'],
     ['the themed icon', (dir) => fs.rmSync(path.join(dir, 'android/app/src/main/res/mipmap-xxxhdpi/ic_launcher_monochrome.webp')), 'ic_launcher_monochrome.webp is missing'],
+    ['the orientation on Android', edit(manifest, (text) => text.replace(/android:screenOrientation="[^"]*"/, 'android:screenOrientation="portrait"')), 'Android locks the orientation (portrait)'],
+    ['the orientation on iOS', edit('ios/Lofta/Info.plist', (text) => text.replace(/<string>UIInterfaceOrientationLandscapeLeft<\/string>/, '')), 'iOS locks the orientation (UISupportedInterfaceOrientations:'],
     ['the background mode', edit('ios/Lofta/Info.plist', (text) => text.replace('<string>remote-notification</string>', '')), 'remote-notification background mode'],
     ['the push service', edit('ios/Lofta/Lofta.entitlements', (text) => text.replace('<string>development</string>', '<string>production</string>')), 'aps-environment) is production, not development'],
     ['the associated domain', edit('ios/Lofta/Lofta.entitlements', (text) => text.replace('applinks:127.0.0.1', 'applinks:other.example')), 'no associated domain applinks:127.0.0.1'],

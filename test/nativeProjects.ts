@@ -133,6 +133,8 @@ export async function checkNativeProjects(dir: string, expected: NativeExpectati
       names(filter, 'category').includes('android.intent.category.BROWSABLE') &&
       names(filter, 'category').includes('android.intent.category.DEFAULT');
 
+    const orientation = activity ? attr(activity, 'android:screenOrientation') : undefined;
+    must(orientation === undefined || orientation === 'unspecified' || orientation === 'fullUser', `Android locks the orientation (${orientation})`);
     must(
       filters.some((filter) => opensLinks(filter) && data(filter).some((node) => attr(node, 'android:scheme') === expected.scheme)),
       `Android opens no "${expected.scheme}:" links`,
@@ -202,6 +204,13 @@ export async function checkNativeProjects(dir: string, expected: NativeExpectati
     const schemes = ((info.CFBundleURLTypes ?? []) as { CFBundleURLSchemes?: string[] }[]).flatMap((type) => type.CFBundleURLSchemes ?? []);
     must(schemes.includes(expected.scheme), `iOS opens no "${expected.scheme}:" links`);
     must(((info.UIBackgroundModes ?? []) as string[]).includes('remote-notification'), 'iOS lacks the remote-notification background mode');
+    for (const key of ['UISupportedInterfaceOrientations', 'UISupportedInterfaceOrientations~ipad']) {
+      const orientations = (info[key] ?? []) as string[];
+      must(
+        ['Portrait', 'LandscapeLeft', 'LandscapeRight'].every((side) => orientations.includes(`UIInterfaceOrientation${side}`)),
+        `iOS locks the orientation (${key}: ${orientations.join(', ') || 'none'})`,
+      );
+    }
 
     const entitlements = exists(`ios/${iosApp}/${iosApp}.entitlements`) ? plist.parse(read(`ios/${iosApp}/${iosApp}.entitlements`)) : {};
     must(

@@ -203,7 +203,7 @@ describe("a page's login report before the stored login is read", () => {
   // The stored record is older than anything a page reports; a logout set the guard back before.
   it.each([
     ['a logout', { logout: true }, 'Logg inn', null],
-    ['a login', { login: { fullName: 'Ola Nordmann' } }, 'Min side', 'ON'],
+    ['a login', { login: { fullName: 'Ola Nordmann' } }, 'ON, Min side', 'ON'],
   ])('wins for %s', async (_case, message, label, initials) => {
     await AsyncStorage.setItem('loginData', STORED);
     const getItem = jest.spyOn(AsyncStorage, 'getItem');

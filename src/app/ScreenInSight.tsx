@@ -15,7 +15,8 @@ export function HeaderInSight({ children }: { children: ReactNode }) {
  * A stack's screen: reachable only while it is the one in front (not under another screen, not
  * on a tab out of sight). When a screen comes in front because the reader went forward or back
  * in its stack, the reader's focus moves to it (its heading or first control); a tab that
- * comes in front leaves the focus on the tab bar, and the app's first screen leaves it alone.
+ * comes in front leaves the focus on the tab bar, unless the focus was on the screen that went
+ * (the header's logo), and the app's first screen leaves it alone.
  * When a prompt over it closes, the focus comes back to where it was, or to the screen.
  */
 export function ScreenInSight({ children }: { children: ReactNode }) {
@@ -30,7 +31,10 @@ export function ScreenInSight({ children }: { children: ReactNode }) {
     seen.current = { focused, stackDepth };
     if (!focused) return;
     const arrived = before === null ? !isFirstRoute : !before.focused && before.stackDepth !== stackDepth;
-    if (arrived) screenReader.focusInto(view.current);
+    // A tab that comes in front by another way than its tab (the header's logo) takes the focus
+    // when the control the reader was on has gone with the screen before.
+    const orphaned = before !== null && !before.focused && screenReader.focusLost();
+    if (arrived || orphaned) screenReader.focusInto(view.current);
   }, [focused, stackDepth, isFirstRoute]);
 
   // A prompt over this screen gives the focus back here when it closes, unless it led elsewhere.
@@ -45,7 +49,8 @@ export function ScreenInSight({ children }: { children: ReactNode }) {
 
   return (
     <FocusReturn.Provider value={focusReturn}>
-      <Reachable ref={view} testID={`screen-${route.name}`} reachable={focused} style={styles.fill}>
+      {/* The screen's content is the main landmark; a screen out of sight is hidden with it. */}
+      <Reachable ref={view} testID={`screen-${route.name}`} role="main" reachable={focused} style={styles.fill}>
         {children}
       </Reachable>
     </FocusReturn.Provider>

@@ -2,6 +2,7 @@ import type { ComponentType, ReactElement } from 'react';
 
 import { countRender } from '../diagnostics';
 import { memoize, routeKeyOf, type StackParamList } from '../navigation';
+import { useReducedMotion } from '../ui';
 import type { StackScreens } from './screenMap';
 import { ScreenInSight } from './ScreenInSight';
 import { createStackNavigator, type StackNavigationOptions } from './stackNavigator';
@@ -19,10 +20,13 @@ export const createStack = memoize((screens: StackScreens, screenOptions: StackN
   // The routes are fixed now; later changes to the list are not seen.
   const routes = screens.map(({ name, component, initialParams }) => ({ name, component, initialParams: initialParams ?? {} }));
   const benchName = `${screens[0]?.name}Stack`;
+  // Screens come and go without sliding for a reader who asked for less motion.
+  const stillOptions: StackNavigationOptions = { ...screenOptions, animation: 'none' };
   function StackScreens() {
     countRender(benchName);
+    const reduceMotion = useReducedMotion();
     return (
-      <Stack.Navigator screenOptions={screenOptions} screenLayout={screenLayout}>
+      <Stack.Navigator screenOptions={reduceMotion ? stillOptions : screenOptions} screenLayout={screenLayout}>
         {routes.map((route) => (
           <Stack.Screen
             key={route.name}

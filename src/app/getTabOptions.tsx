@@ -17,7 +17,7 @@ export const getTabOptions = memoize((entry?: TabEntry): BottomTabNavigationOpti
     // Without a title the tab shows no label rather than its route name. The title is also what
     // the phone's large-content viewer shows for the tab.
     title: entry.buttonTitle ?? '',
-    tabBarLabel: ({ color }) => <TabLabel label={entry.buttonTitle ?? ''} color={color} />,
+    tabBarLabel: ({ color, focused }) => <TabLabel label={entry.buttonTitle ?? ''} color={color} focused={focused} />,
     // The tab keeps its name for screen readers also when the theme hides the labels.
     tabBarAccessibilityLabel: entry.buttonTitle,
     tabBarButton,

@@ -40,6 +40,7 @@ type Modules = {
   storage: typeof import('../platform').storage;
   /** The app's tab stacks with probes for screens. */
   probes: ScreenMap;
+  Theme: typeof import('../theme').Theme;
 };
 
 function load(change: (manifest: Manifest) => void = threeTabs): Modules {
@@ -48,6 +49,7 @@ function load(change: (manifest: Manifest) => void = threeTabs): Modules {
     initSubscriptionLogic: require('../push').initSubscriptionLogic,
     storage: require('../platform').storage,
     probes: probeTabScreens(require('./tabStackScreens').tabStackScreens),
+    Theme: require('../theme').Theme,
   }));
 }
 
@@ -141,6 +143,18 @@ describe('navigator tree', () => {
     expect(barHeight()).toBe(49 + 42 - 14);
     fireEvent(label, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 90, height: 21 } } });
     expect(barHeight()).toBe(49 + 21 - 14);
+  });
+
+  it('marks the chosen tab by more than its colour: a bold label with a bar in its colour under it', async () => {
+    const modules = load();
+    renderRoot(modules);
+    await screen.findByText(`HomeScreen · Home · ${SITE}/`);
+    const weight = (label: string) => StyleSheet.flatten(screen.getByText(label).props.style).fontWeight;
+    expect(weight('Forsiden')).toBe('700');
+    expect(weight('Meny')).toBe('500');
+    const cues = screen.getAllByTestId('tab-chosen-cue');
+    expect(cues).toHaveLength(1);
+    expect(StyleSheet.flatten(cues[0].props.style)).toMatchObject({ borderBottomWidth: 2, borderBottomColor: modules.Theme.tabBarActiveLabelColor });
   });
 
   it('returns to a route navigated to with a key the stack already holds', async () => {

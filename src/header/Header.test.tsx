@@ -139,6 +139,8 @@ describe('login button', () => {
     const App = tabs(load());
     render(<App login={loggedIn(name)} />);
     const text = screen.getByText(expected);
+    // The button's name begins with what it shows.
+    expect(screen.getByRole('button', { name: `${expected}, Min side` })).toBeTruthy();
     expect(text.props.numberOfLines).toBe(1);
     expect(text.props.ellipsizeMode).toBe('tail');
     expect(screen.queryByText('LOGG INN')).toBeNull();

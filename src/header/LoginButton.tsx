@@ -37,11 +37,15 @@ export function LoginButton({ onWidth }: LoginButtonProps = {}) {
   // Opened without a key: always a new screen. (Navigating by name alone would return to an
   // article screen already on the stack and replace the page it shows.)
   const open = () => navigation.push(ROUTES.webViewArticle, { url: headerLoginUrl, openLinksInNewScreen: false });
+  // The name begins with what the button shows, the initials, so a reader who says what they
+  // see (voice control) reaches it; "Min side" says where it leads.
+  const shown = loggedIn ? initials(name) : '';
+  const label = loggedIn ? (shown !== '' ? `${shown}, Min side` : 'Min side') : 'Logg inn';
 
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={loggedIn ? 'Min side' : 'Logg inn'}
+      accessibilityLabel={label}
       onPress={open}
       onLayout={measured}
       style={styles.pressable}
@@ -54,7 +58,7 @@ export function LoginButton({ onWidth }: LoginButtonProps = {}) {
             ellipsizeMode="tail"
             style={[styles.initials, { color: Theme.headerBackgroundColor }]}
           >
-            {initials(name)}
+            {shown}
           </Text>
         </View>
       ) : (

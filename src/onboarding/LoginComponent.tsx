@@ -1,10 +1,9 @@
 import type { RefObject } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { config } from '../config';
 import { NorvikLogos } from '../artwork';
 import type { ScreenNavigation } from '../navigation';
-import { layout } from '../ui';
 import { PredefinedWebview, type WebviewHandle } from '../webview';
 import { onboardingLoginUrl } from './loginAddress';
 import { OnboardingButton } from './OnboardingButton';
@@ -47,14 +46,16 @@ export function LoginComponent({
   goNext = () => {},
 }: LoginComponentProps) {
   const buttonWidth = useButtonWidth(BUTTON_MARGIN);
+  // The window as it is now: the phone may have been turned since the app started.
+  const window = useWindowDimensions();
   if (login && navigation) {
     return (
-      <View style={styles.webContainer}>
+      <View style={[styles.webContainer, { height: window.height }]}>
         <PredefinedWebview
           source={{ uri: loginUrl }}
           navigation={navigation}
           webviewRef={loginWebRef}
-          style={{ width: layout.window.width, height: layout.window.height }}
+          style={{ width: window.width, height: window.height }}
         />
       </View>
     );
@@ -77,7 +78,8 @@ export function LoginComponent({
         titleStyle={{ ...textColorOf(buttonColor), fontWeight: 'normal' }}
         onPress={showLogin}
       />
-      <Pressable onPress={showLogin} accessibilityRole="button" accessibilityLabel="Kivo" style={styles.logo}>
+      {/* A finger's larger target for the button above, not a second control: no Tab stop, not read. */}
+      <Pressable onPress={showLogin} tabIndex={-1} focusable={false} accessible={false} aria-hidden style={styles.logo}>
         <NorvikLogos name={logo} width={80} height={40} strokeWidth={0} />
       </Pressable>
       <Pressable onPress={goNext} accessibilityRole="button" accessibilityLabel="Hopp over" style={styles.skip}>
@@ -91,7 +93,7 @@ export function LoginComponent({
 
 const styles = StyleSheet.create({
   // As high as the window, like the privacy statement's: the web view fills what it is given.
-  webContainer: { height: layout.window.height, paddingTop: embeddedTopInset, paddingBottom: 60, marginBottom: 10 },
+  webContainer: { paddingTop: embeddedTopInset, paddingBottom: 60, marginBottom: 10 },
   column: { flexDirection: 'column' },
   extra: { paddingTop: 5 },
   logo: { alignSelf: 'center', marginTop: 20 },

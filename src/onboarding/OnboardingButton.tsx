@@ -35,9 +35,22 @@ export function OnboardingButton({
   accessibilityState,
 }: OnboardingButtonProps) {
   const clear = type === 'clear';
+  // A check box answers Space, as the browser's own do; react-native-web's press answers Enter,
+  // and Space only on a button.
+  const space =
+    accessibilityRole === 'checkbox'
+      ? ({
+          onKeyDown: (event: { key: string; preventDefault: () => void }) => {
+            if (event.key !== ' ') return;
+            event.preventDefault();
+            onPress();
+          },
+        } as object)
+      : null;
   return (
     <Pressable
       onPress={onPress}
+      {...space}
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel ?? title}
       accessibilityState={accessibilityState}

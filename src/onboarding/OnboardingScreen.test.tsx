@@ -15,6 +15,7 @@ import { NorvikIcon } from '../artwork';
 import { initialLoginState, LoginContext } from '../login';
 import type { RootStackParamList, StackParamList, TabParamList } from '../navigation';
 import { installPushAdapter, setSubscriptionAdapter, type SubscriptionClient } from '../push';
+import { screenReader } from '../platform';
 import { UAContext } from '../webview';
 import { onboardingConfig, OnboardingScreen, type OnboardingConfig } from '.';
 
@@ -224,6 +225,23 @@ describe('the topic check boxes', () => {
     for (const box of checkBoxes()) expect(box).toBeChecked();
   });
 
+  it('toggles a box on Space, as a browser\'s own check box does, and leaves other keys alone', async () => {
+    await renderOnboarding();
+    swipeTo(1);
+    const [first] = checkBoxes();
+    const key = (name: string) => {
+      const event = { key: name, preventDefault: jest.fn() };
+      fireEvent(first, 'keyDown', event);
+      return event.preventDefault;
+    };
+    expect(key(' ')).toHaveBeenCalled();
+    expect(checkBoxes()[0]).not.toBeChecked();
+    expect(key('a')).not.toHaveBeenCalled();
+    expect(checkBoxes()[0]).not.toBeChecked();
+    key(' ');
+    expect(checkBoxes()[0]).toBeChecked();
+  });
+
   it('unticked boxes unsubscribe every topic and store "false"; the skipped topic is left alone', async () => {
     await AsyncStorage.setItem(key(SKIPPED), 'true');
     await renderOnboarding();
@@ -361,7 +379,50 @@ describe('the privacy page', () => {
   });
 });
 
+describe('the reader\'s focus when a page\'s content changes', () => {
+  // Where a control the reader was on goes away, the focus moves to what took its place.
+  const focusedInto = () => {
+    const focusInto = jest.spyOn(screenReader, 'focusInto');
+    focusInto.mockClear();
+    return () => focusInto.mock.calls.map(([view]) => (view as { props: { testID?: string } }).props.testID);
+  };
+  afterEach(() => jest.restoreAllMocks());
+
+  it('goes to the last page, which has no "Neste", when it comes into view', async () => {
+    const calls = focusedInto();
+    await renderOnboarding();
+    swipeTo(2);
+    expect(calls()).toEqual([]);
+    swipeTo(3);
+    expect(calls()).toEqual(['onboarding-page-3']);
+  });
+
+  it('goes into the privacy page as the statement opens and again as it closes', async () => {
+    await renderOnboarding();
+    swipeTo(3);
+    const calls = focusedInto();
+    fireEvent.press(screen.getByRole('button', { name: 'Les Personvernerklæringen' }));
+    expect(calls()).toEqual(['onboarding-page-3']);
+    fireEvent.press(screen.getByRole('button', { name: 'Lukk' }));
+    expect(calls()).toEqual(['onboarding-page-3', 'onboarding-page-3']);
+  });
+
+  it('goes into the login page as it opens', async () => {
+    await renderOnboarding();
+    swipeTo(2);
+    const calls = focusedInto();
+    fireEvent.press(screen.getByRole('button', { name: 'Logg inn med Kivo' }));
+    expect(calls()).toEqual(['onboarding-page-2']);
+  });
+});
+
 describe('the login page', () => {
+  it('has one login control for a screen reader: the logo below the button is no second one', async () => {
+    await renderOnboarding();
+    swipeTo(2);
+    expect(screen.getAllByRole('button', { name: /Kivo/ })).toHaveLength(1);
+  });
+
   it.each([
     [false, 'Logg inn med Kivo'],
     [true, 'Logg ut'],

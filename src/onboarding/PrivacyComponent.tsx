@@ -1,13 +1,12 @@
 import type { RefObject } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { services } from '../config';
 import type { ScreenNavigation } from '../navigation';
-import { layout } from '../ui';
 import { PredefinedWebview, type WebviewHandle } from '../webview';
 import { finishOnboarding } from './finishOnboarding';
 import { OnboardingButton } from './OnboardingButton';
-import { backgroundOf, baseStyles, CLOSE_BUTTON_MARGIN, embeddedTopInset, textColorOf, useButtonWidth } from './styles';
+import { backgroundOf, baseStyles, CLOSE_BUTTON_MARGIN, embeddedBottomRoom, embeddedTopInset, textColorOf, useButtonWidth } from './styles';
 
 const ACCEPT_MARGIN = 30;
 
@@ -41,9 +40,11 @@ export function PrivacyComponent({
 }: PrivacyComponentProps) {
   const closeWidth = useButtonWidth(CLOSE_BUTTON_MARGIN);
   const acceptWidth = useButtonWidth(ACCEPT_MARGIN);
+  // The window as it is now: the phone may have been turned since the app started.
+  const window = useWindowDimensions();
   if (privacy) {
     return (
-      <View style={styles.statement}>
+      <View style={[styles.statement, { height: window.height }]}>
         <OnboardingButton
           title="Lukk"
           buttonStyle={[baseStyles.closeButton, closeWidth, backgroundOf(buttonBgColor)]}
@@ -54,7 +55,7 @@ export function PrivacyComponent({
           source={{ uri: services.privacyStatementUrl }}
           navigation={navigation}
           webviewRef={privacyWebRef}
-          style={styles.statementPage}
+          style={[styles.statementPage, { width: window.width }]}
         />
       </View>
     );
@@ -86,9 +87,9 @@ export function PrivacyComponent({
 }
 
 const styles = StyleSheet.create({
-  statement: { paddingTop: embeddedTopInset, height: layout.window.height },
-  // The full window width, down to 100 above the bottom.
-  statementPage: { width: layout.window.width, flex: 1, marginBottom: 100 },
+  statement: { paddingTop: embeddedTopInset },
+  // The full window width, down to 100 above the bottom (the bottom itself on a short window).
+  statementPage: { flex: 1, marginBottom: embeddedBottomRoom },
   link: { marginBottom: 10 },
   accept: { marginHorizontal: ACCEPT_MARGIN },
 });

@@ -1,5 +1,6 @@
 import { Text, View } from 'react-native';
 
+import { heading } from '../ui';
 import { baseStyles, textColorOf } from './styles';
 
 export type RuledTitleProps = {
@@ -15,7 +16,7 @@ export function RuledTitle({ title = '', privacy = false, login = false, textCol
   if (privacy || login) return <View style={baseStyles.hidden} />;
   return (
     <Text
-      accessibilityRole="header"
+      {...heading(1)}
       style={[title === '' ? baseStyles.hidden : baseStyles.title, textColorOf(textColor), { fontSize: titleSize }]}
     >
       {title}

@@ -68,21 +68,21 @@ export const baseStyles = StyleSheet.create({
   },
 });
 
-/**
- * The pager lays the picture's box out with `flex: 0`, which the web build reads as a zero basis
- * that collapses the picture. A plain object (not a registered style) so that on the web it sits
- * beside the pager's own inline style and wins over it.
- */
+/** The picture's box: centred above the title, with room below it. */
 export const imageContainerStyle: ViewStyle = {
-  flexBasis: 'auto',
-  flexShrink: 0,
-  top: -50,
-  margin: -20,
+  alignItems: 'center',
+  alignSelf: 'stretch',
   paddingBottom: 20,
 };
 
-/** Top inset of the embedded web views: less on narrow phones. */
-export const embeddedTopInset = layout.isNarrowerThan375 ? 30 : 100;
+/** A window this low (a phone on its side, a zoomed browser) keeps its height for the embedded pages. */
+const isShortWindow = layout.window.height < 500;
+
+/** Top inset of the embedded web views: less on narrow phones, none on a short window. */
+export const embeddedTopInset = isShortWindow ? 0 : layout.isNarrowerThan375 ? 30 : 100;
+
+/** The room kept free under the privacy statement's page: none on a short window. */
+export const embeddedBottomRoom = isShortWindow ? 0 : 100;
 
 /** A page's colour replaces the base one only when the page gives one. */
 export const textColorOf = (color: string | undefined) => (color ? { color } : null);

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
 
 import { config } from '../config';
-import { eventBus, externalOpen } from '../platform';
+import { eventBus, externalOpen, screenReader } from '../platform';
 import { storeReviewAddress } from './storeAddress';
 import { FrontScreen as Front, renderStack, runStackOnFakeTimers } from '../../test/testStack';
 
@@ -72,6 +72,16 @@ describe('the assessment prompt', () => {
       await waitFor(() => expect(open).toHaveBeenCalledWith(storePage));
       expect(await completed()).toBe('true');
     });
+  });
+
+  it('gives each later question the reader\'s focus, so that it is read before it is answered', () => {
+    const focus = jest.spyOn(screenReader, 'focusInto');
+    press('Ja');
+    expect(focus).toHaveBeenCalledTimes(1);
+    // The question's own text, not the button that was pressed.
+    const target = focus.mock.calls[0][0] as { props: { children: unknown } };
+    expect(target.props.children).toBe('Kunne du da hjulpet oss og gitt oss en rating i App Store?');
+    focus.mockRestore();
   });
 
   it('a no leads to the feedback screen, stored as done', async () => {

@@ -1,10 +1,11 @@
-import { useState } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { config } from '../config';
 import { sentryException } from '../diagnostics';
 import { ROUTES } from '../navigation';
-import { externalOpen, storage, STORAGE_KEYS, storeReview } from '../platform';
+import { externalOpen, screenReader, storage, STORAGE_KEYS, storeReview } from '../platform';
+import { layout } from '../ui';
 import { PromptCard } from './PromptCard';
 import { storeReviewAddress } from './storeAddress';
 import { TextButton } from './TextButton';
@@ -23,6 +24,17 @@ export function AppAssessment(props: PromptProps) {
   const [modalType, setModalType] = useState(props.modalType);
   const [modalIsVisible] = useState(props.modalIsVisible === true);
   const [appAssessmentScreen, setAppAssessmentScreen] = useState<Step>('doYouLikeApp');
+  // Each later question takes the reader's focus, which reads it out: the answer's button keeps
+  // its place, and a second press would otherwise answer a question the reader has not heard.
+  const question = useRef<Text>(null);
+  const firstStep = useRef(true);
+  useEffect(() => {
+    if (firstStep.current) {
+      firstStep.current = false;
+      return;
+    }
+    screenReader.focusInto(question.current);
+  }, [appAssessmentScreen]);
 
   // The answer is final whatever the store does: the flag is not waited for.
   const storeCompleted = () => {
@@ -56,23 +68,27 @@ export function AppAssessment(props: PromptProps) {
     navigation.navigate(ROUTES.feedback);
   };
 
-  const renderModal = (question: string, left: [string, () => void], right: [string, () => void]) => (
+  const renderModal = (text: string, left: [string, () => void], right: [string, () => void]) => (
     // No closing answer: the reader answers one of the two.
-    <PromptCard isVisible name={question} animationIn="bounceIn" backdropColor="rgba(0, 0, 0, .7)" placement={styles.placement} card={styles.card}>
-      <View style={styles.texts}>
-        <Text style={styles.heading}>{HEADING}</Text>
-        <Text style={styles.question}>{question}</Text>
-      </View>
-      <View style={styles.buttons}>
-        <TextButton type="clear" title={left[0]} onPress={left[1]} style={styles.button} titleStyle={styles.label} />
-        <TextButton
-          type="clear"
-          title={` ${right[0]}`}
-          onPress={right[1]}
-          style={[styles.button, styles.rightButton]}
-          titleStyle={styles.label}
-        />
-      </View>
+    <PromptCard isVisible name={text} animationIn="bounceIn" backdropColor="rgba(0, 0, 0, .7)" placement={styles.placement} card={styles.card}>
+      <ScrollView style={styles.scroll}>
+        <View style={styles.texts}>
+          <Text style={styles.heading}>{HEADING}</Text>
+          <Text ref={question} style={styles.question}>
+            {text}
+          </Text>
+        </View>
+        <View style={styles.buttons}>
+          <TextButton type="clear" title={left[0]} onPress={left[1]} style={styles.button} titleStyle={styles.label} />
+          <TextButton
+            type="clear"
+            title={` ${right[0]}`}
+            onPress={right[1]}
+            style={[styles.button, styles.rightButton]}
+            titleStyle={styles.label}
+          />
+        </View>
+      </ScrollView>
     </PromptCard>
   );
 
@@ -101,8 +117,10 @@ export function AppAssessment(props: PromptProps) {
 }
 
 const styles = StyleSheet.create({
-  placement: { margin: 0, marginHorizontal: 30, marginBottom: 80, justifyContent: 'flex-end', alignItems: 'center' },
-  card: { backgroundColor: '#FFF', borderRadius: 5, width: '100%', maxWidth: 400, overflow: 'hidden' },
+  // On a short window (a phone on its side, or zoomed in) the card shrinks and scrolls.
+  placement: { margin: 0, marginHorizontal: 30, marginBottom: layout.window.height < 500 ? 20 : 80, marginTop: 20, justifyContent: 'flex-end', alignItems: 'center' },
+  card: { backgroundColor: '#FFF', borderRadius: 5, width: '100%', maxWidth: 400, overflow: 'hidden', flexShrink: 1, minHeight: 0 },
+  scroll: { flexGrow: 0, flexShrink: 1 },
   texts: { padding: 20 },
   heading: { fontSize: 16, color: '#434343', marginBottom: 10 },
   question: { fontSize: 20, fontWeight: 'bold', color: '#434343' },

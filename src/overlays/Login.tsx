@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { config } from '../config';
 import { NorvikIcon } from '../artwork';
@@ -35,7 +35,7 @@ export function Login({ navigation, modalIsVisible, modalStateHandler }: PromptP
       card={look.card}
     >
       <CloseButton icon="CloseGray" style={look.closeButton} onPress={close} />
-      <View style={styles.content}>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         <Text ref={message} style={look.message}>
           Brim Nyheter er gratis, men vi ber om at du logger inn så vi kan gi deg en bedre tjeneste
         </Text>
@@ -51,12 +51,14 @@ export function Login({ navigation, modalIsVisible, modalStateHandler }: PromptP
         <Text style={styles.note}>
           Kivo er vår innloggingstjeneste, og benyttes av Tidvis og de fleste lokalaviser i Norge.
         </Text>
-      </View>
+      </ScrollView>
     </PromptCard>
   );
 }
 
 const styles = StyleSheet.create({
+  // Shrinks with the card on a short window, and scrolls.
+  scroll: { flexGrow: 0, flexShrink: 1 },
   content: { padding: 20, alignItems: 'center' },
   loginButton: { width: '80%', marginTop: 20 },
   loginTitle: { color: '#fff', fontSize: 20, fontWeight: 'normal' },

@@ -2,10 +2,11 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import ReactNativeModal from 'react-native-modal';
 
 import { porticoLoginRelativeURLServer } from '../login';
 import { navigateByKey } from '../navigation';
-import { eventBus } from '../platform';
+import { eventBus, reducedMotion } from '../platform';
 import { FrontScreen as Front, PageScreen, renderStack, runStackOnFakeTimers } from '../../test/testStack';
 
 runStackOnFakeTimers();
@@ -97,6 +98,19 @@ describe('the prompt host', () => {
 });
 
 describe('the push prompt', () => {
+  it('tells a screen reader that its message opens the article, and keeps its backdrop out of reach', () => {
+    setup();
+    push({ title: 'Strømpris', body: 'Prisen stiger i morgen', url: 'http://127.0.0.1:8090/strom' });
+    const message = screen.getByRole('button', { name: /STRØMPRIS/ });
+    expect(message).toHaveProp('accessibilityHint', 'Åpner saken');
+    expect(message).toHaveProp('aria-describedby', 'push-prompt-hint');
+    const backdrop = screen.getByTestId('prompt-backdrop', { includeHiddenElements: true });
+    // A view that answers touches: no stop for a keyboard nor for a screen reader.
+    expect(backdrop.props).toMatchObject({ accessible: false, 'aria-hidden': true });
+    expect(backdrop.props.tabIndex).toBeUndefined();
+    expect(backdrop.props.accessibilityRole).toBeUndefined();
+  });
+
   it('shows title in upper case and body, and opens the url as an article keyed by it', () => {
     const { routes } = setup();
     push({ title: 'Strømpris', body: 'Prisen stiger i morgen', url: 'http://127.0.0.1:8090/strom' });
@@ -148,12 +162,12 @@ describe('the push prompt', () => {
   });
 
   it.each([
-    ['the close button', () => screen.getByRole('button', { name: 'Lukk' })],
-    ['the backdrop', () => screen.getByTestId('prompt-backdrop', { includeHiddenElements: true })],
-  ])('closes from %s without navigating', (_where, control) => {
+    ['the close button', () => fireEvent.press(screen.getByRole('button', { name: 'Lukk' }))],
+    ['a touch on the backdrop', () => fireEvent(screen.getByTestId('prompt-backdrop', { includeHiddenElements: true }), 'responderRelease')],
+  ])('closes from %s without navigating', (_where, press) => {
     const { routes } = setup();
     push({ title: 'Nyhet', body: 'Tekst', url: 'http://127.0.0.1:8090/x' });
-    fireEvent.press(control());
+    press();
     expect(screen.queryByText('NYHET')).toBeNull();
     expect(routes()).toHaveLength(1);
   });
@@ -164,6 +178,17 @@ describe('the push prompt', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Lukk' }));
     push({ title: 'Andre', body: 'To' });
     expect(screen.getByText('ANDRE')).toBeOnTheScreen();
+  });
+});
+
+describe('for a reader who asked for less motion', () => {
+  it('shows a prompt at once, without its fade', async () => {
+    jest.spyOn(reducedMotion, 'isOn').mockReturnValue(true);
+    setup();
+    push({ title: 'Strømpris', body: 'Prisen stiger i morgen', url: '' });
+    const modal = screen.UNSAFE_getByType(ReactNativeModal);
+    expect(modal.props).toMatchObject({ animationInTiming: 1, animationOutTiming: 1, backdropTransitionInTiming: 1 });
+    jest.restoreAllMocks();
   });
 });
 

@@ -4,7 +4,7 @@ import ReactNativeModal from 'react-native-modal';
 
 import { NorvikIcon } from '../artwork';
 import { screenReader } from '../platform';
-import { FocusReturn } from '../ui';
+import { FocusReturn, useReducedMotion } from '../ui';
 
 export type PromptCardProps = {
   isVisible: boolean;
@@ -58,11 +58,23 @@ export function PromptCard({ isVisible, name, messageRef, animationIn, backdropC
     },
     [],
   );
+  // A reader who asked for less motion gets the card at once, without its fade or bounce.
+  const reduceMotion = useReducedMotion();
+  const timing = reduceMotion ? { animationInTiming: 1, animationOutTiming: 1, backdropTransitionInTiming: 1, backdropTransitionOutTiming: 1 } : null;
   const fill = [styles.fill, { backgroundColor: backdropColor }];
   // The backdrop is a large target for a finger; a keyboard or screen reader has the close
-  // button and Escape, so the backdrop is no Tab stop and is not read.
+  // button and Escape, so the backdrop is no stop for either and is not read. A plain view that
+  // answers touches: anything focusable, even by script alone, is where the browser build's
+  // modal puts the focus when it comes round the card.
   const backdrop = onBackdropPress ? (
-    <Pressable testID="prompt-backdrop" style={fill} focusable={false} accessible={false} aria-hidden onPress={onBackdropPress} />
+    <View
+      testID="prompt-backdrop"
+      style={fill}
+      accessible={false}
+      aria-hidden
+      onStartShouldSetResponder={() => true}
+      onResponderRelease={onBackdropPress}
+    />
   ) : (
     <View style={fill} />
   );
@@ -70,6 +82,7 @@ export function PromptCard({ isVisible, name, messageRef, animationIn, backdropC
     <ReactNativeModal
       isVisible={isVisible}
       animationIn={animationIn}
+      {...timing}
       customBackdrop={backdrop}
       backdropOpacity={1}
       style={placement}

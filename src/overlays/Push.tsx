@@ -1,8 +1,9 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { navigateByKey, openOutsideTarget, ROUTES } from '../navigation';
 import { Theme } from '../theme';
+import { describedBy } from '../ui';
 import { modalThemes } from './modalThemes';
 import { CloseButton, PromptCard } from './PromptCard';
 import type { PromptProps } from './types';
@@ -45,25 +46,38 @@ export function Push(props: PromptProps) {
       card={look.card}
     >
       <CloseButton icon="CloseRed" style={look.closeButton} onPress={() => modalStateHandler(false)} />
-      <Pressable
-        ref={message}
-        accessibilityRole="button"
-        onPress={exitAndOpenUrl}
-        style={styles.content}
-      >
-        {shown.title !== '' ? (
-          <View style={styles.titleBox}>
-            <Text style={styles.title}>{shown.title.toUpperCase()}</Text>
-            <View style={styles.bar} />
-          </View>
-        ) : null}
-        <Text style={styles.body}>{shown.body}</Text>
-      </Pressable>
+      <ScrollView style={styles.scroll}>
+        <Pressable
+          ref={message}
+          accessibilityRole="button"
+          {...(shown.url !== '' ? describedBy(HINT_ID, OPENS_ARTICLE) : null)}
+          onPress={exitAndOpenUrl}
+          style={styles.content}
+        >
+          {shown.title !== '' ? (
+            <View style={styles.titleBox}>
+              <Text style={styles.title}>{shown.title.toUpperCase()}</Text>
+              <View style={styles.bar} />
+            </View>
+          ) : null}
+          <Text style={styles.body}>{shown.body}</Text>
+        </Pressable>
+        {/* What the button does, for the browser's screen readers (the phone reads it as the hint). */}
+        <Text nativeID={HINT_ID} aria-hidden style={styles.unseen}>
+          {OPENS_ARTICLE}
+        </Text>
+      </ScrollView>
     </PromptCard>
   );
 }
 
+const HINT_ID = 'push-prompt-hint';
+const OPENS_ARTICLE = 'Åpner saken';
+
 const styles = StyleSheet.create({
+  // Shrinks with the card on a short window; the message then scrolls under the close button.
+  scroll: { flexGrow: 0, flexShrink: 1 },
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   content: { padding: 20, alignSelf: 'stretch' },
   titleBox: { alignSelf: 'flex-start', marginBottom: 10 },
   title: { fontSize: 20, fontWeight: 'bold' },

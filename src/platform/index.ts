@@ -19,6 +19,7 @@ export { linking } from './linking';
 export { alert } from './alert';
 export { network } from './network';
 export { screenReader } from './screenReader';
+export { reducedMotion } from './reducedMotion';
 export { whenIdle } from './whenIdle';
 /** Fonts, packaged assets and the check boxes' icon font: a chunk of its own, loaded on first use. */
 export const loadFontKit = () => import('./fontKit');

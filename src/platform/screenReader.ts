@@ -29,4 +29,6 @@ export const screenReader: ScreenReaderModule = {
   focusBack(place: unknown, fallback: unknown): void {
     if (!focusOn(place)) focusOn(fallback);
   },
+  // The phone's screen reader finds its own way when a view goes.
+  focusLost: () => false,
 };

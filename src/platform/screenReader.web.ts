@@ -23,6 +23,8 @@ function liveRegion(): HTMLElement {
 }
 
 const HEADING = '[role="heading"], h1, h2, h3, h4, h5, h6';
+/** Content out of sight: a screen under another, a tab not chosen. */
+const OUT_OF_REACH = '[inert], [aria-hidden="true"]';
 // A site's page in its frame counts as the screen's first control: focus there reads the page.
 const CONTROL = 'iframe, a[href], button:not([disabled]), input:not([disabled]), textarea:not([disabled]), select:not([disabled]), [tabindex="0"]';
 
@@ -63,9 +65,14 @@ export const screenReader: ScreenReaderModule = {
     const active = document.activeElement;
     return active instanceof HTMLElement && active !== document.body ? active : null;
   },
+  focusLost(): boolean {
+    if (typeof document === 'undefined') return false;
+    const active = document.activeElement;
+    return !(active instanceof HTMLElement) || active === document.body || active.closest(OUT_OF_REACH) !== null;
+  },
   focusBack(place: unknown, fallback: unknown): void {
     // A control still in the document and in reach (not on a screen that has gone out of sight).
-    if (place instanceof HTMLElement && place.isConnected && place.closest('[inert], [aria-hidden="true"]') === null) {
+    if (place instanceof HTMLElement && place.isConnected && place.closest(OUT_OF_REACH) === null) {
       place.focus({ preventScroll: true });
       if (document.activeElement === place) return;
     }

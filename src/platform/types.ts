@@ -86,4 +86,17 @@ export type ScreenReaderModule = {
    * while it is still there to take it; else moves it into `fallback`, as `focusInto` does.
    */
   focusBack(place: unknown, fallback: unknown): void;
+  /**
+   * True when the focus is on nothing a reader can reach (the control it was on has gone out of
+   * sight with its screen); false where the platform does not tell.
+   */
+  focusLost(): boolean;
+};
+
+/** Whether the reader has asked for less motion: animations then end at once. */
+export type ReducedMotionModule = {
+  /** As last heard; false until the platform has said otherwise. */
+  isOn(): boolean;
+  /** Told each time the setting changes; the returned function stops that. */
+  onChange(listener: (reduce: boolean) => void): () => void;
 };

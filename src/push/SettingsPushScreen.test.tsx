@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as IntentLauncher from 'expo-intent-launcher';
-import { Alert, Platform, type AlertButton } from 'react-native';
+import { Alert, Platform, Switch, type AlertButton } from 'react-native';
 
 import { config } from '../config';
 import { playAppStates } from '../../test/appStates';
@@ -52,7 +52,8 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const toggle = (title: string, value: boolean) => fireEvent(screen.getByRole('switch', { name: title }), 'valueChange', value);
+/** A press on the topic's row, which is its switch. */
+const toggle = (title: string) => fireEvent.press(screen.getByRole('switch', { name: title }));
 const switchOf = (title: string) => screen.getByRole('switch', { name: title });
 const stored = (topic: string) => AsyncStorage.getItem(key(topic));
 const alertTexts = () => alerts.mock.calls.map((call) => call[0]);
@@ -69,6 +70,18 @@ describe('the topic rows', () => {
     expect(screen.queryAllByText('')).toHaveLength(0);
   });
 
+  it('make each row one stop for a screen reader: the switch, named by the title, the description its hint', async () => {
+    render(<SettingsPushScreen />);
+    const row = switchOf(news.title);
+    expect(row).toHaveProp('accessibilityHint', news.description);
+    // The visible switch inside is only its look: no second stop, no touch of its own.
+    const look = screen.UNSAFE_getAllByType(Switch)[0];
+    expect(look.props).toMatchObject({ accessible: false, pointerEvents: 'none' });
+    expect(screen.getAllByRole('switch')).toHaveLength(3);
+    expect(switchOf(tests.title)).not.toHaveProp('accessibilityHint');
+    await waitFor(() => expect(row).not.toBeBusy());
+  });
+
   it.each([
     ['true', true],
     ['false', false],
@@ -76,8 +89,8 @@ describe('the topic rows', () => {
   ])('a stored %j shows the switch %s', async (value, on) => {
     await AsyncStorage.setItem(key(news.topic), value);
     render(<SettingsPushScreen />);
-    await waitFor(() => expect(switchOf(news.title)).toHaveProp('value', on));
-    expect(switchOf(tips.title)).toHaveProp('value', false);
+    await waitFor(() => expect(switchOf(news.title)).toHaveProp('accessibilityState', expect.objectContaining({ checked: on })));
+    expect(switchOf(tips.title)).not.toBeChecked();
   });
 
   it('leaves a switch off when its stored choice cannot be read', async () => {
@@ -87,8 +100,8 @@ describe('the topic rows', () => {
     const read = jest.spyOn(AsyncStorage, 'multiGet');
     read.mockImplementationOnce(() => Promise.reject(new Error('storage is gone')));
     render(<SettingsPushScreen />);
-    await waitFor(() => expect(switchOf(tips.title)).toHaveProp('value', true));
-    expect(switchOf(news.title)).toHaveProp('value', false);
+    await waitFor(() => expect(switchOf(tips.title)).toBeChecked());
+    expect(switchOf(news.title)).not.toBeChecked();
   });
 
   it('shows nothing at all without topics', () => {
@@ -106,13 +119,15 @@ describe('switching a topic', () => {
     let finish: (value: boolean) => void = () => {};
     client.subscribe.mockImplementation(() => new Promise((done) => (finish = done)));
     render(<SettingsPushScreen />);
-    toggle(news.title, true);
-    expect(await screen.findByLabelText(`${news.title} oppdateres`)).toBeOnTheScreen();
-    // The switch stays where the reader's focus is, busy, and a second flip waits for the first.
-    expect(switchOf(news.title)).toBeBusy();
-    toggle(news.title, false);
+    toggle(news.title);
+    // The switch stays where the reader's focus is, busy, showing the position being saved, and
+    // a second press waits for the first change to end.
+    await waitFor(() => expect(switchOf(news.title)).toBeBusy());
+    expect(switchOf(news.title)).toBeChecked();
+    expect(screen.getByTestId(`${news.topic}-busy`, { includeHiddenElements: true })).toBeOnTheScreen();
+    toggle(news.title);
     await act(async () => finish(true));
-    expect(switchOf(news.title)).toHaveProp('value', true);
+    expect(switchOf(news.title)).toBeChecked();
     expect(switchOf(news.title)).not.toBeBusy();
     expect(client.subscribe).toHaveBeenCalledTimes(1);
     expect(client.subscribe).toHaveBeenCalledWith(news.topic, expect.anything());
@@ -123,9 +138,9 @@ describe('switching a topic', () => {
   it('off calls unsubscribe and stores "false"', async () => {
     await AsyncStorage.setItem(key(tips.topic), 'true');
     render(<SettingsPushScreen />);
-    await waitFor(() => expect(switchOf(tips.title)).toHaveProp('value', true));
-    toggle(tips.title, false);
-    await waitFor(() => expect(switchOf(tips.title)).toHaveProp('value', false));
+    await waitFor(() => expect(switchOf(tips.title)).toBeChecked());
+    toggle(tips.title);
+    await waitFor(() => expect(switchOf(tips.title)).not.toBeChecked());
     expect(client.unsubscribe).toHaveBeenCalledWith(tips.topic, expect.anything());
     expect(await stored(tips.topic)).toBe('false');
   });
@@ -133,9 +148,9 @@ describe('switching a topic', () => {
   it('counts a "no" from the service as a failure: the alert, the switch back, nothing stored', async () => {
     client.subscribe.mockResolvedValue(false);
     render(<SettingsPushScreen />);
-    toggle(news.title, true);
+    toggle(news.title);
     await waitFor(() => expect(alertTexts()).toEqual(['Vi klarte dessverre ikke å legge deg til. Vennligst prøv igjen']));
-    expect(switchOf(news.title)).toHaveProp('value', false);
+    expect(switchOf(news.title)).not.toBeChecked();
     expect(await stored(news.topic)).toBeNull();
   });
 
@@ -147,12 +162,12 @@ describe('switching a topic', () => {
     client.subscribe.mockRejectedValue(new Error('503'));
     client.unsubscribe.mockRejectedValue(new Error('503'));
     render(<SettingsPushScreen />);
-    await waitFor(() => expect(switchOf(news.title)).toHaveProp('value', !value));
-    toggle(news.title, value);
+    await waitFor(() => expect(switchOf(news.title)).toHaveProp('accessibilityState', expect.objectContaining({ checked: !value })));
+    toggle(news.title);
     await waitFor(() => expect(alertTexts()).toEqual([text]));
     // A title alone: no message, no buttons of its own.
     expect(alerts.mock.calls[0].slice(1)).toEqual([undefined, undefined]);
-    expect(switchOf(news.title)).toHaveProp('value', !value);
+    expect(switchOf(news.title)).toHaveProp('accessibilityState', expect.objectContaining({ checked: !value }));
     expect(await stored(news.topic)).toBe(value ? null : 'true');
   });
 
@@ -166,26 +181,27 @@ describe('switching a topic', () => {
       return jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock').multiGet(names);
     });
     let finish: () => void = () => {};
-    client.unsubscribe.mockImplementation(() => new Promise<boolean>((done) => (finish = () => done(true))));
+    client.subscribe.mockImplementation(() => new Promise<boolean>((done) => (finish = () => done(true))));
     render(<SettingsPushScreen />);
-    toggle(news.title, false);
-    await screen.findByLabelText(`${news.title} oppdateres`);
+    toggle(news.title);
+    await waitFor(() => expect(switchOf(news.title)).toBeBusy());
     await act(async () => finishRead());
-    expect(screen.getByLabelText(`${news.title} oppdateres`)).toBeOnTheScreen();
+    expect(switchOf(news.title)).toBeBusy();
+    expect(switchOf(news.title)).toBeChecked();
     await act(async () => finish());
-    expect(switchOf(news.title)).toHaveProp('value', false);
-    expect(await stored(news.topic)).toBe('false');
+    expect(switchOf(news.title)).toBeChecked();
+    expect(await stored(news.topic)).toBe('true');
   });
 
   it('lets another topic switch while one is loading', async () => {
     let finish: (value: boolean) => void = () => {};
     client.subscribe.mockImplementation((topic: string) => (topic === news.topic ? new Promise((done) => (finish = done)) : Promise.resolve(true)));
     render(<SettingsPushScreen />);
-    toggle(news.title, true);
-    await screen.findByLabelText(`${news.title} oppdateres`);
-    toggle(tips.title, true);
-    await waitFor(() => expect(switchOf(tips.title)).toHaveProp('value', true));
-    expect(screen.getByLabelText(`${news.title} oppdateres`)).toBeOnTheScreen();
+    toggle(news.title);
+    await waitFor(() => expect(switchOf(news.title)).toBeBusy());
+    toggle(tips.title);
+    await waitFor(() => expect(switchOf(tips.title)).toBeChecked());
+    expect(switchOf(news.title)).toBeBusy();
     await act(async () => finish(true));
   });
 });
@@ -195,34 +211,34 @@ describe('with pushes blocked', () => {
 
   it('offers the system settings, puts the switch back and stores nothing', async () => {
     render(<SettingsPushScreen />);
-    toggle(news.title, true);
+    toggle(news.title);
     await waitFor(() => expect(alertTexts()).toEqual(['Du har blokkert pushvarsler for denne appen']));
     expect(alerts.mock.calls[0][1]).toBe('Gå til innstillinger for å skru på igjen');
-    expect(switchOf(news.title)).toHaveProp('value', false);
+    expect(switchOf(news.title)).not.toBeChecked();
     expect(client.subscribe).not.toHaveBeenCalled();
     expect(await stored(news.topic)).toBeNull();
   });
 
   it('switches the topic on by itself when the user comes back with pushes allowed', async () => {
     render(<SettingsPushScreen />);
-    toggle(news.title, true);
+    toggle(news.title);
     await waitFor(() => expect(alerts).toHaveBeenCalledTimes(1));
     notificationService.setPermission('granted');
     await states.change('active');
-    await waitFor(() => expect(switchOf(news.title)).toHaveProp('value', true));
+    await waitFor(() => expect(switchOf(news.title)).toBeChecked());
     expect(client.subscribe).toHaveBeenCalledWith(news.topic, expect.anything());
     expect(await stored(news.topic)).toBe('true');
   });
 
   it('forgets the topic when the user comes back still blocked; the next return does nothing', async () => {
     render(<SettingsPushScreen />);
-    toggle(news.title, true);
+    toggle(news.title);
     await waitFor(() => expect(alerts).toHaveBeenCalledTimes(1));
     await states.change('active');
     notificationService.setPermission('granted');
     await states.change('active');
     expect(client.subscribe).not.toHaveBeenCalled();
-    expect(switchOf(news.title)).toHaveProp('value', false);
+    expect(switchOf(news.title)).not.toBeChecked();
     expect(alerts).toHaveBeenCalledTimes(1);
   });
 
@@ -281,14 +297,14 @@ describe('coming back with pushes allowed after a switch refused while blocked',
   ] as const)('completes a switch %s', async (_direction, before, value, call, after) => {
     if (before) await AsyncStorage.setItem(key(news.topic), before);
     render(<SettingsPushScreen />);
-    await waitFor(() => expect(switchOf(news.title)).toHaveProp('value', before === 'true'));
-    toggle(news.title, value);
+    await waitFor(() => expect(switchOf(news.title)).toHaveProp('accessibilityState', expect.objectContaining({ checked: before === 'true' })));
+    toggle(news.title);
     await waitFor(() => expect(alerts).toHaveBeenCalledTimes(1));
-    expect(switchOf(news.title)).toHaveProp('value', !value);
+    expect(switchOf(news.title)).toHaveProp('accessibilityState', expect.objectContaining({ checked: !value }));
 
     notificationService.setPermission('granted');
     await states.change('active');
-    await waitFor(() => expect(switchOf(news.title)).toHaveProp('value', value));
+    await waitFor(() => expect(switchOf(news.title)).toHaveProp('accessibilityState', expect.objectContaining({ checked: value })));
     expect(client[call]).toHaveBeenCalledWith(news.topic, expect.anything());
     expect(client[call === 'subscribe' ? 'unsubscribe' : 'subscribe']).not.toHaveBeenCalled();
     expect(await stored(news.topic)).toBe(after);
@@ -296,18 +312,18 @@ describe('coming back with pushes allowed after a switch refused while blocked',
 
   it('leaves a topic alone that the reader changed again since', async () => {
     render(<SettingsPushScreen />);
-    toggle(news.title, true);
+    toggle(news.title);
     await waitFor(() => expect(alerts).toHaveBeenCalledTimes(1));
     // Allowed from the system's own prompt: the next switch goes through at once.
     notificationService.setPermission('granted');
-    toggle(news.title, true);
-    await waitFor(() => expect(switchOf(news.title)).toHaveProp('value', true));
-    toggle(news.title, false);
-    await waitFor(() => expect(switchOf(news.title)).toHaveProp('value', false));
+    toggle(news.title);
+    await waitFor(() => expect(switchOf(news.title)).toHaveProp('accessibilityState', expect.objectContaining({ checked: true })));
+    toggle(news.title);
+    await waitFor(() => expect(switchOf(news.title)).toHaveProp('accessibilityState', expect.objectContaining({ checked: false })));
 
     await states.change('active');
     expect(client.subscribe).toHaveBeenCalledTimes(1);
-    expect(switchOf(news.title)).toHaveProp('value', false);
+    expect(switchOf(news.title)).toHaveProp('accessibilityState', expect.objectContaining({ checked: false }));
     expect(await stored(news.topic)).toBe('false');
   });
 });

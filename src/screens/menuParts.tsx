@@ -6,7 +6,7 @@ import type { LinkEntry } from '../config';
 import { navigateByKey, ROUTES, type ScreenNavigation } from '../navigation';
 import { systemOpen } from '../platform';
 import { getColor, Theme } from '../theme';
-import { layout , RowLink } from '../ui';
+import { layout, RowLink } from '../ui';
 import { menuLoginUrl } from './menuLinks';
 
 export type SearchComponentProps = {
@@ -81,7 +81,8 @@ const styles = StyleSheet.create({
   searchField: {
     height: 42,
     borderWidth: 1,
-    borderColor: '#e9e9e9',
+    // The field's outline is what sets it off from the menu's ground: 3:1 against both.
+    borderColor: getColor('typeLight'),
     borderTopLeftRadius: 5,
     borderBottomLeftRadius: 5,
     paddingHorizontal: 15,

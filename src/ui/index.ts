@@ -5,3 +5,5 @@ export { Reachable } from './Reachable';
 export { FocusReturn } from './FocusReturn';
 export { arrowKeyTarget, choiceKeys } from './arrowKeys';
 export { describedBy } from './describedBy';
+export { heading } from './heading';
+export { useReducedMotion } from './useReducedMotion';

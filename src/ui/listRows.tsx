@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native'
 
 import { NorvikIcon } from '../artwork';
 import { getColor, Theme } from '../theme';
+import { heading } from './heading';
 
 type Children = { children?: ReactNode };
 
@@ -20,13 +21,15 @@ export type RowTitleProps = {
   children: ReactNode;
   fontSize?: number;
   justifyContent?: ViewStyle['justifyContent'];
+  /** 1 for the screen's own title, 2 (the default) for a group's. */
+  level?: 1 | 2;
 };
 
 /** A heading in a row: bold, in the theme's text colour. */
-export function RowTitle({ children, fontSize = 18, justifyContent = 'space-between' }: RowTitleProps) {
+export function RowTitle({ children, fontSize = 18, justifyContent = 'space-between', level = 2 }: RowTitleProps) {
   return (
     <View style={[styles.titleBox, { justifyContent }]}>
-      <Text accessibilityRole="header" style={[styles.title, { fontSize, color: getColor('type') }]}>
+      <Text {...heading(level)} style={[styles.title, { fontSize, color: getColor('type') }]}>
         {children}
       </Text>
     </View>
@@ -88,7 +91,9 @@ export function TitleRow({ icon, title }: { icon: string; title: string }) {
       <View style={styles.titleIcon}>
         <RowIcon name={icon} width={44} />
       </View>
-      <RowTitle fontSize={22}>{title}</RowTitle>
+      <RowTitle fontSize={22} level={1}>
+        {title}
+      </RowTitle>
     </Row>
   );
 }

@@ -7,6 +7,7 @@
 import { act, render } from '@testing-library/react-native';
 import { createRef } from 'react';
 
+import { FRAME_ATTRIBUTES } from './frameAttributes';
 import type { WebviewHandle } from './types';
 import { WebviewAdapter } from './WebviewAdapter.web';
 
@@ -15,15 +16,16 @@ const ORIGIN = 'http://127.0.0.1:8090';
 
 function setup(props: Record<string, unknown> = {}, uri = SRC) {
   const frameWindow = { postMessage: jest.fn() };
+  const frame: { contentWindow: typeof frameWindow; title?: string } = { contentWindow: frameWindow };
   const ref = createRef<WebviewHandle>();
   const view = render(<WebviewAdapter source={{ uri }} ref={ref} {...props} />, {
-    createNodeMock: (element) => (element.type === 'iframe' ? { contentWindow: frameWindow } : null),
+    createNodeMock: (element) => (element.type === 'iframe' ? frame : null),
   });
   const fromPage = (data: unknown, origin = ORIGIN, source: unknown = frameWindow) =>
     act(() => {
       window.dispatchEvent(Object.assign(new Event('message'), { data, origin, source }));
     });
-  return { view, ref, frameWindow, fromPage };
+  return { view, ref, frame, frameWindow, fromPage };
 }
 
 it('maps the frame protocol onto the control props, and answers load requests', () => {
@@ -47,6 +49,15 @@ it('maps the frame protocol onto the control props, and answers load requests', 
 
   fromPage({ lofta: 'shouldStart', id: 'nav-1', request: { url: `${ORIGIN}/mat`, title: 'Siste', navigationType: 'click' } });
   expect(frameWindow.postMessage).toHaveBeenLastCalledWith({ lofta: 'shouldStartResult', id: 'nav-1', allow: false }, ORIGIN);
+});
+
+it('names the frame by the page it shows, as the page\'s bridge reports its title', () => {
+  const { frame, fromPage } = setup();
+  fromPage({ lofta: 'loadEnd', url: SRC, title: 'Siste nytt', canGoBack: false });
+  expect(frame.title).toBe('Siste nytt');
+  // A page without a title is named by the publication, not by the page before it.
+  fromPage({ lofta: 'loadEnd', url: `${ORIGIN}/tom`, title: '', canGoBack: false });
+  expect(frame.title).toBe(FRAME_ATTRIBUTES.title);
 });
 
 it('ignores messages from other origins and other windows', () => {

@@ -7,6 +7,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, type RefObject } from 
 
 import { isSitePage } from '../addresses';
 import type { EarlyFrame } from './earlyFrontPage';
+import { FRAME_ATTRIBUTES } from './frameAttributes';
 import { frameOrigin, handlePageMessage, readPageMessage, type AppToPage, type FrameProps } from './frameBridge';
 
 type FrameRef = RefObject<HTMLIFrameElement | null>;
@@ -58,6 +59,10 @@ export function usePageMessages({
       if (!message) return;
       pageOriginRef.current = event.origin;
       pageSpokeRef.current = true;
+      // The frame is named by the page it shows, as its own title has it (read through the
+      // bridge: the page is of another origin); a page without one by the publication.
+      const frame = frameRef.current;
+      if (message.lofta === 'loadEnd' && frame) frame.title = message.title || FRAME_ATTRIBUTES.title;
       handlePageMessage(message, propsRef.current, send, event.origin);
     };
     window.addEventListener('message', listener);
