@@ -52,7 +52,7 @@ describe('login', () => {
   });
 
   it.each([
-    ['the header’s initials', 'Min side'],
+    ['the header’s initials', 'KN, Min side'],
     ['the menu’s name row', 'Kari Nordmann'],
   ])('a logged-in reader who taps %s goes on to the account page, not the login form, and can log out there', async (_from, button) => {
     const { page } = await openApp(harness);

@@ -14,10 +14,10 @@ it('keeps the knob white when the switch is on', async () => {
   await page.getByRole('button', { name: 'Innstillinger' }).click();
   await page.getByRole('button', { name: 'Varsler' }).click();
   const topic = page.getByRole('switch', { name: 'Nye tester' });
-  // react-native-web draws the knob as the switch's one part with a drop shadow.
+  // The row is the switch; react-native-web draws the knob inside it as the one part with a drop shadow.
   const knob = () =>
-    topic.evaluate((input) =>
-      [...(input.parentElement?.children ?? [])].map((part) => getComputedStyle(part)).find((style) => style.boxShadow.includes('rgba(0, 0, 0, 0.5)'))?.backgroundColor,
+    topic.evaluate((row) =>
+      [...row.querySelectorAll('*')].map((part) => getComputedStyle(part)).find((style) => style.boxShadow.includes('rgba(0, 0, 0, 0.5)'))?.backgroundColor,
     );
   await topic.waitFor();
   expect(await knob()).toBe('rgb(255, 255, 255)');
