@@ -8,7 +8,7 @@ const path = require('node:path');
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { LEFT_OUT_OF_PHONE_BUILD, LEFT_OUT_STUB } = require('./src/diagnostics/phoneBuildStubs');
+const { LEFT_OUT_OF_PHONE_BUILD, LEFT_OUT_STUB, isLeftOutFile } = require('./src/diagnostics/phoneBuildStubs');
 
 /** Modules the browser build takes from a file of ours instead of the package. */
 const WEB_STAND_INS = {
@@ -25,7 +25,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && Object.hasOwn(WEB_STAND_INS, moduleName)) {
     return { type: 'sourceFile', filePath: WEB_STAND_INS[moduleName] };
   }
-  return (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
+  const resolution = (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
+  if (platform !== 'web' && resolution.type === 'sourceFile' && isLeftOutFile(resolution.filePath)) {
+    return { type: 'sourceFile', filePath: LEFT_OUT_STUB };
+  }
+  return resolution;
 };
 
 // The browser build moves each import to its first use (Metro's inlineRequires): modules the

@@ -41,6 +41,21 @@ it('points each left-out module at the stub on Android and iOS, and resolves eve
   expect(resolved([...stubbed, ...usual])).toEqual([...stubbed.map(() => ({ type: 'sourceFile', filePath: LEFT_OUT_STUB })), ...usual.map(() => USUAL)]);
 });
 
+it("points the SDK core's server-only files at the stub on Android and iOS, by where they resolve", () => {
+  const core = (file: string) => path.join(ROOT, 'node_modules/@sentry/core/build/esm', file);
+  const cases: [string, string][] = [
+    [core('tracing/openai/index.js'), 'android'],
+    [core('integrations/mcp-server/index.js'), 'ios'],
+    [core('tracing/openai/index.js'), 'web'],
+    [core('client.js'), 'android'],
+  ];
+  const found = withConfig(`
+    return ${JSON.stringify(cases)}.map(([filePath, platform]) =>
+      config.resolver.resolveRequest({ resolveRequest: () => ({ type: 'sourceFile', filePath }) }, './some/request.js', platform));`);
+  const stub = { type: 'sourceFile', filePath: LEFT_OUT_STUB };
+  expect(found).toEqual([stub, stub, { type: 'sourceFile', filePath: cases[2][0] }, { type: 'sourceFile', filePath: cases[3][0] }]);
+});
+
 it('gives the browser build our drawing layer for react-native-svg, and the phone builds the package', () => {
   expect(resolved([['react-native-svg', 'web'], ['react-native-svg', 'android'], ['react-native-svg', 'ios'], ['react-native-svg/css', 'web']])).toEqual([
     { type: 'sourceFile', filePath: path.join(ROOT, 'src/platform/svg.web.tsx') },
