@@ -1,9 +1,11 @@
-// Expo's Metro setup, with two changes to what a build takes from a package: the crash-reporting
-// SDK's browser-only parts are left out of the phone build (src/diagnostics/phoneBuildStubs.js
-// says which and why; the browser build has no crash-reporting client at all,
-// src/diagnostics/sentry.web.ts), and the browser build draws with a small layer of ours instead
-// of react-native-svg (src/platform/svg.web.tsx says why).
+// Expo's Metro setup, with three changes to what a build takes: the crash-reporting SDK's
+// browser-only parts and its core's server-only files are left out of the phone build
+// (src/diagnostics/phoneBuildStubs.js says which and why; the browser build has no crash-reporting
+// client at all, src/diagnostics/sentry.web.ts), the browser build draws with a small layer of
+// ours instead of react-native-svg (src/platform/svg.web.tsx says why), and a build carries only
+// the publication it is made from (LOFTA_PUBLICATION).
 const crypto = require('node:crypto');
+const fs = require('node:fs');
 const path = require('node:path');
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -18,7 +20,26 @@ const WEB_STAND_INS = {
 const config = getDefaultConfig(__dirname);
 const resolveDefault = config.resolver.resolveRequest;
 
+const { exp: publicManifest } = getConfig(__dirname, { isPublicConfig: true, skipSDKVersionRequirement: true });
+const PUBLICATIONS = path.join(__dirname, 'src/publications');
+const PUBLICATIONS_INDEX = /^index\.tsx?$/;
+const publicationFolders = fs
+  .readdirSync(PUBLICATIONS, { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && fs.existsSync(path.join(PUBLICATIONS, entry.name, 'manifest.ts')))
+  .map((entry) => entry.name);
+
+/**
+ * Whether `moduleName`, asked for by `origin`, is another publication's folder than the one this
+ * build is made from: src/publications/index.ts imports every folder, a build carries only its own.
+ */
+function isOtherPublication(origin, moduleName) {
+  if (path.dirname(origin) !== PUBLICATIONS || !PUBLICATIONS_INDEX.test(path.basename(origin))) return false;
+  const folder = /^\.\/([\w-]+)\/?$/.exec(moduleName)?.[1];
+  return folder !== undefined && publicationFolders.includes(folder) && folder !== publicManifest.extra.publication;
+}
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (isOtherPublication(context.originModulePath, moduleName)) return { type: 'empty' };
   if (platform !== 'web' && LEFT_OUT_OF_PHONE_BUILD.includes(moduleName)) {
     return { type: 'sourceFile', filePath: LEFT_OUT_STUB };
   }
@@ -55,12 +76,11 @@ config.transformer.getTransformOptions = async (entryPoints, options, ...rest) =
  * to that build's site and services.
  */
 function buildSettingsKey() {
-  const { exp } = getConfig(__dirname, { isPublicConfig: true, skipSDKVersionRequirement: true });
   const publicVariables = Object.keys(process.env)
     .filter((name) => name.startsWith('EXPO_PUBLIC_'))
     .sort()
     .map((name) => [name, process.env[name]]);
-  return crypto.createHash('sha256').update(JSON.stringify([exp, publicVariables])).digest('hex');
+  return crypto.createHash('sha256').update(JSON.stringify([publicManifest, publicVariables])).digest('hex');
 }
 config.cacheVersion = `${config.cacheVersion ?? ''}+settings-${buildSettingsKey()}`;
 

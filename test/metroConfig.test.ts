@@ -27,7 +27,7 @@ function withConfig(script: string, env: Record<string, string> = {}): unknown {
 const resolved = (cases: [string, string][]): unknown =>
   withConfig(`
     const fallback = { type: 'resolved as usual' };
-    return ${JSON.stringify(cases)}.map(([name, platform]) => config.resolver.resolveRequest({ resolveRequest: () => fallback }, name, platform));`);
+    return ${JSON.stringify(cases)}.map(([name, platform]) => config.resolver.resolveRequest({ originModulePath: ${JSON.stringify(path.join(ROOT, 'index.tsx'))}, resolveRequest: () => fallback }, name, platform));`);
 const USUAL = { type: 'resolved as usual' };
 
 it('points each left-out module at the stub on Android and iOS, and resolves everything else as usual', () => {
@@ -51,9 +51,34 @@ it("points the SDK core's server-only files at the stub on Android and iOS, by w
   ];
   const found = withConfig(`
     return ${JSON.stringify(cases)}.map(([filePath, platform]) =>
-      config.resolver.resolveRequest({ resolveRequest: () => ({ type: 'sourceFile', filePath }) }, './some/request.js', platform));`);
+      config.resolver.resolveRequest({ originModulePath: filePath, resolveRequest: () => ({ type: 'sourceFile', filePath }) }, './some/request.js', platform));`);
   const stub = { type: 'sourceFile', filePath: LEFT_OUT_STUB };
   expect(found).toEqual([stub, stub, { type: 'sourceFile', filePath: cases[2][0] }, { type: 'sourceFile', filePath: cases[3][0] }]);
+});
+
+describe('a build carries only its own publication', () => {
+  const INDEX = path.join(ROOT, 'src/publications/index.ts');
+  const asked = (env: Record<string, string>, cases: [string, string][]) =>
+    withConfig(
+      `return ${JSON.stringify(cases)}.map(([origin, name]) =>
+        config.resolver.resolveRequest({ originModulePath: origin, resolveRequest: () => ({ type: 'resolved as usual' }) }, name, 'android'));`,
+      env,
+    );
+  const EMPTY = { type: 'empty' };
+
+  it.each([
+    ['lofta', { LOFTA_PUBLICATION: '' }, [USUAL, EMPTY]],
+    ['lofta', { LOFTA_PUBLICATION: 'lofta' }, [USUAL, EMPTY]],
+    ['sample', { LOFTA_PUBLICATION: 'sample' }, [EMPTY, USUAL]],
+  ])("the %s build (%p) takes its folder and an empty module for the other's", (_name, env, expected) => {
+    expect(asked(env, [[INDEX, './lofta'], [INDEX, './sample']])).toEqual(expected);
+  });
+
+  it("resolves the index's other imports, and the folders from anywhere else, as usual", () => {
+    const elsewhere = path.join(ROOT, 'src/theme/themes.ts');
+    const cases: [string, string][] = [[INDEX, '../config'], [INDEX, './artwork'], [INDEX, './drawing'], [elsewhere, './sample'], [path.join(ROOT, 'src/publications/sample/index.ts'), './theme']];
+    expect(asked({}, cases)).toEqual(cases.map(() => USUAL));
+  });
 });
 
 it('gives the browser build our drawing layer for react-native-svg, and the phone builds the package', () => {
