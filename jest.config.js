@@ -6,6 +6,8 @@ const shared = {
     // lucide's react-native entry is an .mjs file that jest-expo does not transform.
     '^lucide-react-native$': '<rootDir>/node_modules/lucide-react-native/dist/cjs/lucide-react-native.js',
     '^lucide-react-native/icons/(.*)$': '<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js',
+    // Our stand-in, as in every build (metro.config.js).
+    '^tinycolor2$': '<rootDir>/src/platform/tinycolor.ts',
   },
   // What the phone build leaves out (metro.config.js) is left out here too.
   resolver: '<rootDir>/test/jestResolver.js',

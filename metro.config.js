@@ -12,6 +12,12 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const { LEFT_OUT_OF_PHONE_BUILD, LEFT_OUT_STUB, isLeftOutFile } = require('./src/diagnostics/phoneBuildStubs');
 
+/** Modules every build takes from a file of ours instead of the package. */
+const STAND_INS = {
+  // One call of the onboarding pager, which React Native's own colour reading does (the file says how).
+  tinycolor2: path.join(__dirname, 'src/platform/tinycolor.ts'),
+};
+
 /** Modules the browser build takes from a file of ours instead of the package. */
 const WEB_STAND_INS = {
   'react-native-svg': path.join(__dirname, 'src/platform/svg.web.tsx'),
@@ -43,6 +49,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform !== 'web' && LEFT_OUT_OF_PHONE_BUILD.includes(moduleName)) {
     return { type: 'sourceFile', filePath: LEFT_OUT_STUB };
   }
+  if (Object.hasOwn(STAND_INS, moduleName)) return { type: 'sourceFile', filePath: STAND_INS[moduleName] };
   if (platform === 'web' && Object.hasOwn(WEB_STAND_INS, moduleName)) {
     return { type: 'sourceFile', filePath: WEB_STAND_INS[moduleName] };
   }

@@ -81,6 +81,11 @@ describe('a build carries only its own publication', () => {
   });
 });
 
+it('gives every build our stand-in for tinycolor2', () => {
+  const standIn = { type: 'sourceFile', filePath: path.join(ROOT, 'src/platform/tinycolor.ts') };
+  expect(resolved([['tinycolor2', 'web'], ['tinycolor2', 'android'], ['tinycolor2', 'ios']])).toEqual([standIn, standIn, standIn]);
+});
+
 it('gives the browser build our drawing layer for react-native-svg, and the phone builds the package', () => {
   expect(resolved([['react-native-svg', 'web'], ['react-native-svg', 'android'], ['react-native-svg', 'ios'], ['react-native-svg/css', 'web']])).toEqual([
     { type: 'sourceFile', filePath: path.join(ROOT, 'src/platform/svg.web.tsx') },
