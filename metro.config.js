@@ -10,6 +10,7 @@ const path = require('node:path');
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { applyBuildSettings } = require('./metro.settings');
 const { LEFT_OUT_OF_PHONE_BUILD, LEFT_OUT_STUB, isLeftOutFile } = require('./src/diagnostics/phoneBuildStubs');
 
 /** Modules every build takes from a file of ours instead of the package. */
@@ -60,18 +61,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return resolution;
 };
 
-// The browser build moves each import to its first use (Metro's inlineRequires): modules the
-// first screen does not reach are not run before it is drawn (the bench: × 0.8–0.9 of the time
-// to the first tab screen, same size). The phone builds keep it off: it grows the Hermes file by
-// a tenth, and the phone's start cannot be timed here. LOFTA_INLINE_REQUIRES=on or off sets it
-// for every platform, for the bench's side-by-side builds.
-const INLINE_REQUIRES = { on: true, off: false }[process.env.LOFTA_INLINE_REQUIRES];
-const transformOptions = config.transformer.getTransformOptions;
-config.transformer.getTransformOptions = async (entryPoints, options, ...rest) => {
-  const defaults = await transformOptions(entryPoints, options, ...rest);
-  const inlineRequires = INLINE_REQUIRES ?? options.platform === 'web';
-  return { ...defaults, transform: { ...defaults.transform, inlineRequires } };
-};
+// What shapes the code a build ships (inlineRequires, tree shaking): metro.settings.js.
+applyBuildSettings(config);
 
 /**
  * What a build's settings put into its code: the app's public manifest (app.config.ts and the
