@@ -7,8 +7,9 @@
  * - Metro's inlineRequires moves each import to its first use: modules the first screen does not
  *   reach are not run before it is drawn. On for the browser build; the phone builds keep it off
  *   (it grows the Hermes file, and the phone's start cannot be timed here). LOFTA_INLINE_REQUIRES.
- * - Expo's tree shaking drops the exports nothing imports, in production exports (it needs
- *   Metro's ES-module import support, which only those builds get). LOFTA_TREE_SHAKING.
+ * - Expo's tree shaking drops the exports nothing imports, in production exports (on Expo's
+ *   ES-module import support, which its defaults switch on). Off: no test runs a phone build
+ *   with it yet (docs/performance.md). LOFTA_TREE_SHAKING.
  */
 const ON_OFF = { on: true, off: false };
 
@@ -25,9 +26,7 @@ function applyBuildSettings(config) {
   const transformOptions = config.transformer.getTransformOptions;
   config.transformer.getTransformOptions = async (entryPoints, options, ...rest) => {
     const defaults = await transformOptions(entryPoints, options, ...rest);
-    const transform = { ...defaults.transform, inlineRequires: inlineRequiresFor(options.platform) };
-    if (treeShaking() && !options.dev) transform.experimentalImportSupport = true;
-    return { ...defaults, transform };
+    return { ...defaults, transform: { ...defaults.transform, inlineRequires: inlineRequiresFor(options.platform) } };
   };
   return config;
 }

@@ -112,6 +112,19 @@ it.each([
   expect(inline).toEqual(expected);
 });
 
+it.each([
+  ['', ['', '']],
+  ['off', ['', '']],
+  ['on', ['1', '1']],
+])("with LOFTA_TREE_SHAKING=%p, Expo's tree shaking and graph optimisation are %p, on its own ES-module import support", (setting, expected) => {
+  const found = withConfig(
+    `const { transform } = await config.transformer.getTransformOptions([], { dev: false, hot: false, platform: 'android' }, async () => []);
+    return [process.env.EXPO_UNSTABLE_TREE_SHAKING, process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH, transform.experimentalImportSupport];`,
+    { LOFTA_TREE_SHAKING: setting, EXPO_UNSTABLE_TREE_SHAKING: '', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '' },
+  );
+  expect(found).toEqual([...expected, true]);
+});
+
 describe("Metro's cache key", () => {
   // Babel writes the manifest and the EXPO_PUBLIC_* variables into the code it transforms; a key
   // blind to them hands one build's files (its service addresses) to a build with other settings.

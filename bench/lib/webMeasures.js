@@ -12,11 +12,46 @@ const RETURNING_USER = { 'app-onboarding-completed': 'true', 'has-seen-login-scr
 const EARLY_FRONT_PAGE_KEY = 'web-early-front-page';
 const LOGIN = { fullName: 'Kari Nordmann', email: 'kari@example.no', subscriptions: ['lofta-pluss'] };
 
+/**
+ * The conditions the first screen is timed under: this machine's loopback as it is, and a phone
+ * on a mobile network (4× slower CPU, 150 ms round trip, 1.6 Mbps down, 750 kbps up). The demo's
+ * app server compresses JavaScript under both (demo/appServer.js).
+ */
+const CONDITIONS = {
+  loopback: null,
+  mobile: { cpuSlowdown: 4, latencyMs: 150, downBytesPerS: 1.6e6 / 8, upBytesPerS: 750e3 / 8 },
+};
+
+/** Slows `page` down to `profile` (a CONDITIONS entry) through Chromium's own throttling. */
+async function throttle(page, profile) {
+  if (!profile) return;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: profile.latencyMs,
+    downloadThroughput: profile.downBytesPerS,
+    uploadThroughput: profile.upBytesPerS,
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpuSlowdown });
+}
+
+/** `items` in a random order (Fisher–Yates). */
+function shuffled(items) {
+  const out = [...items];
+  for (let i = out.length - 1; i > 0; i--) {
+    const j = Math.floor(Math.random() * (i + 1));
+    [out[i], out[j]] = [out[j], out[i]];
+  }
+  return out;
+}
+
 /** Opens `url` in a fresh context and waits for the first screen; answers the page's marks. */
-async function coldLoad(bench, { kind, url, siteOrigin, keep = false, waitFor = 'shown', early }) {
+async function coldLoad(bench, { kind, url, siteOrigin, keep = false, waitFor = 'shown', early, profile = null }) {
   const session = await bench.newPage();
   const { page, close } = session;
   try {
+    await throttle(page, profile);
     if (kind === 'app') {
       // `early`: the front page's address the app stored on the reader's last start.
       const items = early ? { ...RETURNING_USER, [EARLY_FRONT_PAGE_KEY]: early } : RETURNING_USER;
@@ -57,29 +92,37 @@ async function probe(bench, { appUrl, siteOrigin }) {
 }
 
 /**
- * Median time to the first screen over `loads` cold loads of each, the app (`apps`: its builds by
- * name, each `{ url, early }`, `early` the front-page address stored for the returning reader) and
- * the baselines (`baselineUrls` by kind) taking turns. When the app never shows its tab
- * screen (`probed` says so: it is not built yet, or broken), its first content is timed instead.
+ * Median time to the first screen over `loads` cold loads of each, under each of CONDITIONS: the
+ * app (`apps`: its builds by name, each `{ url, early }`, `early` the front-page address stored
+ * for the returning reader) and the baselines (`baselineUrls` by kind), every round in a new
+ * random order, so that neither the machine's drift nor a warm cache favours one of them. When
+ * the app never shows its tab screen (`probed` says so: it is not built yet, or broken), its
+ * first content is timed instead.
  */
 async function firstScreen(bench, { apps, baselineUrls, siteOrigin, loads = 7, probed }) {
   const appMark = probed.shown ? 'shown' : 'firstContent';
-  const samples = Object.fromEntries([...Object.keys(apps), ...Object.keys(baselineUrls)].map((name) => [name, []]));
-  for (let i = 0; i < loads; i++) {
-    for (const [name, { url, early }] of Object.entries(apps)) {
-      const a = await coldLoad(bench, { kind: 'app', url, siteOrigin, waitFor: appMark, early });
-      if (a.marks[appMark] !== undefined) samples[name].push(a.marks[appMark]);
+  const names = [...Object.keys(apps), ...Object.keys(baselineUrls)];
+  const conditions = {};
+  for (const [condition, profile] of Object.entries(CONDITIONS)) {
+    const samples = Object.fromEntries(names.map((name) => [name, []]));
+    for (let i = 0; i < loads; i++) {
+      for (const name of shuffled(names)) {
+        if (apps[name]) {
+          const { url, early } = apps[name];
+          const a = await coldLoad(bench, { kind: 'app', url, siteOrigin, waitFor: appMark, early, profile });
+          if (a.marks[appMark] !== undefined) samples[name].push(a.marks[appMark]);
+        } else {
+          const b = await coldLoad(bench, { kind: name, url: baselineUrls[name], siteOrigin, profile });
+          if (b.shown) samples[name].push(b.marks.shown);
+        }
+      }
     }
-    for (const [kind, url] of Object.entries(baselineUrls)) {
-      const b = await coldLoad(bench, { kind, url, siteOrigin });
-      if (b.shown) samples[kind].push(b.marks.shown);
-    }
+    conditions[condition] = { medians: Object.fromEntries(Object.entries(samples).map(([name, values]) => [name, median(values)])), samples };
   }
   return {
     appShown: probed.shown,
     note: probed.shown ? undefined : `${probed.why}; timed the app's first content instead`,
-    medians: Object.fromEntries(Object.entries(samples).map(([name, values]) => [name, median(values)])),
-    samples,
+    conditions,
   };
 }
 
