@@ -75,6 +75,19 @@ function instrumentFirstScreen(spec) {
     var frames = document.querySelectorAll('iframe');
     for (var i = 0; i < frames.length; i++) if (frames[i].contentWindow === e.source) loaded.add(frames[i]);
   });
+  // Layout shift (the browser's own score, as Lighthouse sums it): every shift not caused by input,
+  // from the first paint until the first screen is shown and a second after.
+  marks.layoutShift = 0;
+  try {
+    new PerformanceObserver(function (list) {
+      var entries = list.getEntries();
+      for (var i = 0; i < entries.length; i++) {
+        if (!entries[i].hadRecentInput && (marks.shown === undefined || entries[i].startTime < marks.shown + 1000)) marks.layoutShift += entries[i].value;
+      }
+    }).observe({ type: 'layout-shift', buffered: true });
+  } catch {
+    marks.layoutShift = undefined;
+  }
   var mark = function (name, seen) {
     if (marks[name] === undefined && seen) marks[name] = now();
   };

@@ -47,7 +47,7 @@ function shuffled(items) {
 }
 
 /** Opens `url` in a fresh context and waits for the first screen; answers the page's marks. */
-async function coldLoad(bench, { kind, url, siteOrigin, keep = false, waitFor = 'shown', early, profile = null }) {
+async function coldLoad(bench, { kind, url, siteOrigin, keep = false, waitFor = 'shown', early, profile = null, settleMs = 0 }) {
   const session = await bench.newPage();
   const { page, close } = session;
   try {
@@ -69,6 +69,8 @@ async function coldLoad(bench, { kind, url, siteOrigin, keep = false, waitFor = 
     } catch {
       // told by the marks
     }
+    // The layout shift is summed until a second after the first screen (bench/lib/firstScreen.js).
+    if (settleMs > 0) await sleep(settleMs);
     const marks = await page.evaluate(() => window.__benchMarks || {});
     const shown = marks.shown !== undefined;
     if (!keep) await close();
@@ -105,19 +107,23 @@ async function firstScreen(bench, { apps, baselineUrls, siteOrigin, loads = 7, p
   const conditions = {};
   for (const [condition, profile] of Object.entries(CONDITIONS)) {
     const samples = Object.fromEntries(names.map((name) => [name, []]));
+    const shifts = Object.fromEntries(names.map((name) => [name, []]));
     for (let i = 0; i < loads; i++) {
       for (const name of shuffled(names)) {
         if (apps[name]) {
           const { url, early } = apps[name];
-          const a = await coldLoad(bench, { kind: 'app', url, siteOrigin, waitFor: appMark, early, profile });
+          const a = await coldLoad(bench, { kind: 'app', url, siteOrigin, waitFor: appMark, early, profile, settleMs: 1000 });
           if (a.marks[appMark] !== undefined) samples[name].push(a.marks[appMark]);
+          if (a.marks.layoutShift !== undefined) shifts[name].push(a.marks.layoutShift);
         } else {
-          const b = await coldLoad(bench, { kind: name, url: baselineUrls[name], siteOrigin, profile });
+          const b = await coldLoad(bench, { kind: name, url: baselineUrls[name], siteOrigin, profile, settleMs: 1000 });
           if (b.shown) samples[name].push(b.marks.shown);
+          if (b.marks.layoutShift !== undefined) shifts[name].push(b.marks.layoutShift);
         }
       }
     }
-    conditions[condition] = { medians: Object.fromEntries(Object.entries(samples).map(([name, values]) => [name, median(values)])), samples };
+    const medianOf = (of) => Object.fromEntries(Object.entries(of).map(([name, values]) => [name, median(values)]));
+    conditions[condition] = { medians: medianOf(samples), samples, layoutShift: medianOf(shifts), shifts };
   }
   return {
     appShown: probed.shown,
