@@ -13,7 +13,7 @@ beforeAll(async () => {
 });
 afterAll(() => harness?.stop());
 
-type Seen = { rect: { left: number; top: number; width: number; height: number }; appDrawn: boolean } | null;
+type Seen = { rect: { left: number; top: number; width: number; height: number }; appDrawn: boolean; chrome: string[] } | null;
 
 /** Records, in every later load, where the early frame first showed and every layout shift that moved it. */
 const watchEarlyFrame = (context: BrowserContext) =>
@@ -26,7 +26,11 @@ const watchEarlyFrame = (context: BrowserContext) =>
       frame ??= (window as unknown as { __earlyFrontPage?: { frame: HTMLIFrameElement } }).__earlyFrontPage?.frame;
       if (!state.seen && frame && frame.isConnected && getComputedStyle(frame).visibility === 'visible') {
         const { left, top, width, height } = frame.getBoundingClientRect();
-        state.seen = { rect: { left, top, width, height }, appDrawn: !!document.querySelector('[data-testid="header"]') };
+        const chrome = [...document.querySelectorAll('#early-chrome > div')].map((part) => {
+          const r = part.getBoundingClientRect();
+          return `${r.top}+${r.height} ${getComputedStyle(part).backgroundColor}`;
+        });
+        state.seen = { rect: { left, top, width, height }, appDrawn: !!document.querySelector('[data-testid="header"]'), chrome };
       }
       if (!state.seen) requestAnimationFrame(check);
     };
@@ -54,6 +58,18 @@ describe('the early front page', () => {
     await waitForFrontPage(page, harness.demo.site.url, '/');
     await waitUntil('the place stored', async () => (await page.evaluate(() => localStorage.getItem('web-early-front-page-place'))) ?? undefined);
     const place = await frameRect(page);
+    // The colours of the app's own header and tab bar, where they are.
+    const chrome = await page.evaluate(() => {
+      const colorAt = (y: number) => {
+        for (let el = document.elementFromPoint(195, y); el; el = el.parentElement) {
+          const color = getComputedStyle(el).backgroundColor;
+          if (color !== 'rgba(0, 0, 0, 0)') return color;
+        }
+        return 'none';
+      };
+      const frame = document.getElementById('root')!.querySelector('iframe')!.getBoundingClientRect();
+      return [`0+${frame.top} ${colorAt(frame.top - 1)}`, `${frame.bottom}+${innerHeight - frame.bottom} ${colorAt(frame.bottom + 1)}`];
+    });
 
     await watchEarlyFrame(context);
     // The app's scripts come late, as over a phone's network: the front page loads first.
@@ -64,9 +80,10 @@ describe('the early front page', () => {
     await page.goto(`${harness.demo.app.url}/`);
     await waitForFrontPage(page, harness.demo.site.url, '/');
     const seen = await waitUntil('the early frame shown', async () => (await early(page)).seen ?? undefined);
-    expect(seen).toEqual({ rect: place, appDrawn: false });
+    expect(seen).toEqual({ rect: place, appDrawn: false, chrome });
     expect(await frameRect(page)).toEqual(place);
     expect((await early(page)).framesShifted).toBe(0);
+    expect(await page.locator('#early-chrome').count()).toBe(0);
   });
 
   it('stays hidden when the app will show something else first', async () => {

@@ -1,4 +1,5 @@
 import { config } from '../config';
+import { Theme } from '../theme';
 import type { EarlyFrame } from './earlyFrontPage';
 import { FRAME_ATTRIBUTES, FRAME_STYLE } from './frameAttributes';
 
@@ -86,7 +87,8 @@ function rememberPlace(holder: HTMLElement): void {
   setTimeout(() => {
     const { left, top, width, height } = holder.getBoundingClientRect();
     if (width < 1 || height < 1) return;
-    const place = { left, top, width, height, windowWidth: innerWidth, windowHeight: innerHeight };
+    // With the colours of the header above it and the tab bar below it, which the page paints too.
+    const place = { left, top, width, height, windowWidth: innerWidth, windowHeight: innerHeight, header: Theme.headerBackgroundColor, tabBar: Theme.tabBarBackgroundColor };
     try {
       localStorage.setItem(EARLY_FRONT_PAGE_PLACE_KEY, JSON.stringify(place));
     } catch {
@@ -127,6 +129,8 @@ export function beginEarlyFrontPage(): void {
       frame.style.cssText = '';
       Object.assign(frame.style, FRAME_STYLE);
       rememberPlace(holder as HTMLElement);
+      // What the exported page painted around the frame (the app's own header and tab bar cover it).
+      document.getElementById('early-chrome')?.remove();
     },
     navigate: (next) => {
       frame.src = next;
