@@ -207,7 +207,7 @@ function rows() {
     if (start.error) table.push(alone('First screen, Chromium', failed(start)));
     else {
       const TITLES = { loopback: 'loopback', mobile: 'mobile profile: 4× CPU, 150 ms RTT, 1.6 Mbps' };
-      for (const [condition, { medians, samples, layoutShift, shifts }] of Object.entries(start.conditions)) {
+      for (const [condition, { medians, samples, layoutShift, shifts, frontPainted, painted }] of Object.entries(start.conditions)) {
         const under = TITLES[condition];
         const what = start.appShown ? `First tab screen, ${under} (median of 7 cold loads)` : `First content, ${under} (median of 7 cold loads)`;
         const note = start.note ?? 'target ≤ × 1.05 of the bare shell, ≤ × 1.3 of one iframe';
@@ -215,6 +215,9 @@ function rows() {
         // The machine's noise: a ratio near its target may land on either side in another run.
         const loads = [spread(samples.app), ...BASELINE_NAMES.flatMap((name) => [spread(samples[name]), ''])];
         table.push([`First tab screen, ${under}, fastest–slowest of the loads`, ...loads, 'the ratios are of the medians']);
+        table.push(
+          against(`First content (the front page's text shown), ${under} (median)`, ms, frontPainted.app, frontPainted, `target ≤ × 1.3 of one iframe, ≤ × 0.8 of the bare shell; app ${spread(painted.app)}`),
+        );
         const score = (value) => (value === undefined ? '–' : value.toFixed(3));
         const shiftSpread = (values) => (values?.length ? `${score(Math.min(...values))}–${score(Math.max(...values))}` : '');
         table.push([

@@ -58,6 +58,23 @@ function instrumentFirstScreen(spec) {
     }
     return false;
   };
+  // The front page's own text on screen: a loaded front-page frame that is shown, whatever is
+  // drawn around it (the exported page shows a returning reader's before the app has run).
+  var frontPainted = function () {
+    var frames = document.querySelectorAll('iframe');
+    for (var i = 0; i < frames.length; i++) {
+      var f = frames[i];
+      var r = f.getBoundingClientRect();
+      if (!loaded.has(f) || r.width < 1 || r.height < 1 || getComputedStyle(f).visibility !== 'visible') continue;
+      try {
+        var url = new URL(f.src, location.href);
+        if (url.origin === spec.siteOrigin && url.pathname === '/') return true;
+      } catch {
+        // not an address
+      }
+    }
+    return false;
+  };
   var firstContent = function () {
     var root = document.getElementById('root');
     return !!root && root.innerText.trim() !== '';
@@ -94,6 +111,7 @@ function instrumentFirstScreen(spec) {
   var check = function () {
     if (document.body) {
       mark('firstContent', firstContent());
+      if (spec.kind !== 'text') mark('frontPainted', frontPainted());
       if (spec.kind === 'text') {
         mark('shown', !!byText(spec.text));
       } else if (spec.kind === 'iframe') {
