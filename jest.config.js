@@ -1,8 +1,4 @@
 /** Unit and component tests run on jest-expo's native preset; the browser build is tested in Chromium (e2e/). */
-const { LEFT_OUT_OF_PHONE_BUILD, LEFT_OUT_STUB } = require('./src/diagnostics/phoneBuildStubs');
-
-const escape = (name) => name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-
 const shared = {
   globalSetup: '<rootDir>/test/globalSetup.js',
   setupFilesAfterEnv: ['<rootDir>/test/jest.setup.ts'],
@@ -10,9 +6,11 @@ const shared = {
     // lucide's react-native entry is an .mjs file that jest-expo does not transform.
     '^lucide-react-native$': '<rootDir>/node_modules/lucide-react-native/dist/cjs/lucide-react-native.js',
     '^lucide-react-native/icons/(.*)$': '<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js',
-    // What the phone build leaves out (metro.config.js) is left out here too.
-    ...Object.fromEntries(LEFT_OUT_OF_PHONE_BUILD.map((name) => [`^${escape(name)}$`, LEFT_OUT_STUB])),
+    // Our stand-in, as in every build (metro.config.js).
+    '^tinycolor2$': '<rootDir>/src/platform/tinycolor.ts',
   },
+  // What the phone build leaves out (metro.config.js) is left out here too.
+  resolver: '<rootDir>/test/jestResolver.js',
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-onboarding-swiper|react-native-modal|react-native-animatable|lucide-react-native))',
   ],

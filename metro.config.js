@@ -1,14 +1,23 @@
-// Expo's Metro setup, with two changes to what a build takes from a package: the crash-reporting
-// SDK's browser-only parts are left out of the phone build (src/diagnostics/phoneBuildStubs.js
-// says which and why; the browser build has no crash-reporting client at all,
-// src/diagnostics/sentry.web.ts), and the browser build draws with a small layer of ours instead
-// of react-native-svg (src/platform/svg.web.tsx says why).
+// Expo's Metro setup, with three changes to what a build takes: the crash-reporting SDK's
+// browser-only parts and its core's server-only files are left out of the phone build
+// (src/diagnostics/phoneBuildStubs.js says which and why; the browser build has no crash-reporting
+// client at all, src/diagnostics/sentry.web.ts), the browser build draws with a small layer of
+// ours instead of react-native-svg (src/platform/svg.web.tsx says why), and a build carries only
+// the publication it is made from (LOFTA_PUBLICATION).
 const crypto = require('node:crypto');
+const fs = require('node:fs');
 const path = require('node:path');
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { LEFT_OUT_OF_PHONE_BUILD, LEFT_OUT_STUB } = require('./src/diagnostics/phoneBuildStubs');
+const { applyBuildSettings } = require('./metro.settings');
+const { LEFT_OUT_OF_PHONE_BUILD, LEFT_OUT_STUB, isLeftOutFile } = require('./src/diagnostics/phoneBuildStubs');
+
+/** Modules every build takes from a file of ours instead of the package. */
+const STAND_INS = {
+  // One call of the onboarding pager, which React Native's own colour reading does (the file says how).
+  tinycolor2: path.join(__dirname, 'src/platform/tinycolor.ts'),
+};
 
 /** Modules the browser build takes from a file of ours instead of the package. */
 const WEB_STAND_INS = {
@@ -18,28 +27,42 @@ const WEB_STAND_INS = {
 const config = getDefaultConfig(__dirname);
 const resolveDefault = config.resolver.resolveRequest;
 
+const { exp: publicManifest } = getConfig(__dirname, { isPublicConfig: true, skipSDKVersionRequirement: true });
+const PUBLICATIONS = path.join(__dirname, 'src/publications');
+const PUBLICATIONS_INDEX = /^index\.tsx?$/;
+const publicationFolders = fs
+  .readdirSync(PUBLICATIONS, { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && fs.existsSync(path.join(PUBLICATIONS, entry.name, 'manifest.ts')))
+  .map((entry) => entry.name);
+
+/**
+ * Whether `moduleName`, asked for by `origin`, is another publication's folder than the one this
+ * build is made from: src/publications/index.ts imports every folder, a build carries only its own.
+ */
+function isOtherPublication(origin, moduleName) {
+  if (path.dirname(origin) !== PUBLICATIONS || !PUBLICATIONS_INDEX.test(path.basename(origin))) return false;
+  const folder = /^\.\/([\w-]+)\/?$/.exec(moduleName)?.[1];
+  return folder !== undefined && publicationFolders.includes(folder) && folder !== publicManifest.extra.publication;
+}
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (isOtherPublication(context.originModulePath, moduleName)) return { type: 'empty' };
   if (platform !== 'web' && LEFT_OUT_OF_PHONE_BUILD.includes(moduleName)) {
     return { type: 'sourceFile', filePath: LEFT_OUT_STUB };
   }
+  if (Object.hasOwn(STAND_INS, moduleName)) return { type: 'sourceFile', filePath: STAND_INS[moduleName] };
   if (platform === 'web' && Object.hasOwn(WEB_STAND_INS, moduleName)) {
     return { type: 'sourceFile', filePath: WEB_STAND_INS[moduleName] };
   }
-  return (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
+  const resolution = (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
+  if (platform !== 'web' && resolution.type === 'sourceFile' && isLeftOutFile(resolution.filePath)) {
+    return { type: 'sourceFile', filePath: LEFT_OUT_STUB };
+  }
+  return resolution;
 };
 
-// The browser build moves each import to its first use (Metro's inlineRequires): modules the
-// first screen does not reach are not run before it is drawn (the bench: × 0.8–0.9 of the time
-// to the first tab screen, same size). The phone builds keep it off: it grows the Hermes file by
-// a tenth, and the phone's start cannot be timed here. LOFTA_INLINE_REQUIRES=on or off sets it
-// for every platform, for the bench's side-by-side builds.
-const INLINE_REQUIRES = { on: true, off: false }[process.env.LOFTA_INLINE_REQUIRES];
-const transformOptions = config.transformer.getTransformOptions;
-config.transformer.getTransformOptions = async (entryPoints, options, ...rest) => {
-  const defaults = await transformOptions(entryPoints, options, ...rest);
-  const inlineRequires = INLINE_REQUIRES ?? options.platform === 'web';
-  return { ...defaults, transform: { ...defaults.transform, inlineRequires } };
-};
+// What shapes the code a build ships (inlineRequires, tree shaking): metro.settings.js.
+applyBuildSettings(config);
 
 /**
  * What a build's settings put into its code: the app's public manifest (app.config.ts and the
@@ -51,12 +74,11 @@ config.transformer.getTransformOptions = async (entryPoints, options, ...rest) =
  * to that build's site and services.
  */
 function buildSettingsKey() {
-  const { exp } = getConfig(__dirname, { isPublicConfig: true, skipSDKVersionRequirement: true });
   const publicVariables = Object.keys(process.env)
     .filter((name) => name.startsWith('EXPO_PUBLIC_'))
     .sort()
     .map((name) => [name, process.env[name]]);
-  return crypto.createHash('sha256').update(JSON.stringify([exp, publicVariables])).digest('hex');
+  return crypto.createHash('sha256').update(JSON.stringify([publicManifest, publicVariables])).digest('hex');
 }
 config.cacheVersion = `${config.cacheVersion ?? ''}+settings-${buildSettingsKey()}`;
 

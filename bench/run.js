@@ -16,14 +16,14 @@ const os = require('node:os');
 const path = require('node:path');
 
 const { choosePorts } = require('./ports');
-const { ROOT, BASELINES, BASELINE_NAMES, baselineEnv, appEnv, expoExport, bundleSize } = require('./lib/exports');
+const { ROOT, BASELINES, BASELINE_NAMES, SDK_BASELINE, baselineEnv, appEnv, expoExport, bundleSize } = require('./lib/exports');
 const { startBench } = require('./lib/browser');
 const { probe, firstScreen, loginMessage, followLinks } = require('./lib/webMeasures');
 const { writeLatest } = require('./lib/readme');
 const { pushRequests, pushRequestRows } = require('./lib/pushRequests');
 const { withTimeout, kb, mb, ms, ratio, runCommand } = require('./lib/util');
 
-const RUN_LIMIT_MS = 30 * 60_000;
+const RUN_LIMIT_MS = 75 * 60_000;
 const args = process.argv.slice(2);
 const only = (args.find((a) => a.startsWith('--only=')) ?? '--only=size,start,login,links,push,messages,requests,hostile').slice(7).split(',');
 const wants = (part) => only.includes(part);
@@ -53,16 +53,34 @@ async function exportBaseline(name, platform) {
   return outDir;
 }
 
+/**
+ * The builds' Metro settings (metro.settings.js): as the app is built, and each set the other
+ * way for the app and every baseline alike.
+ */
+const SETTINGS = {
+  asBuilt: () => ({}),
+  inlineFlipped: (platform) => ({ LOFTA_INLINE_REQUIRES: platform === 'web' ? 'off' : 'on' }),
+  treeShaking: () => ({ LOFTA_TREE_SHAKING: 'on' }),
+};
+
 async function exports() {
-  const sizes = { web: {}, android: {} };
-  // The baselines first, then the app.
-  for (const platform of ['web', 'android']) {
-    for (const name of BASELINE_NAMES) sizes[platform][name] = bundleSize(await exportBaseline(name, platform), platform);
-    await expoExport({ cwd: ROOT, platform, outDir: out(`app-${platform}`), env: appEnv(ports), clear: true });
-    sizes[platform].app = bundleSize(out(`app-${platform}`), platform);
-    // The same app with Metro's inlineRequires set the other way (on for the web, off for the phone as built).
-    await expoExport({ cwd: ROOT, platform, outDir: out(`app-${platform}-inline`), env: appEnv(ports, { LOFTA_INLINE_REQUIRES: platform === 'web' ? 'off' : 'on' }), clear: true });
-    sizes[platform].inline = bundleSize(out(`app-${platform}-inline`), platform);
+  const sizes = {};
+  for (const [setting, envFor] of Object.entries(SETTINGS)) {
+    sizes[setting] = { web: {}, android: {} };
+    for (const platform of ['web', 'android']) {
+      const env = envFor(platform);
+      const build = async (name, cwd, buildEnv) => {
+        const outDir = out(`${name}-${platform}-${setting}`);
+        await expoExport({ cwd, platform, outDir, env: { ...buildEnv, ...env }, clear: true });
+        sizes[setting][platform][name] = bundleSize(outDir, platform);
+      };
+      for (const name of BASELINE_NAMES) {
+        if (setting === 'asBuilt') sizes[setting][platform][name] = bundleSize(await exportBaseline(name, platform), platform);
+        else await build(name, BASELINES[name], baselineEnv(ports));
+      }
+      if (platform === 'android') await build('sdks', SDK_BASELINE, baselineEnv(ports));
+      await build('app', ROOT, appEnv(ports));
+    }
   }
   return sizes;
 }
@@ -102,7 +120,7 @@ async function browserParts() {
       firstVisit: { url: appUrl },
       ...Object.fromEntries(Object.entries(variants).map(([name, url]) => [name, { url, early: name === 'inline' ? early : undefined }])),
     };
-    if (wants('start')) await step('start', () => firstScreen(bench, { apps, baselineUrls, siteOrigin, loads: 7, probed }), 360_000);
+    if (wants('start')) await step('start', () => firstScreen(bench, { apps, baselineUrls, siteOrigin, loads: 7, probed }), 1_200_000);
     // Both need the tab screen; without it they say so at once.
     const pending = probed.shown ? undefined : { pending: probed.why };
     if (wants('login')) await step('login', async () => pending ?? loginMessage(bench, { appUrl, siteOrigin }), 60_000);
@@ -173,20 +191,20 @@ function rows() {
   if (size) {
     if (size.error) table.push(alone('Size', failed(size)));
     else {
-      const { web, android } = size;
       const pick = (platform, part, key) => Object.fromEntries(Object.entries(platform).map(([name, figures]) => [name, figures[part][key]]));
-      const chunks = `${web.app.chunks} chunks in the app's web build`;
-      table.push(against('Web JS loaded at start', kb, web.app.start.bytes, pick(web, 'start', 'bytes')));
-      table.push(against('Web JS loaded at start, gzip', kb, web.app.start.gzip, pick(web, 'start', 'gzip'), 'target ≤ × 1.15 of the bare shell'));
-      table.push(against('Web JS, all chunks', kb, web.app.all.bytes, pick(web, 'all', 'bytes'), chunks));
-      table.push(against('Web JS, all chunks, gzip', kb, web.app.all.gzip, pick(web, 'all', 'gzip')));
-      table.push(against('Android bundle (Hermes bytecode, loaded whole)', mb, android.app.bytes, pick(android, 'all', 'bytes'), 'target ≤ × 1.3 of the bare shell'));
-      table.push(against('Android bundle, gzip', mb, android.app.gzip, pick(android, 'all', 'gzip')));
-      // Metro's inlineRequires set the other way, beside the app as built (on for the web, off for the phone).
-      if (web.inline && android.inline) {
-        const asBuilt = (app, inline) => `the app as built: ${ratio(app, inline)} of this`;
-        table.push(against("Web JS loaded at start, gzip, without Metro's inlineRequires", kb, web.inline.start.gzip, pick(web, 'start', 'gzip'), asBuilt(web.app.start.gzip, web.inline.start.gzip)));
-        table.push(against("Android bundle, with Metro's inlineRequires", mb, android.inline.bytes, pick(android, 'all', 'bytes'), asBuilt(android.app.bytes, android.inline.bytes)));
+      const HOW = { asBuilt: '', inlineFlipped: ", Metro's inlineRequires the other way", treeShaking: ", Expo's tree shaking on" };
+      for (const [setting, how] of Object.entries(HOW)) {
+        const { web, android } = size[setting];
+        const asBuilt = setting === 'asBuilt' ? '' : `the app as built: ${ratio(size.asBuilt.web.app.start.gzip, web.app.start.gzip)} of this; `;
+        table.push(against(`Web JS loaded at start, gzip${how}`, kb, web.app.start.gzip, pick(web, 'start', 'gzip'), `${asBuilt}target ≤ × 1.10 of the bare shell`));
+        if (setting === 'asBuilt') {
+          table.push(against('Web JS loaded at start', kb, web.app.start.bytes, pick(web, 'start', 'bytes')));
+          table.push(against('Web JS, all chunks, gzip', kb, web.app.all.gzip, pick(web, 'all', 'gzip'), `${web.app.chunks} chunks in the app's web build`));
+        }
+        const overSdks = `${ratio(android.app.bytes, android.sdks.bytes)} of the shell with the required SDKs (${mb(android.sdks.bytes)}; target ≤ × 1.15)`;
+        const androidAsBuilt = setting === 'asBuilt' ? '' : `the app as built: ${ratio(size.asBuilt.android.app.bytes, android.app.bytes)} of this; `;
+        table.push(against(`Android bundle, release-like Hermes bytecode${how}`, mb, android.app.bytes, pick(android, 'all', 'bytes'), `${androidAsBuilt}${overSdks}; target ≤ × 1.75 of the bare shell`));
+        if (setting === 'asBuilt') table.push(against('Android bundle, gzip', mb, android.app.gzip, pick(android, 'all', 'gzip')));
       }
     }
   }
@@ -194,24 +212,37 @@ function rows() {
   if (start) {
     if (start.error) table.push(alone('First screen, Chromium', failed(start)));
     else {
-      const what = start.appShown ? 'First tab screen, Chromium (median of 7 cold loads)' : 'First content, Chromium (median of 7 cold loads)';
-      const note = start.note ?? 'target ≤ × 1.10 of the bare shell (≤ × 1.0 with the early start), ≤ × 2.0 of one iframe';
-      table.push(against(what, ms, start.medians.app, start.medians, note));
-      // The machine's noise: a ratio near its target may land on either side in another run.
-      const loads = [spread(start.samples.app), ...BASELINE_NAMES.flatMap((name) => [spread(start.samples[name]), ''])];
-      table.push(['First tab screen, fastest–slowest of the loads', ...loads, 'the ratios are of the medians']);
-      // What starting the front page early gains: the app without it, bare and with a hint in its page.
-      const late = {
-        firstVisit: "with the front page started by the app's script only (no address stored yet)",
-        late: 'without the early front page',
-        lateHinted: 'without it, a preconnect and prefetch hint in the page',
-      };
-      for (const [name, how] of Object.entries(late)) {
-        if (start.medians[name] === undefined) continue;
-        table.push(against(`First tab screen, ${how}`, ms, start.medians[name], start.medians, `the app with it: ${ratio(start.medians.app, start.medians[name])} of this`));
-      }
-      if (start.medians.inline !== undefined) {
-        table.push(against("First tab screen, without Metro's inlineRequires", ms, start.medians.inline, start.medians, `the app as built: ${ratio(start.medians.app, start.medians.inline)} of this`));
+      const TITLES = { loopback: 'loopback', mobile: 'mobile profile: 4× CPU, 150 ms RTT, 1.6 Mbps' };
+      for (const [condition, { medians, samples, layoutShift, shifts, frontPainted, painted }] of Object.entries(start.conditions)) {
+        const under = TITLES[condition];
+        const what = start.appShown ? `First tab screen, ${under} (median of 7 cold loads)` : `First content, ${under} (median of 7 cold loads)`;
+        const note = start.note ?? 'target ≤ × 1.05 of the bare shell, ≤ × 1.3 of one iframe';
+        table.push(against(what, ms, medians.app, medians, note));
+        // The machine's noise: a ratio near its target may land on either side in another run.
+        const loads = [spread(samples.app), ...BASELINE_NAMES.flatMap((name) => [spread(samples[name]), ''])];
+        table.push([`First tab screen, ${under}, fastest–slowest of the loads`, ...loads, 'the ratios are of the medians']);
+        table.push(
+          against(`First content (the front page's text shown), ${under} (median)`, ms, frontPainted.app, frontPainted, `target ≤ × 1.3 of one iframe, ≤ × 0.8 of the bare shell; app ${spread(painted.app)}`),
+        );
+        const score = (value) => (value === undefined ? '–' : value.toFixed(3));
+        const shiftSpread = (values) => (values?.length ? `${score(Math.min(...values))}–${score(Math.max(...values))}` : '');
+        table.push([
+          `Layout shift until the first screen and 1 s after, ${under} (median)`,
+          score(layoutShift.app),
+          ...BASELINE_NAMES.flatMap((name) => [score(layoutShift[name]), '']),
+          `target ≤ 0.1; the app's loads ${shiftSpread(shifts.app)}`,
+        ]);
+        // What starting the front page early gains: the app without it, bare and with a hint in its page.
+        const late = {
+          firstVisit: "with the front page started by the app's script only (no address stored yet)",
+          late: 'without the early front page',
+          lateHinted: 'without it, a preconnect and prefetch hint in the page',
+          inline: "without Metro's inlineRequires",
+        };
+        for (const [name, how] of Object.entries(late)) {
+          if (medians[name] === undefined) continue;
+          table.push(against(`First tab screen, ${under}, ${how}`, ms, medians[name], medians, `the app as built: ${ratio(medians.app, medians[name])} of this; ${spread(samples[name])}`));
+        }
       }
     }
   }
@@ -305,8 +336,8 @@ function markdown(table, when) {
     ...table.map((row) => `| ${row.map(cell).join(' | ')} |`),
     '',
     'How each figure is taken:',
-    '- Size: the JavaScript of `expo export --platform web` and of `--platform android` (Hermes bytecode), raw and gzip -9. On the web, "loaded at start" is the scripts the exported page names (the chunks behind `import()` come later); Android loads its one file whole.',
-    '- First screen: from navigation start until the header and the loaded front-page frame are on screen (checked on every animation frame in the page), for a returning user (onboarding done, and the front page\'s address stored on the last start, except in the first-visit row and the builds without the early front page), each load in a fresh browser context; the text baseline until its text is on screen, the iframe baseline until its loaded frame is, the bare shell like the app.',
+    '- Size: the JavaScript of `expo export --platform web` and of `--platform android --source-maps` (Hermes bytecode, release-like: the debug information in the map, as a release build has it), raw and gzip -9, the app and every baseline with the app\'s Metro settings (`metro.settings.js`), then each setting the other way for all of them. On the web, "loaded at start" is the scripts the exported page names (the chunks behind `import()` come later); Android loads its one file whole. The shell with the required SDKs is `bench/baselines/sdks` (phone builds only).',
+    '- First screen: every round of loads in a new random order, under two conditions: loopback, and the mobile profile (Chromium\'s CPU throttling ×4, 150 ms round trip, 1.6 Mbps down); the demo server compresses JavaScript under both. From navigation start until the header and the loaded front-page frame are on screen (checked on every animation frame in the page), for a returning user (onboarding done, and the front page\'s address stored on the last start, except in the first-visit row and the builds without the early front page), each load in a fresh browser context; the text baseline until its text is on screen, the iframe baseline until its loaded frame is, the bare shell like the app.',
     '- Login message: a "login" page message posted from the front page through the page bridge; remounted web views are iframes of before that have left the page; tab stacks redrawn come from the render counters of a build with `EXPO_PUBLIC_LOFTA_BENCH=1`.',
     '- Followed links: article links followed in the newest web view of the home tab; web views are the iframes in the page, the heap is `Runtime.getHeapUsage` after a collection.',
     '- Page messages: the real dispatcher under jest, median of 9 after two warm-up runs, from a page of the site unless said otherwise.',
@@ -323,10 +354,10 @@ async function main() {
   }, RUN_LIMIT_MS);
   giveUp.unref();
   ports = await choosePorts();
-  if (wants('size')) await step('size', exports, 600_000);
+  if (wants('size')) await step('size', exports, 1_500_000);
   if (wants('start') || wants('login') || wants('links') || wants('requests')) {
     try {
-      await withTimeout(browserParts(), 540_000, 'browser measurements');
+      await withTimeout(browserParts(), 1_800_000, 'browser measurements');
     } catch (error) {
       for (const name of ['start', 'login', 'links', 'requests']) if (wants(name) && !results[name]) results[name] = { error: error.message.split('\n')[0] };
     }

@@ -1,7 +1,9 @@
 /** @jest-environment node */
 import fs from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 import { appOriginsFromEnv, parseAppOrigins } from './appOrigins';
 import { BUILD_HINT, fileFor, start as startApp } from './appServer';
@@ -55,6 +57,95 @@ describe('the app server', () => {
     } finally {
       await app.close();
     }
+  });
+});
+
+describe('the app server, compressed and cached', () => {
+  type Raw = { status: number; headers: http.IncomingHttpHeaders; body: Buffer };
+  /** A request as a browser sends it, with the reply's bytes as they came over the wire. */
+  const raw = (url: string, headers: Record<string, string> = {}, method = 'GET'): Promise<Raw> =>
+    new Promise((resolve, reject) => {
+      const req = http.request(url, { method, headers, agent: false }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk) => chunks.push(chunk));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
+      });
+      req.on('error', reject);
+      req.end();
+    });
+  const decoded = ({ headers, body }: Raw) =>
+    headers['content-encoding'] === 'br' ? zlib.brotliDecompressSync(body) : headers['content-encoding'] === 'gzip' ? zlib.gunzipSync(body) : body;
+
+  const BUNDLE = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
+  const script = `var app = ${JSON.stringify('front page '.repeat(2000))};`;
+  let dist: string;
+  let app: Awaited<ReturnType<typeof startApp>>;
+  beforeAll(async () => {
+    dist = fs.mkdtempSync(path.join(os.tmpdir(), 'lofta-dist-'));
+    fs.mkdirSync(path.join(dist, '_expo/static/js/web'), { recursive: true });
+    fs.writeFileSync(path.join(dist, 'index.html'), `<!doctype html><title>Lofta</title><script src="${BUNDLE}"></script>`);
+    fs.writeFileSync(path.join(dist, BUNDLE), script);
+    fs.writeFileSync(path.join(dist, 'favicon.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]));
+    fs.writeFileSync(path.join(dist, 'manifest.json'), '{"name":"Lofta"}');
+    app = await startApp({ port: 0, distDir: dist });
+  });
+  afterAll(async () => {
+    await app.close();
+    fs.rmSync(dist, { recursive: true, force: true });
+  });
+
+  it.each([
+    ['gzip, deflate, br, zstd', 'br'],
+    ['gzip, deflate', 'gzip'],
+    ['br;q=0, gzip;q=0.5', 'gzip'],
+    ['*', 'br'],
+    ['br;q=0, *', 'gzip'],
+    ['gzip;q=0, br;q=0', undefined],
+    ['identity', undefined],
+    ['', undefined],
+  ])('with Accept-Encoding %p sends the bundle as %p, byte for byte', async (accept, encoding) => {
+    const reply = await raw(`${app.url}${BUNDLE}`, accept ? { 'Accept-Encoding': accept } : {});
+    expect(reply.status).toBe(200);
+    expect(reply.headers['content-encoding']).toBe(encoding);
+    expect(reply.headers.vary).toBe('Accept-Encoding');
+    expect(Number(reply.headers['content-length'])).toBe(reply.body.length);
+    expect(decoded(reply).toString('utf8')).toBe(script);
+    if (encoding) expect(reply.body.length).toBeLessThan(script.length / 10);
+  });
+
+  it('lets the browser keep a hashed bundle for a year, checks other files again, and never keeps the page', async () => {
+    const accept = { 'Accept-Encoding': 'gzip, br' };
+    const bundle = await raw(`${app.url}${BUNDLE}`, accept);
+    expect(bundle.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+
+    const manifest = await raw(`${app.url}/manifest.json`, accept);
+    expect(manifest.headers['cache-control']).toBe('no-cache');
+    expect(manifest.headers.etag).toBeDefined();
+    const again = await raw(`${app.url}/manifest.json`, { ...accept, 'If-None-Match': manifest.headers.etag! });
+    expect([again.status, again.body.length]).toEqual([304, 0]);
+
+    for (const route of ['/', '/Home']) {
+      const page = await raw(`${app.url}${route}`, accept);
+      expect(page.headers['cache-control']).toBe('no-store');
+      expect(page.headers.etag).toBeUndefined();
+      expect(decoded(page).toString('utf8')).toContain(BUNDLE);
+    }
+  });
+
+  it('sends images as they are, and answers HEAD with the headers alone', async () => {
+    const image = await raw(`${app.url}/favicon.png`, { 'Accept-Encoding': 'br, gzip' });
+    expect([image.headers['content-encoding'], image.headers.vary, image.body.length]).toEqual([undefined, undefined, 7]);
+    const head = await raw(`${app.url}${BUNDLE}`, { 'Accept-Encoding': 'gzip' }, 'HEAD');
+    expect([head.status, head.headers['content-encoding'], head.body.length]).toEqual([200, 'gzip', 0]);
+    expect(Number(head.headers['content-length'])).toBeGreaterThan(0);
+  });
+
+  it('sends a file changed since it was last compressed as it is now', async () => {
+    const file = path.join(dist, 'manifest.json');
+    expect(decoded(await raw(`${app.url}/manifest.json`, { 'Accept-Encoding': 'gzip' })).toString()).toBe('{"name":"Lofta"}');
+    fs.writeFileSync(file, '{"name":"Lofta","v":2}');
+    fs.utimesSync(file, new Date(), new Date(Date.now() + 5000));
+    expect(decoded(await raw(`${app.url}/manifest.json`, { 'Accept-Encoding': 'gzip' })).toString()).toBe('{"name":"Lofta","v":2}');
   });
 });
 

@@ -31,3 +31,14 @@ it("talks to this run's site and services only", () => {
   );
   expect([...addresses].sort()).toEqual([site, varda, kestrel, ruckus].map((port) => `http://127.0.0.1:${port}`).sort());
 });
+
+// Every publication's folder is named by src/publications/index.ts; the build keeps its own only.
+it("carries its own publication's onboarding texts and none of another's", () => {
+  const code = filesUnder(process.env.LOFTA_E2E_DIST!)
+    .filter((file) => file.endsWith('.js'))
+    .map((file) => fs.readFileSync(file, 'utf8'))
+    .join('\n');
+  const firstTitle = (publication: string) =>
+    /title: '([^']+)'/.exec(fs.readFileSync(path.join(__dirname, '..', 'src', 'publications', publication, 'onboarding.ts'), 'utf8'))![1];
+  expect([code.includes(firstTitle('lofta')), code.includes(firstTitle('sample'))]).toEqual([true, false]);
+});

@@ -27,7 +27,7 @@ function withConfig(script: string, env: Record<string, string> = {}): unknown {
 const resolved = (cases: [string, string][]): unknown =>
   withConfig(`
     const fallback = { type: 'resolved as usual' };
-    return ${JSON.stringify(cases)}.map(([name, platform]) => config.resolver.resolveRequest({ resolveRequest: () => fallback }, name, platform));`);
+    return ${JSON.stringify(cases)}.map(([name, platform]) => config.resolver.resolveRequest({ originModulePath: ${JSON.stringify(path.join(ROOT, 'index.tsx'))}, resolveRequest: () => fallback }, name, platform));`);
 const USUAL = { type: 'resolved as usual' };
 
 it('points each left-out module at the stub on Android and iOS, and resolves everything else as usual', () => {
@@ -39,6 +39,51 @@ it('points each left-out module at the stub on Android and iOS, and resolves eve
     ['@sentry/browser', 'android'],
   ];
   expect(resolved([...stubbed, ...usual])).toEqual([...stubbed.map(() => ({ type: 'sourceFile', filePath: LEFT_OUT_STUB })), ...usual.map(() => USUAL)]);
+});
+
+it("points the SDK core's server-only files at the stub on Android and iOS, by where they resolve", () => {
+  const core = (file: string) => path.join(ROOT, 'node_modules/@sentry/core/build/esm', file);
+  const cases: [string, string][] = [
+    [core('tracing/openai/index.js'), 'android'],
+    [core('integrations/mcp-server/index.js'), 'ios'],
+    [core('tracing/openai/index.js'), 'web'],
+    [core('client.js'), 'android'],
+  ];
+  const found = withConfig(`
+    return ${JSON.stringify(cases)}.map(([filePath, platform]) =>
+      config.resolver.resolveRequest({ originModulePath: filePath, resolveRequest: () => ({ type: 'sourceFile', filePath }) }, './some/request.js', platform));`);
+  const stub = { type: 'sourceFile', filePath: LEFT_OUT_STUB };
+  expect(found).toEqual([stub, stub, { type: 'sourceFile', filePath: cases[2][0] }, { type: 'sourceFile', filePath: cases[3][0] }]);
+});
+
+describe('a build carries only its own publication', () => {
+  const INDEX = path.join(ROOT, 'src/publications/index.ts');
+  const asked = (env: Record<string, string>, cases: [string, string][]) =>
+    withConfig(
+      `return ${JSON.stringify(cases)}.map(([origin, name]) =>
+        config.resolver.resolveRequest({ originModulePath: origin, resolveRequest: () => ({ type: 'resolved as usual' }) }, name, 'android'));`,
+      env,
+    );
+  const EMPTY = { type: 'empty' };
+
+  it.each([
+    ['lofta', { LOFTA_PUBLICATION: '' }, [USUAL, EMPTY]],
+    ['lofta', { LOFTA_PUBLICATION: 'lofta' }, [USUAL, EMPTY]],
+    ['sample', { LOFTA_PUBLICATION: 'sample' }, [EMPTY, USUAL]],
+  ])("the %s build (%p) takes its folder and an empty module for the other's", (_name, env, expected) => {
+    expect(asked(env, [[INDEX, './lofta'], [INDEX, './sample']])).toEqual(expected);
+  });
+
+  it("resolves the index's other imports, and the folders from anywhere else, as usual", () => {
+    const elsewhere = path.join(ROOT, 'src/theme/themes.ts');
+    const cases: [string, string][] = [[INDEX, '../config'], [INDEX, './artwork'], [INDEX, './drawing'], [elsewhere, './sample'], [path.join(ROOT, 'src/publications/sample/index.ts'), './theme']];
+    expect(asked({}, cases)).toEqual(cases.map(() => USUAL));
+  });
+});
+
+it('gives every build our stand-in for tinycolor2', () => {
+  const standIn = { type: 'sourceFile', filePath: path.join(ROOT, 'src/platform/tinycolor.ts') };
+  expect(resolved([['tinycolor2', 'web'], ['tinycolor2', 'android'], ['tinycolor2', 'ios']])).toEqual([standIn, standIn, standIn]);
 });
 
 it('gives the browser build our drawing layer for react-native-svg, and the phone builds the package', () => {
@@ -65,6 +110,19 @@ it.each([
     { LOFTA_INLINE_REQUIRES: setting },
   );
   expect(inline).toEqual(expected);
+});
+
+it.each([
+  ['', ['', '']],
+  ['off', ['', '']],
+  ['on', ['1', '1']],
+])("with LOFTA_TREE_SHAKING=%p, Expo's tree shaking and graph optimisation are %p, on its own ES-module import support", (setting, expected) => {
+  const found = withConfig(
+    `const { transform } = await config.transformer.getTransformOptions([], { dev: false, hot: false, platform: 'android' }, async () => []);
+    return [process.env.EXPO_UNSTABLE_TREE_SHAKING, process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH, transform.experimentalImportSupport];`,
+    { LOFTA_TREE_SHAKING: setting, EXPO_UNSTABLE_TREE_SHAKING: '', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '' },
+  );
+  expect(found).toEqual([...expected, true]);
 });
 
 describe("Metro's cache key", () => {

@@ -19,6 +19,8 @@ const BASELINES = {
   shell: path.join(__dirname, '..', 'baselines', 'shell'),
 };
 const BASELINE_NAMES = Object.keys(BASELINES);
+/** The bare shell with the SDKs every phone build carries (crash reporting, push, drawing): phone builds only. */
+const SDK_BASELINE = path.join(__dirname, '..', 'baselines', 'sdks');
 
 /** The baselines' build settings: the front page they show is the bench's demo site. */
 const baselineEnv = (ports) => ({ EXPO_PUBLIC_BENCH_SITE_ORIGIN: `http://127.0.0.1:${ports.site}` });
@@ -37,9 +39,14 @@ function appEnv(ports, extra = {}) {
   };
 }
 
-/** Runs `npx expo export` in `cwd`; ends it (and its workers) when it takes too long. */
+/**
+ * Runs `npx expo export` in `cwd`; ends it (and its workers) when it takes too long. Android is
+ * exported release-like: with source maps, hermesc moves its debug information out of the
+ * bytecode file into the map, as React Native's Gradle plugin builds a release.
+ */
 async function expoExport({ cwd, platform, outDir, env = {}, clear = false }) {
-  const args = ['expo', 'export', '--platform', platform, '--output-dir', outDir, ...(clear ? ['--clear'] : [])];
+  const releaseLike = platform === 'web' ? [] : ['--source-maps'];
+  const args = ['expo', 'export', '--platform', platform, '--output-dir', outDir, ...releaseLike, ...(clear ? ['--clear'] : [])];
   const what = `expo export (${platform}, ${path.relative(ROOT, cwd) || 'app'})`;
   await runCommand('npx', args, { cwd, env: { ...process.env, CI: '1', ...env }, timeoutMs: EXPORT_TIMEOUT_MS, what });
   return outDir;
@@ -84,4 +91,4 @@ function bundleSize(outDir, platform) {
   return { ...all, all, start, chunks: files.length };
 }
 
-module.exports = { ROOT, BASELINES, BASELINE_NAMES, baselineEnv, appEnv, expoExport, bundleSize };
+module.exports = { ROOT, BASELINES, BASELINE_NAMES, SDK_BASELINE, baselineEnv, appEnv, expoExport, bundleSize };

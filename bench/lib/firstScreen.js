@@ -58,6 +58,23 @@ function instrumentFirstScreen(spec) {
     }
     return false;
   };
+  // The front page's own text on screen: a loaded front-page frame that is shown, whatever is
+  // drawn around it (the exported page shows a returning reader's before the app has run).
+  var frontPainted = function () {
+    var frames = document.querySelectorAll('iframe');
+    for (var i = 0; i < frames.length; i++) {
+      var f = frames[i];
+      var r = f.getBoundingClientRect();
+      if (!loaded.has(f) || r.width < 1 || r.height < 1 || getComputedStyle(f).visibility !== 'visible') continue;
+      try {
+        var url = new URL(f.src, location.href);
+        if (url.origin === spec.siteOrigin && url.pathname === '/') return true;
+      } catch {
+        // not an address
+      }
+    }
+    return false;
+  };
   var firstContent = function () {
     var root = document.getElementById('root');
     return !!root && root.innerText.trim() !== '';
@@ -75,12 +92,26 @@ function instrumentFirstScreen(spec) {
     var frames = document.querySelectorAll('iframe');
     for (var i = 0; i < frames.length; i++) if (frames[i].contentWindow === e.source) loaded.add(frames[i]);
   });
+  // Layout shift (the browser's own score, as Lighthouse sums it): every shift not caused by input,
+  // from the first paint until the first screen is shown and a second after.
+  marks.layoutShift = 0;
+  try {
+    new PerformanceObserver(function (list) {
+      var entries = list.getEntries();
+      for (var i = 0; i < entries.length; i++) {
+        if (!entries[i].hadRecentInput && (marks.shown === undefined || entries[i].startTime < marks.shown + 1000)) marks.layoutShift += entries[i].value;
+      }
+    }).observe({ type: 'layout-shift', buffered: true });
+  } catch {
+    marks.layoutShift = undefined;
+  }
   var mark = function (name, seen) {
     if (marks[name] === undefined && seen) marks[name] = now();
   };
   var check = function () {
     if (document.body) {
       mark('firstContent', firstContent());
+      if (spec.kind !== 'text') mark('frontPainted', frontPainted());
       if (spec.kind === 'text') {
         mark('shown', !!byText(spec.text));
       } else if (spec.kind === 'iframe') {

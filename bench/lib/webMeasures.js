@@ -8,18 +8,55 @@ const { median, sleep, withTimeout } = require('./util');
 const SHOWN_TIMEOUT_MS = 20_000;
 // A returning user: onboarding done and the start-up prompts seen, so the tabs come first.
 const RETURNING_USER = { 'app-onboarding-completed': 'true', 'has-seen-login-screen': 'true', 'app-assessment-completed': 'true' };
-// Where the browser build keeps the front page's address for its page's early start.
+// Where the browser build keeps the front page's address for its page's early start, and where it showed it.
 const EARLY_FRONT_PAGE_KEY = 'web-early-front-page';
+const EARLY_FRONT_PAGE_PLACE_KEY = 'web-early-front-page-place';
 const LOGIN = { fullName: 'Kari Nordmann', email: 'kari@example.no', subscriptions: ['lofta-pluss'] };
 
+/**
+ * The conditions the first screen is timed under: this machine's loopback as it is, and a phone
+ * on a mobile network (4× slower CPU, 150 ms round trip, 1.6 Mbps down, 750 kbps up). The demo's
+ * app server compresses JavaScript under both (demo/appServer.js).
+ */
+const CONDITIONS = {
+  loopback: null,
+  mobile: { cpuSlowdown: 4, latencyMs: 150, downBytesPerS: 1.6e6 / 8, upBytesPerS: 750e3 / 8 },
+};
+
+/** Slows `page` down to `profile` (a CONDITIONS entry) through Chromium's own throttling. */
+async function throttle(page, profile) {
+  if (!profile) return;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: profile.latencyMs,
+    downloadThroughput: profile.downBytesPerS,
+    uploadThroughput: profile.upBytesPerS,
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpuSlowdown });
+}
+
+/** `items` in a random order (Fisher–Yates). */
+function shuffled(items) {
+  const out = [...items];
+  for (let i = out.length - 1; i > 0; i--) {
+    const j = Math.floor(Math.random() * (i + 1));
+    [out[i], out[j]] = [out[j], out[i]];
+  }
+  return out;
+}
+
 /** Opens `url` in a fresh context and waits for the first screen; answers the page's marks. */
-async function coldLoad(bench, { kind, url, siteOrigin, keep = false, waitFor = 'shown', early }) {
+async function coldLoad(bench, { kind, url, siteOrigin, keep = false, waitFor = 'shown', early, place, profile = null, settleMs = 0 }) {
   const session = await bench.newPage();
   const { page, close } = session;
   try {
+    await throttle(page, profile);
     if (kind === 'app') {
       // `early`: the front page's address the app stored on the reader's last start.
-      const items = early ? { ...RETURNING_USER, [EARLY_FRONT_PAGE_KEY]: early } : RETURNING_USER;
+      // `place`: where the app showed it then, which the page shows it in before the app runs.
+      const items = early ? { ...RETURNING_USER, [EARLY_FRONT_PAGE_KEY]: early, ...(place ? { [EARLY_FRONT_PAGE_PLACE_KEY]: place } : {}) } : RETURNING_USER;
       await page.addInitScript(
         ({ origin, items }) => {
           if (window === window.top && location.origin === origin) for (const [key, value] of Object.entries(items)) localStorage.setItem(key, value);
@@ -34,6 +71,8 @@ async function coldLoad(bench, { kind, url, siteOrigin, keep = false, waitFor = 
     } catch {
       // told by the marks
     }
+    // The layout shift is summed until a second after the first screen (bench/lib/firstScreen.js).
+    if (settleMs > 0) await sleep(settleMs);
     const marks = await page.evaluate(() => window.__benchMarks || {});
     const shown = marks.shown !== undefined;
     if (!keep) await close();
@@ -52,34 +91,57 @@ const describeMissing = (marks) => {
 
 /** One load of the app that tells whether it reaches its first tab screen, and if not, why. */
 async function probe(bench, { appUrl, siteOrigin }) {
-  const { shown, marks } = await coldLoad(bench, { kind: 'app', url: appUrl, siteOrigin });
-  return { shown, why: shown ? undefined : `the app shows no first tab screen within ${SHOWN_TIMEOUT_MS / 1000} s (${describeMissing(marks)})` };
+  const { shown, marks, session } = await coldLoad(bench, { kind: 'app', url: appUrl, siteOrigin, keep: true });
+  try {
+    // The place the app stores a second after showing the front page, for the returning reader's loads.
+    await sleep(shown ? 1500 : 0);
+    const place = await session.page.evaluate((key) => localStorage.getItem(key), EARLY_FRONT_PAGE_PLACE_KEY);
+    return { shown, place: place ?? undefined, why: shown ? undefined : `the app shows no first tab screen within ${SHOWN_TIMEOUT_MS / 1000} s (${describeMissing(marks)})` };
+  } finally {
+    await session.close();
+  }
 }
 
 /**
- * Median time to the first screen over `loads` cold loads of each, the app (`apps`: its builds by
- * name, each `{ url, early }`, `early` the front-page address stored for the returning reader) and
- * the baselines (`baselineUrls` by kind) taking turns. When the app never shows its tab
- * screen (`probed` says so: it is not built yet, or broken), its first content is timed instead.
+ * Median time to the first screen over `loads` cold loads of each, under each of CONDITIONS: the
+ * app (`apps`: its builds by name, each `{ url, early }`, `early` the front-page address stored
+ * for the returning reader) and the baselines (`baselineUrls` by kind), every round in a new
+ * random order, so that neither the machine's drift nor a warm cache favours one of them. When
+ * the app never shows its tab screen (`probed` says so: it is not built yet, or broken), its
+ * first content is timed instead.
  */
 async function firstScreen(bench, { apps, baselineUrls, siteOrigin, loads = 7, probed }) {
   const appMark = probed.shown ? 'shown' : 'firstContent';
-  const samples = Object.fromEntries([...Object.keys(apps), ...Object.keys(baselineUrls)].map((name) => [name, []]));
-  for (let i = 0; i < loads; i++) {
-    for (const [name, { url, early }] of Object.entries(apps)) {
-      const a = await coldLoad(bench, { kind: 'app', url, siteOrigin, waitFor: appMark, early });
-      if (a.marks[appMark] !== undefined) samples[name].push(a.marks[appMark]);
+  const names = [...Object.keys(apps), ...Object.keys(baselineUrls)];
+  const conditions = {};
+  for (const [condition, profile] of Object.entries(CONDITIONS)) {
+    const samples = Object.fromEntries(names.map((name) => [name, []]));
+    const shifts = Object.fromEntries(names.map((name) => [name, []]));
+    const painted = Object.fromEntries(names.map((name) => [name, []]));
+    for (let i = 0; i < loads; i++) {
+      for (const name of shuffled(names)) {
+        if (apps[name]) {
+          const { url, early } = apps[name];
+          const place = early ? probed.place : undefined;
+          const a = await coldLoad(bench, { kind: 'app', url, siteOrigin, waitFor: appMark, early, place, profile, settleMs: 1000 });
+          if (a.marks[appMark] !== undefined) samples[name].push(a.marks[appMark]);
+          if (a.marks.layoutShift !== undefined) shifts[name].push(a.marks.layoutShift);
+          if (a.marks.frontPainted !== undefined) painted[name].push(a.marks.frontPainted);
+        } else {
+          const b = await coldLoad(bench, { kind: name, url: baselineUrls[name], siteOrigin, profile, settleMs: 1000 });
+          if (b.shown) samples[name].push(b.marks.shown);
+          if (b.marks.layoutShift !== undefined) shifts[name].push(b.marks.layoutShift);
+          if (b.marks.frontPainted !== undefined) painted[name].push(b.marks.frontPainted);
+        }
+      }
     }
-    for (const [kind, url] of Object.entries(baselineUrls)) {
-      const b = await coldLoad(bench, { kind, url, siteOrigin });
-      if (b.shown) samples[kind].push(b.marks.shown);
-    }
+    const medianOf = (of) => Object.fromEntries(Object.entries(of).map(([name, values]) => [name, median(values)]));
+    conditions[condition] = { medians: medianOf(samples), samples, layoutShift: medianOf(shifts), shifts, frontPainted: medianOf(painted), painted };
   }
   return {
     appShown: probed.shown,
     note: probed.shown ? undefined : `${probed.why}; timed the app's first content instead`,
-    medians: Object.fromEntries(Object.entries(samples).map(([name, values]) => [name, median(values)])),
-    samples,
+    conditions,
   };
 }
 

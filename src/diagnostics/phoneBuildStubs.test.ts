@@ -3,7 +3,11 @@ import path from 'node:path';
 
 import { withManifest } from '../../test/manifest';
 
-const { LEFT_OUT_OF_PHONE_BUILD } = require('./phoneBuildStubs') as { LEFT_OUT_OF_PHONE_BUILD: string[] };
+const { LEFT_OUT_OF_PHONE_BUILD, SERVER_ONLY_IN_CORE, isLeftOutFile } = require('./phoneBuildStubs') as {
+  LEFT_OUT_OF_PHONE_BUILD: string[];
+  SERVER_ONLY_IN_CORE: string[];
+  isLeftOutFile: (filePath: string) => boolean;
+};
 
 const ROOT = path.join(__dirname, '..', '..');
 
@@ -34,6 +38,68 @@ function namesTakenFrom(moduleName: string): Set<string> {
   }
   return names;
 }
+
+const CORE = path.join(ROOT, 'node_modules', '@sentry', 'core', 'build');
+const jsFiles = (dir: string): string[] =>
+  fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    return entry.isDirectory() ? jsFiles(full) : entry.name.endsWith('.js') ? [full] : [];
+  });
+
+/**
+ * Every name a file of the core's `build/<format>` that stays in the phone build takes from one
+ * that is left out (ES modules: `import/export {…} from`; CommonJS: `const x = require(…)`, `x.name`).
+ */
+function namesTakenFromServerOnly(format: 'esm' | 'cjs'): Set<string> {
+  const names = new Set<string>();
+  for (const file of jsFiles(path.join(CORE, format)).filter((f) => !isLeftOutFile(f))) {
+    const text = fs.readFileSync(file, 'utf8');
+    const leftOut = (request: string) => request.startsWith('.') && isLeftOutFile(path.resolve(path.dirname(file), request));
+    for (const [, list, request] of text.matchAll(/(?:import|export)\s*\{([^}]*)\}\s*from\s*['"]([^'"]+)['"]/g)) {
+      if (leftOut(request)) for (const item of list.split(',')) names.add(item.trim().split(/\s+as\s+/)[0]);
+    }
+    for (const [, local, request] of text.matchAll(/(?:const|var|let)\s+([\w$]+)\s*=\s*require\(['"]([^'"]+)['"]\)/g)) {
+      if (!leftOut(request)) continue;
+      for (const [, name] of text.matchAll(new RegExp(`(?<![\\w$./])${local.replace(/\$/g, '\\$')}\\.(\\w+)`, 'g'))) names.add(name);
+    }
+  }
+  names.delete('');
+  return names;
+}
+
+describe("the core's server-only files", () => {
+  it.each(SERVER_ONLY_IN_CORE)('%s is in both builds of the core', (entry) => {
+    for (const format of ['esm', 'cjs']) expect(fs.existsSync(path.join(CORE, format, entry))).toBe(true);
+  });
+
+  it.each(['esm', 'cjs'] as const)('have every name the rest of the %s build takes from them in the stub', (format) => {
+    const taken = namesTakenFromServerOnly(format);
+    // The core's index re-exports them; finding none means the scan is broken.
+    expect(taken.size).toBeGreaterThan(10);
+    const stub = require('./leftOut') as Record<string, unknown>;
+    expect([...taken].filter((name) => stub[name] === undefined)).toEqual([]);
+  });
+
+  it.each([
+    ['tracing/openai/index.js', true],
+    ['tracing/ai/utils.js', true],
+    ['trpc.js', true],
+    ['client.js', false],
+    ['tracing/trace.js', false],
+    ['trpc.js.map', false],
+  ])('%s left out: %p', (file, expected) => {
+    expect(isLeftOutFile(path.join(CORE, 'esm', file))).toBe(expected);
+    expect(isLeftOutFile(path.join(CORE, 'cjs', file))).toBe(expected);
+    expect(isLeftOutFile(path.join(ROOT, 'node_modules', '@sentry', 'browser', 'build', 'npm', 'esm', file))).toBe(false);
+  });
+
+  it('are stubbed under jest too, and fail loudly when the app starts using one', () => {
+    const core = jest.requireActual('@sentry/core');
+    expect(core.instrumentOpenAiClient).toBe(require('./leftOut').instrumentOpenAiClient);
+    expect(() => core.wrapMcpServerWithSentry({})).toThrow(/left out of the phone build/);
+    expect(() => new core.ServerRuntimeClient({})).toThrow(/left out of the phone build/);
+  });
+});
 
 describe('the stub', () => {
   it.each(LEFT_OUT_OF_PHONE_BUILD)('carries every name the SDK takes from %s', (moduleName) => {

@@ -4,9 +4,18 @@ import { sample } from './sample';
 
 /**
  * Every publication the kit builds, by the name of its folder. A build picks one with the
- * setting LOFTA_PUBLICATION; the theme and logo registries carry the entries of all of them.
+ * setting LOFTA_PUBLICATION; the theme and logo registries carry the entries of all it holds.
  */
-export const publications: Readonly<Record<string, Publication>> = Object.freeze({ lofta, sample });
+export const publications: Readonly<Record<string, Publication>> = held({ lofta, sample });
+
+/**
+ * The publications this code holds. An app build holds only its own: metro.config.js resolves
+ * every other folder's import above to an empty module, whose names are undefined here. Tests
+ * (jest) hold them all.
+ */
+function held(all: Record<string, Publication | undefined>): Readonly<Record<string, Publication>> {
+  return Object.freeze(Object.fromEntries(Object.entries(all).filter((entry): entry is [string, Publication] => entry[1] !== undefined)));
+}
 
 /** The entries of one kind from every publication; two publications may not use one name. */
 export function gather<T>(from: Readonly<Record<string, Publication>>, pick: (publication: Publication) => Readonly<Record<string, T>>) {
