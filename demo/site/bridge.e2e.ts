@@ -1,11 +1,10 @@
 /** @jest-environment node */
 // The page bridge in real Chromium: an app page on one port embeds demo pages from another, as
 // the app's browser build does, and the bridge must relay, filter and obey only that app.
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
 import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
 
 import { launchChromium, localContext } from '../testing/chromium';
+import { startHostPage, type HostPage } from '../testing/hostPage';
 import { start } from './server';
 
 jest.setTimeout(30000);
@@ -33,37 +32,21 @@ const SIBLING_PAGE = `<!doctype html><title>Other</title><script>
   window.attack = () => parent.frames[0].postMessage({ lofta: 'inject', script: 'document.body.dataset.attacked = "yes"' }, '*');
 </script>`;
 
-function startHost(routes: (url: URL) => string) {
-  const server = http.createServer((req, res) => {
-    res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' }).end(routes(new URL(req.url ?? '/', 'http://host')));
-  });
-  return new Promise<{ url: string; close: () => Promise<void> }>((resolve) =>
-    server.listen(0, '127.0.0.1', () =>
-      resolve({
-        url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
-        close: () => new Promise<void>((done) => {
-          server.close(() => done());
-          server.closeAllConnections();
-        }),
-      }),
-    ),
-  );
-}
 
 let browser: Browser;
 let context: BrowserContext;
 let page: Page;
 let site: Awaited<ReturnType<typeof start>>;
-let app: Awaited<ReturnType<typeof startHost>>;
-let stranger: Awaited<ReturnType<typeof startHost>>;
+let app: HostPage;
+let stranger: HostPage;
 
 beforeAll(async () => {
   const hostRoutes = (url: URL) =>
     url.pathname === '/sibling'
       ? SIBLING_PAGE
       : hostPage(site.url, `${site.url}${url.searchParams.get('path') ?? '/'}`, url.searchParams.has('sibling') ? `<iframe id="other" src="${stranger.url}/sibling"></iframe>` : '');
-  app = await startHost(hostRoutes);
-  stranger = await startHost(hostRoutes);
+  app = await startHostPage(hostRoutes);
+  stranger = await startHostPage(hostRoutes);
   // The stranger may frame the site, so the bridge's own origin check is what is tested.
   site = await start({ port: 0, appOrigins: [app.url], frameAncestors: [app.url, stranger.url] });
   browser = await launchChromium();

@@ -2,11 +2,10 @@
 // The site kit in real Chromium, as a site uses it: the script-tag build on the demo site's pages
 // (outside the app and inside the app's frame, where the bridge carries its messages) and the ES
 // module imported by a page.
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { launchChromium, localContext } from '../testing/chromium';
+import { startHostPage, type HostPage } from '../testing/hostPage';
 import { start } from './server';
 
 jest.setTimeout(30000);
@@ -17,28 +16,14 @@ let browser: Browser;
 let context: BrowserContext;
 let page: Page;
 let site: Awaited<ReturnType<typeof start>>;
-let app: { url: string; close: () => Promise<void> };
+let app: HostPage;
 
 /** The app's stand-in: frames the site's article and keeps what the bridge relays. */
-function startApp() {
-  const html = () => `<!doctype html><title>App</title><iframe src="${site.url}${ARTICLE}"></iframe>
+const appPage = () => `<!doctype html><title>App</title><iframe src="${site.url}${ARTICLE}"></iframe>
 <script>window.received = []; addEventListener('message', (event) => window.received.push(event.data));</script>`;
-  const server = http.createServer((_req, res) => res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' }).end(html()));
-  return new Promise<typeof app>((resolve) =>
-    server.listen(0, '127.0.0.1', () =>
-      resolve({
-        url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
-        close: () => new Promise<void>((done) => {
-          server.close(() => done());
-          server.closeAllConnections();
-        }),
-      }),
-    ),
-  );
-}
 
 beforeAll(async () => {
-  app = await startApp();
+  app = await startHostPage(appPage);
   site = await start({ port: 0, appOrigins: [app.url] });
   browser = await launchChromium();
 });

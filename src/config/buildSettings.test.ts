@@ -5,25 +5,10 @@
  *
  * @url-classes node
  */
+import { productionSettings } from '../../test/productionSettings';
 import { isReleaseBuild, isThisMachine, readBuildSettings } from './buildSettings';
 
-const production: Record<string, string> = {
-  LOFTA_BUILD_PROFILE: 'production',
-  LOFTA_SITE_ORIGIN: 'https://www.lofta.no',
-  LOFTA_PORTICO_DOMAIN: 'https://konto.norvik.no',
-  LOFTA_VARDA_BASE_URL: 'https://varda.norvik.no',
-  LOFTA_KESTREL_BASE_URL: 'https://kestrel.norvik.no',
-  LOFTA_RUCKUS_BASE_URL: 'https://ruckus.norvik.no',
-  LOFTA_PRIVACY_STATEMENT_URL: 'https://www.lofta.no/personvern.html',
-  LOFTA_PUSH_API_TOKEN: 'the-services-own-secret',
-  LOFTA_SENTRY_DSN: 'https://key@o0.ingest.example.io/1',
-  LOFTA_REVISION_ID: '1.0.0-1',
-  LOFTA_APP_STORE_URL: 'https://apps.apple.com/no/app/lofta/id1',
-  LOFTA_GOOGLE_SERVICES_FILE: './google-services.json',
-  LOFTA_GOOGLE_SERVICE_INFO_PLIST: './GoogleService-Info.plist',
-  LOFTA_APPLE_TEAM_ID: 'AB12CD34EF',
-  LOFTA_ANDROID_CERT_FINGERPRINTS: '14:6D:E9:83:C5:73:06:50:D8:EE:B9:95:2F:34:FC:64:16:A0:83:42:E6:1D:BE:A8:8A:04:96:B2:3F:CF:44:E5',
-};
+const production = productionSettings;
 const NO_COMMAND: string[] = [];
 
 describe('addresses of this machine', () => {
