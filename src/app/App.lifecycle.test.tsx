@@ -13,12 +13,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Dimensions } from 'react-native';
 
 import type { WebViewMockInstance } from '../../__mocks__/react-native-webview';
+import { captureOutsideInput } from '../../test/outsideInput';
 import { phones, playPhoneAppStates, type Phone } from '../../test/phones';
 import { config } from '../config';
 import { RedirectLock } from '../navigation';
 import { OnboardingScreen } from '../onboarding';
-import { linking } from '../platform';
-import { navigateFromPush, setAdapter } from '../push';
 import { App } from './App';
 import { createAppNavigator } from './createAppNavigator';
 
@@ -57,18 +56,7 @@ const settle = () => act(() => jest.advanceTimersByTimeAsync(600));
 
 /** Starts the app on `phone`; gives ways to send it links and pushes and to leave and come back. */
 async function start(phone: Phone = 'ios', { onboarding = false } = {}) {
-  let sendLink: (link: string) => void = () => {};
-  jest.spyOn(linking, 'onLink').mockImplementation((listener) => {
-    sendLink = listener;
-    return () => {};
-  });
-  jest.spyOn(linking, 'getInitialLink').mockResolvedValue(null);
-  let homeHandle: Parameters<typeof navigateFromPush>[0] | undefined;
-  setAdapter({
-    registerPushHandler: (navigation) => (homeHandle = navigation),
-    deregisterPushHandler: () => {},
-    getPushToken: async () => null,
-  });
+  const outside = captureOutsideInput();
   const states = playPhoneAppStates(phone);
   render(<App AppNavigator={AppNavigator} skipLoadingScreen />);
   if (onboarding) await screen.findByRole('button', { name: 'Neste' });
@@ -77,11 +65,11 @@ async function start(phone: Phone = 'ios', { onboarding = false } = {}) {
   return {
     states,
     link: async (url: string) => {
-      await act(async () => sendLink(url));
+      await act(async () => outside.sendLink(url));
       await settle();
     },
     push: async (url: string) => {
-      act(() => navigateFromPush(homeHandle!, url));
+      act(() => outside.openPush(url));
       await settle();
     },
     /** Out of sight for `ms`, then back. */

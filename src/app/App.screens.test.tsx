@@ -10,11 +10,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { WebViewMockInstance } from '../../__mocks__/react-native-webview';
+import { captureOutsideInput } from '../../test/outsideInput';
 import { settle } from '../../test/settle';
 import { config } from '../config';
 import { RedirectLock } from '../navigation';
-import { eventBus, linking } from '../platform';
-import { navigateFromPush, setAdapter } from '../push';
+import { eventBus } from '../platform';
 import { App } from './App';
 import { createAppNavigator } from './createAppNavigator';
 
@@ -34,26 +34,15 @@ const AppNavigator = createAppNavigator({ Onboarding: [{ name: 'Onboarding', com
 
 /** Starts the app; gives a way to send it links and the home screen's handle for pushes. */
 async function start() {
-  let sendLink: (link: string) => void = () => {};
-  jest.spyOn(linking, 'onLink').mockImplementation((listener) => {
-    sendLink = listener;
-    return () => {};
-  });
-  jest.spyOn(linking, 'getInitialLink').mockResolvedValue(null);
-  let home: Parameters<typeof navigateFromPush>[0] | undefined;
-  setAdapter({
-    registerPushHandler: (navigation) => (home = navigation),
-    deregisterPushHandler: () => {},
-    getPushToken: async () => null,
-  });
+  const outside = captureOutsideInput();
   render(<App AppNavigator={AppNavigator} skipLoadingScreen />);
   await screen.findAllByTestId('webview');
   const link = async (url: string) => {
-    await act(async () => sendLink(url));
+    await act(async () => outside.sendLink(url));
     await settle();
   };
   const push = async (url: string) => {
-    act(() => navigateFromPush(home!, url));
+    act(() => outside.openPush(url));
     await settle();
   };
   return { link, push };
