@@ -5,7 +5,7 @@
  * out by CSS at any window size as the app lays its own out. Static and inert: hidden from the
  * screen reader, out of the tab order, no pointer events. It lies under the app (z-index -1):
  * the app's header and tab bar land over it in the same place, and the page's script removes
- * it once the app's tab bar is there (public/index.html).
+ * it once the app has drawn its first screen (public/index.html).
  *
  * Written into every web export by metro.config.js, for the build's own publication, from the
  * app's own modules (theme, logo registry, icon set; loaded by scripts/sourceLoader.js).
