@@ -113,6 +113,7 @@ async function firstScreen(bench, { apps, baselineUrls, siteOrigin, loads = 7, p
     const samples = Object.fromEntries(names.map((name) => [name, []]));
     const shifts = Object.fromEntries(names.map((name) => [name, []]));
     const painted = Object.fromEntries(names.map((name) => [name, []]));
+    const chromed = Object.fromEntries(names.map((name) => [name, []]));
     for (let i = 0; i < loads; i++) {
       for (const name of shuffled(names)) {
         if (apps[name]) {
@@ -121,16 +122,18 @@ async function firstScreen(bench, { apps, baselineUrls, siteOrigin, loads = 7, p
           if (a.marks[appMark] !== undefined) samples[name].push(a.marks[appMark]);
           if (a.marks.layoutShift !== undefined) shifts[name].push(a.marks.layoutShift);
           if (a.marks.frontPainted !== undefined) painted[name].push(a.marks.frontPainted);
+          if (a.marks.chrome !== undefined) chromed[name].push(a.marks.chrome);
         } else {
           const b = await coldLoad(bench, { kind: name, url: baselineUrls[name], siteOrigin, profile, settleMs: 1000 });
           if (b.shown) samples[name].push(b.marks.shown);
           if (b.marks.layoutShift !== undefined) shifts[name].push(b.marks.layoutShift);
           if (b.marks.frontPainted !== undefined) painted[name].push(b.marks.frontPainted);
+          if (b.marks.chrome !== undefined) chromed[name].push(b.marks.chrome);
         }
       }
     }
     const medianOf = (of) => Object.fromEntries(Object.entries(of).map(([name, values]) => [name, median(values)]));
-    conditions[condition] = { medians: medianOf(samples), samples, layoutShift: medianOf(shifts), shifts, frontPainted: medianOf(painted), painted };
+    conditions[condition] = { medians: medianOf(samples), samples, layoutShift: medianOf(shifts), shifts, frontPainted: medianOf(painted), painted, chromeShown: medianOf(chromed), chromed };
   }
   return {
     appShown: probed.shown,
