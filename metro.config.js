@@ -11,7 +11,7 @@ const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { applyBuildSettings } = require('./metro.settings');
-const { staticChromeAsset } = require('./scripts/staticChrome');
+const { withStaticChrome } = require('./scripts/staticChrome');
 const { LEFT_OUT_OF_PHONE_BUILD, LEFT_OUT_STUB, isLeftOutFile } = require('./src/diagnostics/phoneBuildStubs');
 
 /** Modules every build takes from a file of ours instead of the package. */
@@ -64,14 +64,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 
 // Every web export's page draws the publication's header and tab bar before the app runs
 // (scripts/staticChrome.js): one more asset of the export, which it writes into the page's head.
-const serialize = config.serializer.customSerializer;
-config.serializer.customSerializer = Object.assign(async (entryPoint, preModules, graph, options) => {
-  const output = await serialize(entryPoint, preModules, graph, options);
-  if (options.serializerOptions?.output !== 'static' || graph.transformOptions.platform !== 'web') return output;
-  const assets = typeof output === 'string' ? JSON.parse(output) : output;
-  const withChrome = { ...assets, artifacts: [...assets.artifacts, await staticChromeAsset(publicManifest)] };
-  return typeof output === 'string' ? JSON.stringify(withChrome) : withChrome;
-}, serialize);
+config.serializer.customSerializer = withStaticChrome(config.serializer.customSerializer, publicManifest);
 
 // What shapes the code a build ships (inlineRequires, tree shaking): metro.settings.js.
 applyBuildSettings(config);

@@ -126,9 +126,23 @@ async function staticChromeHead(manifest) {
   return `<style id="static-chrome-style">${CSS}</style><template id="${TEMPLATE_ID}">${markup}</template>`;
 }
 
-/** The same as one asset of a web export, which the export writes into the page's head as it is. */
-async function staticChromeAsset(manifest) {
-  return { type: 'css-external', filename: 'static-chrome', originFilename: 'scripts/staticChrome.js', source: await staticChromeHead(manifest), metadata: {} };
+/**
+ * Expo's serializer `serialize` with the head as one more asset of every web export: an asset of
+ * the kind "css-external" is what the export writes into the page's head as it is. The export
+ * asks for its assets (`output: 'static'`) as an object or as its JSON text; the phone's exports
+ * and the development server's bundles pass unchanged.
+ */
+function withStaticChrome(serialize, manifest) {
+  const withHead = async (entryPoint, preModules, graph, options) => {
+    const output = await serialize(entryPoint, preModules, graph, options);
+    if (options?.serializerOptions?.output !== 'static' || graph.transformOptions.platform !== 'web') return output;
+    const assets = typeof output === 'string' ? JSON.parse(output) : output;
+    const head = { type: 'css-external', filename: 'static-chrome', originFilename: 'scripts/staticChrome.js', source: await staticChromeHead(manifest), metadata: {} };
+    const withChrome = { ...assets, artifacts: [...assets.artifacts, head] };
+    return typeof output === 'string' ? JSON.stringify(withChrome) : withChrome;
+  };
+  // Expo's marks on its serializer (which one it is, and the one it wraps) stay readable.
+  return Object.assign(withHead, serialize);
 }
 
-module.exports = { staticChromeHead, staticChromeAsset, CHROME_ID, TEMPLATE_ID, PAGE_ID };
+module.exports = { staticChromeHead, withStaticChrome, CHROME_ID, TEMPLATE_ID, PAGE_ID };

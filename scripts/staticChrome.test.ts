@@ -17,18 +17,21 @@ const { JSDOM } = require('jsdom') as typeof import('jsdom');
 
 const ROOT = path.join(__dirname, '..');
 
-/** What the build writes into the page's head for `manifest`. */
-function headFor(manifest: Manifest): string {
+/** Runs `body` in Node with `manifest` bound, and `staticChrome` the module; answers what it prints. */
+function inNode(manifest: Manifest, body: string): string {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'lofta-static-chrome-'));
   try {
     const file = path.join(dir, 'manifest.json');
     fs.writeFileSync(file, JSON.stringify(manifest));
-    const script = `require('./scripts/staticChrome').staticChromeHead(JSON.parse(require('node:fs').readFileSync(${JSON.stringify(file)}, 'utf8'))).then((head) => process.stdout.write(head), (error) => { console.error(error); process.exit(1); });`;
+    const script = `const staticChrome = require('./scripts/staticChrome'); const manifest = JSON.parse(require('node:fs').readFileSync(${JSON.stringify(file)}, 'utf8')); (async () => { ${body} })().then((out) => process.stdout.write(out), (error) => { console.error(error); process.exit(1); });`;
     return execFileSync(process.execPath, ['-e', script], { cwd: ROOT, encoding: 'utf8' });
   } finally {
     fs.rmSync(dir, { recursive: true, force: true });
   }
 }
+
+/** What the build writes into the page's head for `manifest`. */
+const headFor = (manifest: Manifest) => inNode(manifest, 'return staticChrome.staticChromeHead(manifest);');
 
 /** The page with the head, the template copied out as the exported page's script does. */
 function chromeOf(head: string) {
@@ -84,4 +87,41 @@ it('keeps a tab label from the manifest as text, whatever it holds', () => {
   const { document, chrome } = chromeOf(head);
   expect(document.querySelectorAll('script, img')).toHaveLength(0);
   expect(chrome.querySelector('.sc-label')!.textContent).toBe(label);
+});
+
+describe('the export step', () => {
+  // Expo's serializer answers an export's assets as an object, or as its JSON text when asked
+  // through a bundle address; anything else (the phone, the development server) is the bundle's code.
+  const outputs = inNode(
+    testManifest('lofta'),
+    `
+    const js = { type: 'js', filename: '_expo/static/js/web/index.js', source: 'code', metadata: {} };
+    const serialize = Object.assign(async (entry, pre, graph, options) => {
+      const assets = { artifacts: [js], assets: [] };
+      return options.as === 'object' ? assets : options.as === 'json' ? JSON.stringify(assets) : 'code';
+    }, { __expoSerializer: true });
+    const step = staticChrome.withStaticChrome(serialize, manifest);
+    const run = (platform, output, as) => step('index.js', [], { transformOptions: { platform } }, { serializerOptions: output ? { output } : undefined, as });
+    return JSON.stringify({
+      marked: step.__expoSerializer === true,
+      webExport: await run('web', 'static', 'object'),
+      webJson: JSON.parse(await run('web', 'static', 'json')),
+      phoneExport: await run('ios', 'static', 'object'),
+      devServer: await run('web', undefined, 'code'),
+    });`,
+  );
+  const { marked, webExport, webJson, phoneExport, devServer } = JSON.parse(outputs);
+  const kinds = (assets: { artifacts: { type: string }[] }) => assets.artifacts.map((asset) => asset.type);
+
+  it('adds the head to every web export, in either form, after the bundle', () => {
+    expect(kinds(webExport)).toEqual(['js', 'css-external']);
+    expect(kinds(webJson)).toEqual(['js', 'css-external']);
+    expect(webExport.artifacts[1].source).toContain('id="static-chrome-template"');
+  });
+
+  it('leaves the phone\'s exports and the development server\'s bundles as they are, and Expo\'s marks on the serializer', () => {
+    expect(kinds(phoneExport)).toEqual(['js']);
+    expect(devServer).toBe('code');
+    expect(marked).toBe(true);
+  });
 });
