@@ -33,9 +33,15 @@ function inNode(manifest: Manifest, body: string): string {
 /** What the build writes into the page's head for `manifest`. */
 const headFor = (manifest: Manifest) => inNode(manifest, 'return staticChrome.staticChromeHead(manifest);');
 
+/** The windows of this file's pages, closed at its end. */
+const windows: { close(): void }[] = [];
+afterAll(() => windows.forEach((window) => window.close()));
+
 /** The page with the head, the template copied out as the exported page's script does. */
 function chromeOf(head: string) {
-  const { document } = new JSDOM(`<!DOCTYPE html><html><head>${head}</head><body></body></html>`).window;
+  const { window } = new JSDOM(`<!DOCTYPE html><html><head>${head}</head><body></body></html>`);
+  windows.push(window);
+  const { document } = window;
   const template = document.getElementById('static-chrome-template') as HTMLTemplateElement;
   document.body.appendChild(template.content.cloneNode(true));
   return { document, chrome: document.getElementById('static-chrome')! };
@@ -43,7 +49,7 @@ function chromeOf(head: string) {
 
 /** A colour as the DOM hands back a style attribute's. */
 const asStyle = (colour: string) => {
-  const probe = new JSDOM('').window.document.createElement('div');
+  const probe = chromeOf('<template id="static-chrome-template"><div id="static-chrome"></div></template>').document.createElement('div');
   probe.style.color = colour;
   return probe.style.color;
 };
