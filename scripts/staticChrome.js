@@ -40,7 +40,8 @@ const CSS = `
 #${PAGE_ID}{flex:1 1 0;min-height:0}
 #${CHROME_ID} .sc-tabs{flex:none;box-sizing:border-box;min-height:${TAB_BAR_HEIGHT}px;display:flex;border-top:1px solid}
 #${CHROME_ID} .sc-tab{flex:1 1 0;min-width:0;display:flex;flex-direction:column;align-items:center;padding:${TAB_PADDING}px ${TAB_PADDING}px ${TAB_PADDING - CUE_WIDTH}px}
-#${CHROME_ID} .sc-icon{flex:none;display:block;width:${ICON_WIDTH}px}
+#${CHROME_ID} .sc-icon{flex:none;display:flex;justify-content:center}
+#${CHROME_ID} .sc-icon svg{display:block;width:${ICON_WIDTH}px}
 #${CHROME_ID} .sc-cue{align-self:stretch;border-bottom:${CUE_WIDTH}px solid transparent}
 #${CHROME_ID} .sc-label{margin:0;text-align:center;font-weight:500;overflow-wrap:break-word}
 #${CHROME_ID} .sc-chosen .sc-label{font-weight:700}
@@ -98,7 +99,8 @@ async function staticChromeHead(manifest) {
   const tab = (entry, index) => {
     const chosen = index === 0;
     const color = chosen ? Theme.tabBarActiveLabelColor : Theme.tabBarLabelColor;
-    const icon =
+    // The kit keeps the icon's room in every tab, also where no icon is drawn.
+    const glyph =
       Theme.tabBarShowIcon && entry.icon
         ? h(NorvikIcon, {
             name: entry.icon,
@@ -107,10 +109,10 @@ async function staticChromeHead(manifest) {
             strokeWidth: 2,
             stroke: chosen ? Theme.tabIconSelectedStroke : Theme.tabIconDefaultStroke,
             fill: chosen ? Theme.tabIconSelectedFill : Theme.tabIconDefaultFill,
-            className: 'sc-icon',
             focusable: 'false',
           })
         : null;
+    const icon = h('div', { className: 'sc-icon', style: { height: `${Theme.tabIconSize}px` } }, glyph);
     const label = Theme.tabBarShowLabel
       ? h(
           'div',
