@@ -11,6 +11,7 @@ const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { applyBuildSettings } = require('./metro.settings');
+const { withStaticChrome } = require('./scripts/staticChrome');
 const { LEFT_OUT_OF_PHONE_BUILD, LEFT_OUT_STUB, isLeftOutFile } = require('./src/diagnostics/phoneBuildStubs');
 
 /** Modules every build takes from a file of ours instead of the package. */
@@ -60,6 +61,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return resolution;
 };
+
+// Every web export's page draws the publication's header and tab bar before the app runs
+// (scripts/staticChrome.js): one more asset of the export, which it writes into the page's head.
+config.serializer.customSerializer = withStaticChrome(config.serializer.customSerializer, publicManifest);
 
 // What shapes the code a build ships (inlineRequires, tree shaking): metro.settings.js.
 applyBuildSettings(config);

@@ -213,7 +213,7 @@ function rows() {
     if (start.error) table.push(alone('First screen, Chromium', failed(start)));
     else {
       const TITLES = { loopback: 'loopback', mobile: 'mobile profile: 4× CPU, 150 ms RTT, 1.6 Mbps' };
-      for (const [condition, { medians, samples, layoutShift, shifts, frontPainted, painted }] of Object.entries(start.conditions)) {
+      for (const [condition, { medians, samples, layoutShift, shifts, frontPainted, painted, chromeShown = {}, chromed = {} }] of Object.entries(start.conditions)) {
         const under = TITLES[condition];
         const what = start.appShown ? `First tab screen, ${under} (median of 7 cold loads)` : `First content, ${under} (median of 7 cold loads)`;
         const note = start.note ?? 'target ≤ × 1.05 of the bare shell, ≤ × 1.3 of one iframe';
@@ -224,6 +224,10 @@ function rows() {
         table.push(
           against(`First content (the front page's text shown), ${under} (median)`, ms, frontPainted.app, frontPainted, `target ≤ × 1.3 of one iframe, ≤ × 0.8 of the bare shell; app ${spread(painted.app)}`),
         );
+        if (chromeShown.firstVisit !== undefined) {
+          const note = `the page's drawing before the app runs; a returning reader ${ms(chromeShown.app)}; first visit ${spread(chromed.firstVisit)}`;
+          table.push(against(`Header on screen, first visit (no address stored), ${under} (median)`, ms, chromeShown.firstVisit, chromeShown, note));
+        }
         const score = (value) => (value === undefined ? '–' : value.toFixed(3));
         const shiftSpread = (values) => (values?.length ? `${score(Math.min(...values))}–${score(Math.max(...values))}` : '');
         table.push([

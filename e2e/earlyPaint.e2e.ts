@@ -1,6 +1,7 @@
 /**
  * A returning reader's front page shows as soon as it has loaded, before the app has drawn its
- * screen, in the place the app shows it; the app takes it over there, and nothing moves.
+ * screen, between the header and tab bar the page draws, in the place the app shows it; the app
+ * takes it over there, and nothing moves.
  */
 import type { BrowserContext, Page } from 'playwright-core';
 
@@ -13,7 +14,7 @@ beforeAll(async () => {
 });
 afterAll(() => harness?.stop());
 
-type Seen = { rect: { left: number; top: number; width: number; height: number }; appDrawn: boolean; chrome: string[] } | null;
+type Seen = { rect: { left: number; top: number; width: number; height: number }; appDrawn: boolean; chrome: boolean } | null;
 
 /** Records, in every later load, where the early frame first showed and every layout shift that moved it. */
 const watchEarlyFrame = (context: BrowserContext) =>
@@ -26,10 +27,7 @@ const watchEarlyFrame = (context: BrowserContext) =>
       frame ??= (window as unknown as { __earlyFrontPage?: { frame: HTMLIFrameElement } }).__earlyFrontPage?.frame;
       if (!state.seen && frame && frame.isConnected && getComputedStyle(frame).visibility === 'visible') {
         const { left, top, width, height } = frame.getBoundingClientRect();
-        const chrome = [...document.querySelectorAll('#early-chrome > div')].map((part) => {
-          const r = part.getBoundingClientRect();
-          return `${r.top}+${r.height} ${getComputedStyle(part).backgroundColor}`;
-        });
+        const chrome = !!document.getElementById('static-chrome');
         state.seen = { rect: { left, top, width, height }, appDrawn: !!document.querySelector('[data-testid="header"]'), chrome };
       }
       if (!state.seen) requestAnimationFrame(check);
@@ -53,23 +51,14 @@ const frameRect = (page: Page) =>
   });
 
 describe('the early front page', () => {
-  it('shows on the next start in the place the app shows it, and the app takes it over without moving it', async () => {
-    const { page, context } = await openApp(harness);
+  it.each([
+    { width: 390, height: 844 },
+    { width: 320, height: 568 },
+  ])('shows on the next start in the place the app shows it in a window of $width × $height, and the app takes it over without moving it', async (viewport) => {
+    const { page, context } = await openApp(harness, { viewport });
     await waitForFrontPage(page, harness.demo.site.url, '/');
-    await waitUntil('the place stored', async () => (await page.evaluate(() => localStorage.getItem('web-early-front-page-place'))) ?? undefined);
+    await waitUntil('the address stored', async () => (await page.evaluate(() => localStorage.getItem('web-early-front-page'))) ?? undefined);
     const place = await frameRect(page);
-    // The colours of the app's own header and tab bar, where they are.
-    const chrome = await page.evaluate(() => {
-      const colorAt = (y: number) => {
-        for (let el = document.elementFromPoint(195, y); el; el = el.parentElement) {
-          const color = getComputedStyle(el).backgroundColor;
-          if (color !== 'rgba(0, 0, 0, 0)') return color;
-        }
-        return 'none';
-      };
-      const frame = document.getElementById('root')!.querySelector('iframe')!.getBoundingClientRect();
-      return [`0+${frame.top} ${colorAt(frame.top - 1)}`, `${frame.bottom}+${innerHeight - frame.bottom} ${colorAt(frame.bottom + 1)}`];
-    });
 
     await watchEarlyFrame(context);
     // The app's scripts come late, as over a phone's network: the front page loads first.
@@ -80,10 +69,10 @@ describe('the early front page', () => {
     await page.goto(`${harness.demo.app.url}/`);
     await waitForFrontPage(page, harness.demo.site.url, '/');
     const seen = await waitUntil('the early frame shown', async () => (await early(page)).seen ?? undefined);
-    expect(seen).toEqual({ rect: place, appDrawn: false, chrome });
+    expect(seen).toEqual({ rect: place, appDrawn: false, chrome: true });
     expect(await frameRect(page)).toEqual(place);
     expect((await early(page)).framesShifted).toBe(0);
-    expect(await page.locator('#early-chrome').count()).toBe(0);
+    expect(await page.locator('#static-chrome').count()).toBe(0);
   });
 
   it('stays hidden when the app will show something else first', async () => {
@@ -94,7 +83,7 @@ describe('the early front page', () => {
     });
     await page.reload();
     await waitForFrontPage(page, harness.demo.site.url, '/');
-    await waitUntil('the place stored', async () => (await page.evaluate(() => localStorage.getItem('web-early-front-page-place'))) ?? undefined);
+    await waitUntil('the address stored', async () => (await page.evaluate(() => localStorage.getItem('web-early-front-page'))) ?? undefined);
     // Onboarding again (its flag gone): the pager comes first, not the front page.
     await page.evaluate(() => localStorage.removeItem('app-onboarding-completed'));
     await watchEarlyFrame(context);

@@ -43,6 +43,12 @@ function instrumentFirstScreen(spec) {
     if (tagged && tagged.getBoundingClientRect().height > 0) return true;
     return !!byText('LOGG INN');
   };
+  // The publication's header on screen: the app's, or the one the exported page draws before
+  // the app runs (scripts/staticChrome.js).
+  var chrome = function () {
+    var drawn = document.querySelector('#static-chrome .sc-header');
+    return (!!drawn && drawn.getBoundingClientRect().height > 0) || header();
+  };
   // With `anywhere`, a loaded front-page frame counts even when something covers it.
   var frontFrame = function (anywhere) {
     var frames = document.querySelectorAll('iframe');
@@ -119,6 +125,7 @@ function instrumentFirstScreen(spec) {
         mark('shown', frontFrame());
       } else {
         mark('header', header());
+        mark('chrome', chrome());
         mark('frontFrame', frontFrame());
         mark('frontFrameLoaded', frontFrame(true));
         if (marks.header !== undefined && marks.frontFrame !== undefined && header() && frontFrame()) mark('shown', true);

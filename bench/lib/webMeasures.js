@@ -8,9 +8,8 @@ const { median, sleep, withTimeout } = require('./util');
 const SHOWN_TIMEOUT_MS = 20_000;
 // A returning user: onboarding done and the start-up prompts seen, so the tabs come first.
 const RETURNING_USER = { 'app-onboarding-completed': 'true', 'has-seen-login-screen': 'true', 'app-assessment-completed': 'true' };
-// Where the browser build keeps the front page's address for its page's early start, and where it showed it.
+// Where the browser build keeps the front page's address for its page's early start.
 const EARLY_FRONT_PAGE_KEY = 'web-early-front-page';
-const EARLY_FRONT_PAGE_PLACE_KEY = 'web-early-front-page-place';
 const LOGIN = { fullName: 'Kari Nordmann', email: 'kari@example.no', subscriptions: ['lofta-pluss'] };
 
 /**
@@ -48,15 +47,14 @@ function shuffled(items) {
 }
 
 /** Opens `url` in a fresh context and waits for the first screen; answers the page's marks. */
-async function coldLoad(bench, { kind, url, siteOrigin, keep = false, waitFor = 'shown', early, place, profile = null, settleMs = 0 }) {
+async function coldLoad(bench, { kind, url, siteOrigin, keep = false, waitFor = 'shown', early, profile = null, settleMs = 0 }) {
   const session = await bench.newPage();
   const { page, close } = session;
   try {
     await throttle(page, profile);
     if (kind === 'app') {
       // `early`: the front page's address the app stored on the reader's last start.
-      // `place`: where the app showed it then, which the page shows it in before the app runs.
-      const items = early ? { ...RETURNING_USER, [EARLY_FRONT_PAGE_KEY]: early, ...(place ? { [EARLY_FRONT_PAGE_PLACE_KEY]: place } : {}) } : RETURNING_USER;
+      const items = early ? { ...RETURNING_USER, [EARLY_FRONT_PAGE_KEY]: early } : RETURNING_USER;
       await page.addInitScript(
         ({ origin, items }) => {
           if (window === window.top && location.origin === origin) for (const [key, value] of Object.entries(items)) localStorage.setItem(key, value);
@@ -93,10 +91,7 @@ const describeMissing = (marks) => {
 async function probe(bench, { appUrl, siteOrigin }) {
   const { shown, marks, session } = await coldLoad(bench, { kind: 'app', url: appUrl, siteOrigin, keep: true });
   try {
-    // The place the app stores a second after showing the front page, for the returning reader's loads.
-    await sleep(shown ? 1500 : 0);
-    const place = await session.page.evaluate((key) => localStorage.getItem(key), EARLY_FRONT_PAGE_PLACE_KEY);
-    return { shown, place: place ?? undefined, why: shown ? undefined : `the app shows no first tab screen within ${SHOWN_TIMEOUT_MS / 1000} s (${describeMissing(marks)})` };
+    return { shown, why: shown ? undefined : `the app shows no first tab screen within ${SHOWN_TIMEOUT_MS / 1000} s (${describeMissing(marks)})` };
   } finally {
     await session.close();
   }
@@ -118,25 +113,27 @@ async function firstScreen(bench, { apps, baselineUrls, siteOrigin, loads = 7, p
     const samples = Object.fromEntries(names.map((name) => [name, []]));
     const shifts = Object.fromEntries(names.map((name) => [name, []]));
     const painted = Object.fromEntries(names.map((name) => [name, []]));
+    const chromed = Object.fromEntries(names.map((name) => [name, []]));
     for (let i = 0; i < loads; i++) {
       for (const name of shuffled(names)) {
         if (apps[name]) {
           const { url, early } = apps[name];
-          const place = early ? probed.place : undefined;
-          const a = await coldLoad(bench, { kind: 'app', url, siteOrigin, waitFor: appMark, early, place, profile, settleMs: 1000 });
+          const a = await coldLoad(bench, { kind: 'app', url, siteOrigin, waitFor: appMark, early, profile, settleMs: 1000 });
           if (a.marks[appMark] !== undefined) samples[name].push(a.marks[appMark]);
           if (a.marks.layoutShift !== undefined) shifts[name].push(a.marks.layoutShift);
           if (a.marks.frontPainted !== undefined) painted[name].push(a.marks.frontPainted);
+          if (a.marks.chrome !== undefined) chromed[name].push(a.marks.chrome);
         } else {
           const b = await coldLoad(bench, { kind: name, url: baselineUrls[name], siteOrigin, profile, settleMs: 1000 });
           if (b.shown) samples[name].push(b.marks.shown);
           if (b.marks.layoutShift !== undefined) shifts[name].push(b.marks.layoutShift);
           if (b.marks.frontPainted !== undefined) painted[name].push(b.marks.frontPainted);
+          if (b.marks.chrome !== undefined) chromed[name].push(b.marks.chrome);
         }
       }
     }
     const medianOf = (of) => Object.fromEntries(Object.entries(of).map(([name, values]) => [name, median(values)]));
-    conditions[condition] = { medians: medianOf(samples), samples, layoutShift: medianOf(shifts), shifts, frontPainted: medianOf(painted), painted };
+    conditions[condition] = { medians: medianOf(samples), samples, layoutShift: medianOf(shifts), shifts, frontPainted: medianOf(painted), painted, chromeShown: medianOf(chromed), chromed };
   }
   return {
     appShown: probed.shown,

@@ -1,5 +1,4 @@
 import { config } from '../config';
-import { Theme } from '../theme';
 import type { EarlyFrame } from './earlyFrontPage';
 import { FRAME_ATTRIBUTES, FRAME_STYLE } from './frameAttributes';
 
@@ -7,10 +6,8 @@ export type { EarlyFrame };
 
 /** Where the app keeps the front page's address for the exported page's early start. */
 const EARLY_FRONT_PAGE_KEY = 'web-early-front-page';
-/** And where it showed that page, in a window of which size: the exported page shows it there. */
-const EARLY_FRONT_PAGE_PLACE_KEY = 'web-early-front-page-place';
-/** The first screen's layout has settled by then (header, tab bar, fonts). */
-const PLACE_SETTLED_MS = 1000;
+/** Where an earlier version kept the place it showed that page in; the exported page now draws that place itself. */
+const OLD_PLACE_KEY = 'web-early-front-page-place';
 
 /** A frame started before the app ran, by the exported page (public/index.html) or by this module. */
 type Started = { frame: HTMLIFrameElement; url: string; messages: MessageEvent[]; loaded: boolean; keep: (event: MessageEvent) => void };
@@ -73,28 +70,11 @@ function absolute(url: string): string | undefined {
 function remember(url: string | undefined): void {
   try {
     if (url) localStorage.setItem(EARLY_FRONT_PAGE_KEY, url);
-    else {
-      localStorage.removeItem(EARLY_FRONT_PAGE_KEY);
-      localStorage.removeItem(EARLY_FRONT_PAGE_PLACE_KEY);
-    }
+    else localStorage.removeItem(EARLY_FRONT_PAGE_KEY);
+    localStorage.removeItem(OLD_PLACE_KEY);
   } catch {
     // Storage refused (private mode, quota): the module starts the page itself next time.
   }
-}
-
-/** Keeps where `holder` shows the front page, once the first screen has settled, if it shows. */
-function rememberPlace(holder: HTMLElement): void {
-  setTimeout(() => {
-    const { left, top, width, height } = holder.getBoundingClientRect();
-    if (width < 1 || height < 1) return;
-    // With the colours of the header above it and the tab bar below it, which the page paints too.
-    const place = { left, top, width, height, windowWidth: innerWidth, windowHeight: innerHeight, header: Theme.headerBackgroundColor, tabBar: Theme.tabBarBackgroundColor };
-    try {
-      localStorage.setItem(EARLY_FRONT_PAGE_PLACE_KEY, JSON.stringify(place));
-    } catch {
-      // Storage refused: the next start shows the page when the app does.
-    }
-  }, PLACE_SETTLED_MS);
 }
 
 /**
@@ -128,9 +108,6 @@ export function beginEarlyFrontPage(): void {
       frame.removeAttribute('aria-hidden');
       frame.style.cssText = '';
       Object.assign(frame.style, FRAME_STYLE);
-      rememberPlace(holder as HTMLElement);
-      // What the exported page painted around the frame (the app's own header and tab bar cover it).
-      document.getElementById('early-chrome')?.remove();
     },
     navigate: (next) => {
       frame.src = next;
