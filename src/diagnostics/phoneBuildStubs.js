@@ -33,10 +33,14 @@ const SERVER_ONLY_IN_CORE = [
 // module and CommonJS builds alike): tracing and everything built on it (the SDK's tracing
 // integrations and navigation instrumentation, its time-to-display components, the browser SDK's
 // tracing, the web vitals), profiling, the phone's session replay and feedback widget, the
-// developer playground, and the browser SDK's router and store instrumentation. The app's client
-// sets no sample rate for traces, profiles or replays, and calls neither `wrap` nor the feedback
-// widget (see `sentry.ts`); what the SDK's start runs of these folders (one integration name, the
-// native frames integration) stays, and the stub carries the names the rest of the SDK takes.
+// developer playground, the integrations the SDK starts only for options the app does not set
+// (screenshots, the view hierarchy, logs, failed requests), those of other platforms and other
+// libraries (the browser's own error handlers and session, GraphQL, Supabase, Zod, feature flags),
+// the offline and multiplexed transports, and the browser SDK's router, store and React
+// instrumentation. The app's client sets no sample rate for traces, profiles or replays, none of
+// those options, and calls neither `wrap` nor the feedback widget (see `sentry.ts`); what the
+// SDK's start runs of these folders (one integration name, the native frames integration) stays,
+// and the stub carries the names the rest of the SDK takes.
 const NEVER_STARTED = {
   '@sentry/react-native/dist/js': [
     'tracing/gesturetracing.js',
@@ -60,6 +64,12 @@ const NEVER_STARTED = {
     'profiling/',
     'playground/',
     'touchevents.js',
+    'integrations/appRegistry.js',
+    'integrations/logEnricherIntegration.js',
+    'integrations/screenshot.js',
+    'integrations/viewhierarchy.js',
+    'integrations/graphql.js',
+    'integrations/supabase.js',
   ],
   '@sentry/react/build/{esm,cjs}': [
     'reactrouter.js',
@@ -69,8 +79,52 @@ const NEVER_STARTED = {
     'reactrouter-compat-utils/',
     'tanstackrouter.js',
     'redux.js',
+    'profiler.js',
+    'errorboundary.js',
+    'hoist-non-react-statics.js',
   ],
-  '@sentry/browser/build/npm/{esm,cjs}/{prod,dev}': ['tracing/', 'profiling/'],
+  '@sentry/browser/build/npm/{esm,cjs}/{prod,dev}': [
+    'tracing/',
+    'profiling/',
+    'transports/offline.js',
+    'integrations/graphqlClient.js',
+    'integrations/httpclient.js',
+    'integrations/browserapierrors.js',
+    'integrations/globalhandlers.js',
+    'integrations/linkederrors.js',
+    'integrations/browsersession.js',
+    'integrations/webWorker.js',
+    'integrations/spotlight.js',
+    'integrations/reportingobserver.js',
+    'integrations/contextlines.js',
+    'integrations/featureFlags/',
+    'utils/lazyLoadIntegration.js',
+    'diagnose-sdk.js',
+    'report-dialog.js',
+    'userfeedback.js',
+    'feedbackAsync.js',
+    'feedbackSync.js',
+  ],
+  '@sentry/core/build/{esm,cjs}': [
+    'tracing/idleSpan.js',
+    'transports/offline.js',
+    'transports/multiplexed.js',
+    'integrations/zoderrors.js',
+    'integrations/third-party-errors-filter.js',
+    'integrations/extraerrordata.js',
+    'integrations/captureconsole.js',
+    'integrations/console.js',
+    'integrations/consola.js',
+    'integrations/requestdata.js',
+    'integrations/featureFlags/',
+    'integrations/conversationId.js',
+    'integrations/moduleMetadata.js',
+    'logs/console-integration.js',
+    'utils/anr.js',
+    'utils/node-stack-trace.js',
+    'checkin.js',
+    'feedback.js',
+  ],
   '@sentry-internal/browser-utils/build/{esm,cjs}': ['metrics/'],
 };
 
