@@ -73,24 +73,25 @@ const moduleFor = (name, base) => {
 };
 
 // The Expo modules' JSI object, with the classes its core module takes from it.
+// (A plain field: a module is used through a Proxy, which private fields do not pass.)
 class EventEmitter {
-  #listeners = new Map();
+  listeners = new Map();
   addListener(event, listener) {
-    if (!this.#listeners.has(event)) this.#listeners.set(event, new Set());
-    this.#listeners.get(event).add(listener);
+    if (!this.listeners.has(event)) this.listeners.set(event, new Set());
+    this.listeners.get(event).add(listener);
     return { remove: () => this.removeListener(event, listener) };
   }
   removeListener(event, listener) {
-    this.#listeners.get(event)?.delete(listener);
+    this.listeners.get(event)?.delete(listener);
   }
   removeAllListeners(event) {
-    this.#listeners.delete(event);
+    this.listeners.delete(event);
   }
   emit(event, ...args) {
-    for (const listener of this.#listeners.get(event) ?? []) listener(...args);
+    for (const listener of this.listeners.get(event) ?? []) listener(...args);
   }
   listenerCount(event) {
-    return this.#listeners.get(event)?.size ?? 0;
+    return this.listeners.get(event)?.size ?? 0;
   }
 }
 class NativeModule extends EventEmitter {}
