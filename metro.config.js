@@ -1,9 +1,9 @@
 // Expo's Metro setup, with three changes to what a build takes: the crash-reporting SDK's
-// browser-only parts and its core's server-only files are left out of the phone build
-// (src/diagnostics/phoneBuildStubs.js says which and why; the browser build has no crash-reporting
-// client at all, src/diagnostics/sentry.web.ts), the browser build draws with a small layer of
-// ours instead of react-native-svg (src/platform/svg.web.tsx says why), and a build carries only
-// the publication it is made from (LOFTA_PUBLICATION).
+// browser-only parts, its core's server-only files and the parts the app never starts are left
+// out of the phone build (src/diagnostics/phoneBuildStubs.js says which and why; the browser
+// build has no crash-reporting client at all, src/diagnostics/sentry.web.ts), the browser build
+// draws with a small layer of ours instead of react-native-svg (src/platform/svg.web.tsx says
+// why), and a build carries only the publication it is made from (LOFTA_PUBLICATION).
 const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');

@@ -8,8 +8,9 @@
  *   reach are not run before it is drawn. On for the browser build; the phone builds keep it off
  *   (it grows the Hermes file, and the phone's start cannot be timed here). LOFTA_INLINE_REQUIRES.
  * - Expo's tree shaking drops the exports nothing imports, in production exports (on Expo's
- *   ES-module import support, which its defaults switch on). Off: no test runs a phone build
- *   with it yet (docs/performance.md). LOFTA_TREE_SHAKING.
+ *   ES-module import support, which its defaults switch on). Off: it shrinks the bare shell more
+ *   in proportion than the app (docs/performance.md); test/phoneBundle.test.ts runs the phone
+ *   bundle as these settings build it. LOFTA_TREE_SHAKING.
  */
 const ON_OFF = { on: true, off: false };
 

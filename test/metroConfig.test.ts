@@ -41,19 +41,27 @@ it('points each left-out module at the stub on Android and iOS, and resolves eve
   expect(resolved([...stubbed, ...usual])).toEqual([...stubbed.map(() => ({ type: 'sourceFile', filePath: LEFT_OUT_STUB })), ...usual.map(() => USUAL)]);
 });
 
-it("points the SDK core's server-only files at the stub on Android and iOS, by where they resolve", () => {
+it("points the SDK's server-only and never-started files at the stub on Android and iOS, by where they resolve", () => {
   const core = (file: string) => path.join(ROOT, 'node_modules/@sentry/core/build/esm', file);
-  const cases: [string, string][] = [
+  const phoneSdk = (file: string) => path.join(ROOT, 'node_modules/@sentry/react-native/dist/js', file);
+  const stubbed: [string, string][] = [
     [core('tracing/openai/index.js'), 'android'],
     [core('integrations/mcp-server/index.js'), 'ios'],
+    [phoneSdk('tracing/index.js'), 'android'],
+    [phoneSdk('feedback/FeedbackWidget.js'), 'ios'],
+    [path.join(ROOT, 'node_modules/@sentry/browser/build/npm/esm/prod/tracing/request.js'), 'android'],
+  ];
+  const usual: [string, string][] = [
     [core('tracing/openai/index.js'), 'web'],
     [core('client.js'), 'android'],
+    [phoneSdk('tracing/integrations/nativeFrames.js'), 'android'],
+    [phoneSdk('tracing/index.js'), 'web'],
   ];
   const found = withConfig(`
-    return ${JSON.stringify(cases)}.map(([filePath, platform]) =>
+    return ${JSON.stringify([...stubbed, ...usual])}.map(([filePath, platform]) =>
       config.resolver.resolveRequest({ originModulePath: filePath, resolveRequest: () => ({ type: 'sourceFile', filePath }) }, './some/request.js', platform));`);
   const stub = { type: 'sourceFile', filePath: LEFT_OUT_STUB };
-  expect(found).toEqual([stub, stub, { type: 'sourceFile', filePath: cases[2][0] }, { type: 'sourceFile', filePath: cases[3][0] }]);
+  expect(found).toEqual([...stubbed.map(() => stub), ...usual.map(([filePath]) => ({ type: 'sourceFile', filePath }))]);
 });
 
 describe('a build carries only its own publication', () => {

@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import * as IntentLauncher from 'expo-intent-launcher';
-import { Alert, Platform, Switch, type AlertButton } from 'react-native';
+import { Alert, Linking, Platform, Switch, type AlertButton } from 'react-native';
 
 import { config } from '../config';
 import { playAppStates } from '../../test/appStates';
@@ -12,10 +11,6 @@ import { IOS_NOTIFICATION_SETTINGS_URL, SettingsPushScreen, appSettingsRedirecti
 import { setSubscriptionAdapter, type SubscriptionClient } from './subscriptionFacade';
 
 jest.mock('expo-notifications');
-jest.mock('expo-intent-launcher', () => ({
-  ActivityAction: { APPLICATION_DETAILS_SETTINGS: 'android.settings.APPLICATION_DETAILS_SETTINGS' },
-  startActivityAsync: jest.fn(async () => ({ resultCode: 0 })),
-}));
 const notificationService = jest.requireMock('expo-notifications').__control;
 
 // This build subscribes through the Varda service, so the device token (and the notification
@@ -265,14 +260,14 @@ describe('the blocked-pushes alert', () => {
     expect(IOS_NOTIFICATION_SETTINGS_URL).toBe('app-settings://notification/tidvis');
   });
 
-  it('opens the application-details settings of this package on Android', async () => {
+  it('opens the application-details settings of this package on Android', () => {
     jest.replaceProperty(Platform, 'OS', 'android');
+    const open = jest.spyOn(Linking, 'openSettings').mockResolvedValue();
+    const url = jest.spyOn(externalOpen, 'url');
     press('Innstillinger');
-    // The intent launcher loads when first asked for.
-    await waitFor(() => expect(IntentLauncher.startActivityAsync).toHaveBeenCalled());
-    expect(IntentLauncher.startActivityAsync).toHaveBeenCalledWith('android.settings.APPLICATION_DETAILS_SETTINGS', {
-      data: 'package:no.norvik.lofta',
-    });
+    // React Native's Android intent module opens the details of the package the app runs as.
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(url).not.toHaveBeenCalled();
   });
 
   it('"Avbryt" is the cancel button and opens nothing', () => {

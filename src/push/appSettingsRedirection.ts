@@ -1,6 +1,5 @@
 import { Platform } from 'react-native';
 
-import { config } from '../config';
 import { sentryException } from '../diagnostics';
 import { alert, externalOpen } from '../platform';
 
@@ -10,10 +9,7 @@ export const IOS_NOTIFICATION_SETTINGS_URL = 'app-settings://notification/tidvis
 /** Offers the phone's settings for the app when pushes are blocked there. */
 export function appSettingsRedirection(): void {
   const openSettings = () => {
-    const opening =
-      Platform.OS === 'android'
-        ? externalOpen.androidAppDetails(config.androidPackage ?? '')
-        : externalOpen.url(IOS_NOTIFICATION_SETTINGS_URL);
+    const opening = Platform.OS === 'android' ? externalOpen.androidAppDetails() : externalOpen.url(IOS_NOTIFICATION_SETTINGS_URL);
     opening.catch(sentryException);
   };
   alert.show('Du har blokkert pushvarsler for denne appen', 'Gå til innstillinger for å skru på igjen', [
