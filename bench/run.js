@@ -350,8 +350,10 @@ function lighthouseRows(lh) {
   const whole = (value) => (value === undefined ? '–' : String(Math.round(value)));
   const cls = (value) => (value === undefined ? '–' : value.toFixed(3));
   const runs = (name) => `${name} ${lh[name].scores.map(whole).join(', ')}`;
+  const indexes = [...lh.app.benchmarkIndexes, ...lh.shell.benchmarkIndexes];
+  const machine = indexes.length ? `; Lighthouse's benchmark index of the machine ${Math.round(Math.min(...indexes))}–${Math.round(Math.max(...indexes))}` : '';
   const rows = [
-    against(`${under}: performance score`, whole, lh.app.score, shell('score'), `target ≥ 90; the runs: ${runs('app')}; ${runs('shell')}`),
+    against(`${under}: performance score`, whole, lh.app.score, shell('score'), `target ≥ 90; the runs: ${runs('app')}; ${runs('shell')}${machine}`),
     against(`${under}: first contentful paint`, ms, lh.app.fcp, shell('fcp')),
     against(`${under}: largest contentful paint`, ms, lh.app.lcp, shell('lcp')),
     against(`${under}: total blocking time`, ms, lh.app.tbt, shell('tbt')),

@@ -16,7 +16,8 @@ const { chromium } = require('playwright-core');
 
 const { ensureChromium } = require('../../scripts/ensure-chromium');
 const { RETURNING_USER, EARLY_FRONT_PAGE_PLACE_KEY } = require('./webMeasures');
-const { median, runCommand, sleep, withTimeout } = require('./util');
+const { figuresOf, medianOf, traceAsRead } = require('./lighthouseFigures');
+const { runCommand, sleep, withTimeout } = require('./util');
 
 const PACKAGE_DIR = path.join(__dirname, '..', 'lighthouse');
 const LIGHTHOUSE_DIR = path.join(PACKAGE_DIR, 'node_modules', 'lighthouse');
@@ -68,10 +69,7 @@ async function loadLighthouse(log) {
 function configWith(defaultConfig, Trace) {
   class TraceAsRead extends Trace {
     getArtifact() {
-      for (const event of super.getArtifact().traceEvents) {
-        if (event.name === 'PipelineReporter' && event.args?.frame_reporter && !event.args.chrome_frame_reporter) event.args.chrome_frame_reporter = event.args.frame_reporter;
-      }
-      return super.getArtifact();
+      return traceAsRead(super.getArtifact());
     }
   }
   const artifacts = defaultConfig.artifacts.map((artifact) => (artifact.id === 'Trace' ? { id: artifact.id, gatherer: { instance: new TraceAsRead() } } : artifact));
@@ -92,7 +90,12 @@ async function startChromium() {
       await exited;
       clearTimeout(timer);
     }
-    fs.rmSync(profile, { recursive: true, force: true });
+    // The browser's helpers may still be writing into the profile for a moment after it ended.
+    try {
+      fs.rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
+    } catch (error) {
+      process.stderr.write(`bench: left Chromium's profile ${profile} behind (${error.code})\n`);
+    }
   };
   try {
     const port = await withTimeout(
@@ -167,53 +170,6 @@ const FLAGS = {
   enableErrorReporting: false,
 };
 
-/** The figures of one report: the score, the metrics, the LCP element and the largest savings. */
-function figuresOf(lhr) {
-  const audit = (id) => lhr.audits[id];
-  const value = (id) => audit(id)?.numericValue;
-  const lcpDetails = audit('largest-contentful-paint-element')?.details;
-  const tables = lcpDetails?.type === 'list' ? lcpDetails.items : lcpDetails ? [lcpDetails] : [];
-  const node = tables[0]?.items?.[0]?.node;
-  const phases = tables[1]?.items?.map((item) => `${item.phase} ${Math.round(item.timing)} ms`);
-  const opportunities = Object.values(lhr.audits)
-    .filter((a) => a.details?.type === 'opportunity' && (a.details.overallSavingsMs > 0 || a.details.overallSavingsBytes > 0))
-    .sort((a, b) => (b.details.overallSavingsMs ?? 0) - (a.details.overallSavingsMs ?? 0) || (b.details.overallSavingsBytes ?? 0) - (a.details.overallSavingsBytes ?? 0))
-    .slice(0, 4)
-    .map((a) => ({ id: a.id, title: a.title, ms: a.details.overallSavingsMs ?? 0, bytes: a.details.overallSavingsBytes ?? 0 }));
-  const score = lhr.categories.performance.score;
-  return {
-    score: score === null ? undefined : score * 100,
-    fcp: value('first-contentful-paint'),
-    lcp: value('largest-contentful-paint'),
-    tbt: value('total-blocking-time'),
-    cls: value('cumulative-layout-shift'),
-    si: value('speed-index'),
-    lcpElement: node ? `${node.nodeLabel ?? ''} (${node.snippet ?? node.selector ?? ''})`.trim() : undefined,
-    lcpPhases: phases,
-    opportunities,
-    warnings: lhr.runWarnings ?? [],
-    error: lhr.runtimeError?.message,
-  };
-}
-
-const METRICS = ['score', 'fcp', 'lcp', 'tbt', 'cls', 'si'];
-
-/** The median of each figure over the runs; the LCP element and savings of the run with the median score. */
-function medianOf(runs) {
-  const scored = runs.filter((run) => run.score !== undefined).sort((a, b) => a.score - b.score);
-  const middle = scored[Math.floor((scored.length - 1) / 2)] ?? runs[0];
-  const medians = Object.fromEntries(METRICS.map((name) => [name, median(runs.map((run) => run[name]).filter((v) => v !== undefined))]));
-  return {
-    ...medians,
-    scores: runs.map((run) => run.score),
-    lcpElement: middle?.lcpElement,
-    lcpPhases: middle?.lcpPhases,
-    opportunities: middle?.opportunities ?? [],
-    warnings: [...new Set(runs.flatMap((run) => run.warnings))],
-    errors: [...new Set(runs.map((run) => run.error).filter(Boolean))],
-  };
-}
-
 /**
  * Audits each of `targets` (`{ name: { url, kind } }`, kind "app" or "shell") RUNS times in one
  * Chromium, in turns, after one warm-up load of each; `reportsDir` keeps every report's JSON.
@@ -242,4 +198,4 @@ async function lighthouseRuns({ targets, log, reportsDir }) {
   }
 }
 
-module.exports = { lighthouseRuns, figuresOf, medianOf };
+module.exports = { lighthouseRuns };
