@@ -81,12 +81,25 @@ async function startChromium() {
   const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'lofta-lighthouse-'));
   const child = spawn(ensureChromium(), [...CHROMIUM_ARGS, '--remote-debugging-address=127.0.0.1', '--remote-debugging-port=0', `--user-data-dir=${profile}`, 'about:blank'], {
     stdio: ['ignore', 'ignore', 'pipe'],
+    // A process group of its own, so that its helper processes end with it.
+    detached: true,
   });
   const exited = new Promise((resolve) => child.once('exit', resolve));
+  const signal = (name) => {
+    try {
+      process.kill(-child.pid, name);
+    } catch {
+      // already gone
+    }
+  };
+  // Out of the terminal's process group, so ended with the bench however the bench ends.
+  const endWithBench = () => signal('SIGKILL');
+  process.once('exit', endWithBench);
   const stop = async () => {
+    process.off('exit', endWithBench);
     if (child.exitCode === null && child.signalCode === null) {
-      child.kill('SIGTERM');
-      const timer = setTimeout(() => child.kill('SIGKILL'), 5000);
+      signal('SIGTERM');
+      const timer = setTimeout(() => signal('SIGKILL'), 5000);
       await exited;
       clearTimeout(timer);
     }
