@@ -381,7 +381,8 @@ function plainTable(table) {
 }
 
 function markdown(table, when) {
-  const cell = (text) => String(text).replace(/\|/g, '\\|');
+  // Text only: an element's snippet (Lighthouse's LCP element) must not open HTML in the page.
+  const cell = (text) => String(text).replace(/\|/g, '\\|').replace(/&/g, '&amp;').replace(/</g, '&lt;');
   return [
     `### Latest figures (${when})`,
     '',
