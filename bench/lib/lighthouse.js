@@ -196,7 +196,10 @@ async function lighthouseRuns({ targets, log, reportsDir }) {
     const runs = Object.fromEntries(Object.keys(targets).map((name) => [name, []]));
     for (let i = 0; i < RUNS; i++) {
       for (const [name, { url }] of Object.entries(targets)) {
-        const result = await withTimeout(lighthouse(url, { ...FLAGS, port: chrome.port, hostname: '127.0.0.1' }, config), RUN_TIMEOUT_MS, `Lighthouse run of ${name}`);
+        const running = lighthouse(url, { ...FLAGS, port: chrome.port, hostname: '127.0.0.1' }, config);
+        // A run given up on fails later, when its browser has gone: that failure is told already.
+        running.catch(() => {});
+        const result = await withTimeout(running, RUN_TIMEOUT_MS, `Lighthouse run of ${name}`);
         if (!result) throw new Error(`Lighthouse gave no result for ${name}`);
         if (reportsDir) {
           fs.mkdirSync(reportsDir, { recursive: true });
