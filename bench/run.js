@@ -6,7 +6,8 @@
  *
  *   node bench/run.js [--only=size,start,login,links,push,messages,requests,hostile,lighthouse] [--no-readme] [--app-dist=DIR]
  *
- * --lighthouse-reports=DIR keeps the JSON report of every Lighthouse run in DIR.
+ * --lighthouse-reports=DIR keeps the JSON report of every Lighthouse run in DIR; --lighthouse-cache=cold
+ * audits a returning reader whose browser cache is empty (the default is warm).
  *
  * --app-dist serves a page already made instead of exporting the app's web build:
  * bench/fixtures/shellStandIn acts like the app from outside, to try the browser figures.
@@ -150,6 +151,7 @@ async function lighthouseParts() {
       targets: { app: { url: appUrl, kind: 'app' }, shell: { url: bench.pageUrls.shell, kind: 'shell' } },
       log,
       reportsDir: reports ? path.resolve(reports.slice('--lighthouse-reports='.length)) : undefined,
+      cache: (args.find((a) => a.startsWith('--lighthouse-cache=')) ?? '=warm').split('=')[1],
     });
   } finally {
     await bench.stop();
@@ -345,7 +347,8 @@ function rows() {
 
 /** Lighthouse's figures for the app beside the bare shell's, then what drives the app's. */
 function lighthouseRows(lh) {
-  const under = `Lighthouse ${lh.lighthouseVersion}, mobile, returning reader (median of ${lh.runs})`;
+  const reader = lh.cache === 'cold' ? 'returning reader, cold cache' : 'returning reader';
+  const under = `Lighthouse ${lh.lighthouseVersion}, mobile, ${reader} (median of ${lh.runs})`;
   const shell = (key) => ({ shell: lh.shell[key] });
   const whole = (value) => (value === undefined ? '–' : String(Math.round(value)));
   const cls = (value) => (value === undefined ? '–' : value.toFixed(3));
@@ -401,7 +404,7 @@ function markdown(table, when) {
     '- Followed links: article links followed in the newest web view of the home tab; web views are the iframes in the page, the heap is `Runtime.getHeapUsage` after a collection.',
     '- Page messages: the real dispatcher under jest, median of 9 after two warm-up runs, from a page of the site unless said otherwise.',
     '- Push requests: the requests the Varda stand-in gets in the browser preview from a returning reader\'s cold start (a fresh context, then a reload with the token and choices stored) and from 10 front-page reloads and 10 alike login messages after it, each counted until 2 s without a request.',
-    '- Lighthouse: Lighthouse 12 from its own package (`bench/lighthouse`, installed on first use), performance only, mobile form factor with simulated throttling, in Debian\'s Chromium started by the bench; the app as built and the bare shell, served by the demo\'s app server, after one warm-up load of each in the same emulated phone window (the app\'s as a returning reader: onboarding done, so it stores the front page\'s address and place), storage and cache kept (`disableStorageReset`); 3 runs each in turns, the median of each figure, the element and savings of the run with the median score.',
+    '- Lighthouse: Lighthouse 12 from its own package (`bench/lighthouse`, installed on first use), performance only, mobile form factor with simulated throttling, in Debian\'s Chromium started by the bench; the app as built and the bare shell, served by the demo\'s app server, after one warm-up load of each in the same emulated phone window (the app\'s as a returning reader: onboarding done, so it stores the front page\'s address and place), storage and cache kept (`disableStorageReset`; with `--lighthouse-cache=cold` the cache is emptied before each audit and local storage kept); 3 runs each in turns, the median of each figure, the element and savings of the run with the median score.',
     '- Resubscription: the real clients under jest against the stand-ins, every answer 20 ms late, median of 3, until the last topic is subscribed; "a new connection per request" opens a TCP connection for every request; "connections reused" keeps connections alive and open from the requests before, as a phone\'s HTTP stack does; "6 connections" caps the connections per host as phones do over HTTP/1.1.',
   ].join('\n');
 }

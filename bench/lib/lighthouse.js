@@ -178,16 +178,23 @@ const FLAGS = {
   onlyCategories: ['performance'],
   formFactor: 'mobile',
   throttlingMethod: 'simulate',
-  // A returning reader: what the warm-up load stored and cached stays.
-  disableStorageReset: true,
   enableErrorReporting: false,
 };
 
 /**
- * Audits each of `targets` (`{ name: { url, kind } }`, kind "app" or "shell") RUNS times in one
- * Chromium, in turns, after one warm-up load of each; `reportsDir` keeps every report's JSON.
+ * A returning reader keeps what the warm-up load stored and cached; with a cold cache (a release
+ * renamed every bundle, or the browser let them go), Lighthouse's own reset empties the cache
+ * before each audit and keeps local storage (its default `clearStorageTypes` leave it).
  */
-async function lighthouseRuns({ targets, log, reportsDir }) {
+const CACHES = { warm: { disableStorageReset: true }, cold: { disableStorageReset: false } };
+
+/**
+ * Audits each of `targets` (`{ name: { url, kind } }`, kind "app" or "shell") RUNS times in one
+ * Chromium, in turns, after one warm-up load of each, with the `cache` of CACHES; `reportsDir`
+ * keeps every report's JSON.
+ */
+async function lighthouseRuns({ targets, log, reportsDir, cache = 'warm' }) {
+  if (!CACHES[cache]) throw new Error(`no such cache for Lighthouse: ${cache} (warm or cold)`);
   const { lighthouse, mobile, config } = await loadLighthouse(log);
   const chrome = await startChromium();
   try {
@@ -196,7 +203,7 @@ async function lighthouseRuns({ targets, log, reportsDir }) {
     const runs = Object.fromEntries(Object.keys(targets).map((name) => [name, []]));
     for (let i = 0; i < RUNS; i++) {
       for (const [name, { url }] of Object.entries(targets)) {
-        const running = lighthouse(url, { ...FLAGS, port: chrome.port, hostname: '127.0.0.1' }, config);
+        const running = lighthouse(url, { ...FLAGS, ...CACHES[cache], port: chrome.port, hostname: '127.0.0.1' }, config);
         // A run given up on fails later, when its browser has gone: that failure is told already.
         running.catch(() => {});
         const result = await withTimeout(running, RUN_TIMEOUT_MS, `Lighthouse run of ${name}`);
@@ -208,7 +215,7 @@ async function lighthouseRuns({ targets, log, reportsDir }) {
         runs[name].push(figuresOf(result.lhr));
       }
     }
-    return { runs: RUNS, lighthouseVersion: require(path.join(LIGHTHOUSE_DIR, 'package.json')).version, ...Object.fromEntries(Object.entries(runs).map(([name, of]) => [name, { ...medianOf(of), placeStored: placeStored[name] }])) };
+    return { runs: RUNS, cache, lighthouseVersion: require(path.join(LIGHTHOUSE_DIR, 'package.json')).version, ...Object.fromEntries(Object.entries(runs).map(([name, of]) => [name, { ...medianOf(of), placeStored: placeStored[name] }])) };
   } finally {
     await chrome.stop();
   }
