@@ -4,7 +4,10 @@
  * view; the bare navigation shell around it), built and loaded side by side in the same run, prints a table and writes it into docs/performance.md. Figures
  * only: nothing here passes or fails on time.
  *
- *   node bench/run.js [--only=size,start,login,links,push,messages,requests,hostile] [--no-readme] [--app-dist=DIR]
+ *   node bench/run.js [--only=size,start,login,links,push,messages,requests,hostile,lighthouse] [--no-readme] [--app-dist=DIR]
+ *
+ * --lighthouse-reports=DIR keeps the JSON report of every Lighthouse run in DIR; --lighthouse-cache=cold
+ * audits a returning reader whose browser cache is empty (the default is warm).
  *
  * --app-dist serves a page already made instead of exporting the app's web build:
  * bench/fixtures/shellStandIn acts like the app from outside, to try the browser figures.
@@ -21,11 +24,12 @@ const { startBench } = require('./lib/browser');
 const { probe, firstScreen, loginMessage, followLinks } = require('./lib/webMeasures');
 const { writeLatest } = require('./lib/readme');
 const { pushRequests, pushRequestRows } = require('./lib/pushRequests');
+const { lighthouseRuns } = require('./lib/lighthouse');
 const { withTimeout, kb, mb, ms, ratio, runCommand } = require('./lib/util');
 
 const RUN_LIMIT_MS = 75 * 60_000;
 const args = process.argv.slice(2);
-const only = (args.find((a) => a.startsWith('--only=')) ?? '--only=size,start,login,links,push,messages,requests,hostile').slice(7).split(',');
+const only = (args.find((a) => a.startsWith('--only=')) ?? '--only=size,start,login,links,push,messages,requests,hostile,lighthouse').slice(7).split(',');
 const wants = (part) => only.includes(part);
 const log = (line) => process.stderr.write(`bench: ${line}\n`);
 
@@ -126,6 +130,29 @@ async function browserParts() {
     if (wants('login')) await step('login', async () => pending ?? loginMessage(bench, { appUrl, siteOrigin }), 60_000);
     if (wants('links')) await step('links', async () => pending ?? followLinks(bench, { appUrl, siteOrigin }), 240_000);
     if (wants('requests')) await step('requests', async () => pending ?? pushRequests(bench, { appUrl, siteOrigin }), 150_000);
+  } finally {
+    await bench.stop();
+  }
+}
+
+/**
+ * Lighthouse against the demo server's export of the app as built (no bench counters) and of the
+ * bare shell, each served as the demo serves the app (bench/lib/lighthouse.js).
+ */
+async function lighthouseParts() {
+  const given = args.find((a) => a.startsWith('--app-dist='));
+  const appDist = given ? path.resolve(given.slice('--app-dist='.length)) : out('app-web');
+  if (!given) await expoExport({ cwd: ROOT, platform: 'web', outDir: appDist, env: appEnv(ports), clear: true });
+  const bench = await startBench({ ports, appDist, pageDists: { shell: await exportBaseline('shell', 'web') }, browser: false });
+  try {
+    const appUrl = given ? `${bench.demo.app.url}/?site=${encodeURIComponent(bench.demo.site.url)}` : `${bench.demo.app.url}/`;
+    const reports = args.find((a) => a.startsWith('--lighthouse-reports='));
+    return await lighthouseRuns({
+      targets: { app: { url: appUrl, kind: 'app' }, shell: { url: bench.pageUrls.shell, kind: 'shell' } },
+      log,
+      reportsDir: reports ? path.resolve(reports.slice('--lighthouse-reports='.length)) : undefined,
+      cache: (args.find((a) => a.startsWith('--lighthouse-cache=')) ?? '=warm').split('=')[1],
+    });
   } finally {
     await bench.stop();
   }
@@ -311,10 +338,44 @@ function rows() {
       }
     }
   }
+  const lh = results.lighthouse;
+  if (lh) {
+    if (lh.error) table.push(alone('Lighthouse', failed(lh)));
+    else table.push(...lighthouseRows(lh));
+  }
   // Push-service requests per cold start and per page load (bench/lib/pushRequests.js).
   // Its rows carry a target where a baseline would be: into the note with it.
   if (results.requests) table.push(...pushRequestRows(results.requests, failed).map(([measure, value, , target, note]) => alone(measure, value, [target, note].filter(Boolean).join('; '))));
   return table;
+}
+
+/** Lighthouse's figures for the app beside the bare shell's, then what drives the app's. */
+function lighthouseRows(lh) {
+  const reader = lh.cache === 'cold' ? 'returning reader, cold cache' : 'returning reader';
+  const under = `Lighthouse ${lh.lighthouseVersion}, mobile, ${reader} (median of ${lh.runs})`;
+  const shell = (key) => ({ shell: lh.shell[key] });
+  const whole = (value) => (value === undefined ? '–' : String(Math.round(value)));
+  const cls = (value) => (value === undefined ? '–' : value.toFixed(3));
+  const runs = (name) => `${name} ${lh[name].scores.map(whole).join(', ')}`;
+  const indexes = [...lh.app.benchmarkIndexes, ...lh.shell.benchmarkIndexes];
+  const machine = indexes.length ? `; Lighthouse's benchmark index of the machine ${Math.round(Math.min(...indexes))}–${Math.round(Math.max(...indexes))}` : '';
+  const rows = [
+    against(`${under}: performance score`, whole, lh.app.score, shell('score'), `target ≥ 90; the runs: ${runs('app')}; ${runs('shell')}${machine}`),
+    against(`${under}: first contentful paint`, ms, lh.app.fcp, shell('fcp')),
+    against(`${under}: largest contentful paint`, ms, lh.app.lcp, shell('lcp')),
+    against(`${under}: total blocking time`, ms, lh.app.tbt, shell('tbt')),
+    against(`${under}: cumulative layout shift`, cls, lh.app.cls, shell('cls')),
+    against(`${under}: speed index`, ms, lh.app.si, shell('si')),
+  ];
+  const savings = (items) => items.map(({ title, ms: time, bytes }) => [title, time ? ms(time) : '', bytes ? kb(bytes) : ''].filter(Boolean).join(' ')).join('; ') || 'none';
+  for (const [name, title] of [['app', 'app'], ['shell', 'bare shell']]) {
+    const of = lh[name];
+    rows.push(alone(`Lighthouse: largest contentful paint element, ${title}`, of.lcpElement ?? '–', of.lcpPhases?.join(', ') ?? ''));
+    rows.push(alone(`Lighthouse: largest savings, ${title}`, savings(of.opportunities), of.placeStored === false ? 'the warm-up load stored no front-page place' : ''));
+  }
+  const problems = [...lh.app.errors, ...lh.shell.errors, ...lh.app.warnings, ...lh.shell.warnings];
+  if (problems.length) rows.push(alone('Lighthouse: warnings', [...new Set(problems)].join('; ')));
+  return rows;
 }
 
 const HEAD = ['Measure', 'App', ...BASELINE_NAMES.flatMap((name) => [BASELINE_TITLES[name], 'App ×']), 'Note'];
@@ -327,13 +388,14 @@ function plainTable(table) {
 }
 
 function markdown(table, when) {
-  const cell = (text) => String(text).replace(/\|/g, '\\|');
+  // Text only: an element's snippet (Lighthouse's LCP element) must not open HTML in the page.
+  const cell = (text) => String(text).replace(/\|/g, '\\|').replace(/&/g, '&amp;').replace(/</g, '&lt;');
   return [
     `### Latest figures (${when})`,
     '',
     `\`npm run bench\` on ${os.cpus().length} cores, Node ${process.version}, Chromium headless, on a shared machine: ratios, not absolute times, are the figures to compare.`,
     'The baselines are in `bench/baselines/`, each exported with the same expo toolchain in the same run: `text`, one screen with one text; `iframe`, the site\'s front page in one web view; `shell`, the bare navigation shell (four stacks in tabs, a header, the same web view, no app code). "App ×" is the app\'s figure over the one before it.',
-    'Parts alone: `node bench/run.js --only=size,start,login,links,push,messages,requests,hostile`; `--no-readme` leaves this file alone; `--page-latency=150` holds back each page of the site by 150 ms, as across a network.',
+    'Parts alone: `node bench/run.js --only=size,start,login,links,push,messages,requests,hostile,lighthouse`; `--no-readme` leaves this file alone; `--page-latency=150` holds back each page of the site by 150 ms, as across a network.',
     '',
     `| ${HEAD.join(' | ')} |`,
     `| ${HEAD.map(() => '---').join(' | ')} |`,
@@ -346,6 +408,7 @@ function markdown(table, when) {
     '- Followed links: article links followed in the newest web view of the home tab; web views are the iframes in the page, the heap is `Runtime.getHeapUsage` after a collection.',
     '- Page messages: the real dispatcher under jest, median of 9 after two warm-up runs, from a page of the site unless said otherwise.',
     '- Push requests: the requests the Varda stand-in gets in the browser preview from a returning reader\'s cold start (a fresh context, then a reload with the token and choices stored) and from 10 front-page reloads and 10 alike login messages after it, each counted until 2 s without a request.',
+    '- Lighthouse: Lighthouse 12 from its own package (`bench/lighthouse`, installed on first use), performance only, mobile form factor with simulated throttling, in Debian\'s Chromium started by the bench; the app as built and the bare shell, served by the demo\'s app server, after one warm-up load of each in the same emulated phone window (the app\'s as a returning reader: onboarding done, so it stores the front page\'s address and place), storage and cache kept (`disableStorageReset`; with `--lighthouse-cache=cold` the cache is emptied before each audit and local storage kept); 3 runs each in turns, the median of each figure, the element and savings of the run with the median score.',
     '- Resubscription: the real clients under jest against the stand-ins, every answer 20 ms late, median of 3, until the last topic is subscribed; "a new connection per request" opens a TCP connection for every request; "connections reused" keeps connections alive and open from the requests before, as a phone\'s HTTP stack does; "6 connections" caps the connections per host as phones do over HTTP/1.1.',
   ].join('\n');
 }
@@ -366,6 +429,7 @@ async function main() {
       for (const name of ['start', 'login', 'links', 'requests']) if (wants(name) && !results[name]) results[name] = { error: error.message.split('\n')[0] };
     }
   }
+  if (wants('lighthouse')) await step('lighthouse', lighthouseParts, 1_200_000);
   if (wants('push')) await step('push', resubscription, 500_000);
   if (wants('messages')) await step('messages', pageMessages, 150_000);
   if (wants('hostile')) await step('hostile', hostileInput, 150_000);

@@ -15,9 +15,10 @@ const CHROMIUM_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--d
 /**
  * `pageDists`: further web exports by name (the baselines, the app's variants), each served on
  * `ports[name]`. The site lets them all frame it and answers their pages' bridge, like the app.
- * `pageLatencyMs` holds back the site's every page, as across a network.
+ * `pageLatencyMs` holds back the site's every page, as across a network. Without `browser`, no
+ * Chromium is started (a part that starts its own).
  */
-async function startBench({ ports, appDist, pageDists, pageLatencyMs = 0 }) {
+async function startBench({ ports, appDist, pageDists, pageLatencyMs = 0, browser: withBrowser = true }) {
   const origins = Object.keys(pageDists).map((name) => `http://127.0.0.1:${ports[name]}`);
   process.env.LOFTA_APP_ORIGINS = [`http://127.0.0.1:${ports.app}`, ...origins].join(',');
   const demo = await startDemo({ ports, distDir: appDist, pageLatencyMs });
@@ -26,7 +27,7 @@ async function startBench({ ports, appDist, pageDists, pageLatencyMs = 0 }) {
   let browser;
   try {
     for (const [name, distDir] of Object.entries(pageDists)) servers[name] = await appServer.start({ port: ports[name], distDir });
-    browser = await chromium.launch({ executablePath: ensureChromium(), headless: true, args: CHROMIUM_ARGS });
+    if (withBrowser) browser = await chromium.launch({ executablePath: ensureChromium(), headless: true, args: CHROMIUM_ARGS });
   } catch (error) {
     await closeServers();
     await demo.close();
@@ -52,7 +53,7 @@ async function startBench({ ports, appDist, pageDists, pageLatencyMs = 0 }) {
 
   const stop = async () => {
     await Promise.all([...contexts].map((context) => context.close().catch(() => {})));
-    await browser.close().catch(() => {});
+    await browser?.close().catch(() => {});
     await closeServers();
     await demo.close().catch(() => {});
   };

@@ -9,6 +9,8 @@ const http = require('node:http');
 const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
+const zlib = require('node:zlib');
+const { chooseEncoding } = require('../appServer');
 const { appOriginsFromEnv, parseAppOrigins, localOrigins } = require('../appOrigins');
 const { PUBLICATION, sectionOf, articleOf } = require('./content');
 const pages = require('./pages');
@@ -24,6 +26,12 @@ const ASSETS = {
 const SITE_KIT = {
   '/site-kit.js': 'text/javascript; charset=utf-8',
   '/site-kit.mjs': 'text/javascript; charset=utf-8',
+};
+/** The site's text types; its pages and scripts are a few kilobytes, compressed as they go. */
+const COMPRESSIBLE = /^(text\/|application\/(json|javascript)|image\/svg\+xml)/;
+const COMPRESS = {
+  br: (text) => zlib.brotliCompressSync(text, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 5 } }),
+  gzip: (text) => zlib.gzipSync(text, { level: 6 }),
 };
 const SITE_KIT_DIST = path.join(__dirname, '..', '..', 'site-kit', 'dist');
 const BRIDGE_ORIGINS_SLOT = /const ALLOWED_APP_ORIGINS = \[\];/;
@@ -110,14 +118,19 @@ async function start({ port = 0, host = '127.0.0.1', appOrigins, frameAncestors,
     if (log) process.stdout.write(`[site] ${line}\n`);
   };
 
+  // Text goes out compressed when the browser accepts it, as a publication's site sends it.
+  const encodings = new WeakMap();
   function send(res, status, type, text, headers = {}) {
+    const encoding = text.length > 0 && COMPRESSIBLE.test(type) ? encodings.get(res) : null;
     res.writeHead(status, {
       'Content-Type': type,
       'Cache-Control': 'no-store',
       'X-Content-Type-Options': 'nosniff',
+      ...(COMPRESSIBLE.test(type) ? { Vary: 'Accept-Encoding' } : {}),
+      ...(encoding ? { 'Content-Encoding': encoding } : {}),
       ...headers,
     });
-    res.end(text);
+    res.end(encoding ? COMPRESS[encoding](text) : text);
   }
 
   // Pages may be framed by the app's web build and by nobody else.
@@ -203,6 +216,7 @@ async function start({ port = 0, host = '127.0.0.1', appOrigins, frameAncestors,
   }
 
   const server = http.createServer(async (req, res) => {
+    encodings.set(res, chooseEncoding(req.headers['accept-encoding']));
     if (pageLatencyMs > 0 && !/\.[a-z0-9]+$/i.test(new URL(req.url ?? '/', 'http://site').pathname)) await new Promise((resolve) => setTimeout(resolve, pageLatencyMs));
     route(req, res).catch((error) => {
       if (!res.headersSent) send(res, 500, 'text/plain; charset=utf-8', 'Noe gikk galt.');

@@ -1,4 +1,7 @@
 /** @jest-environment node */
+import http from 'node:http';
+import zlib from 'node:zlib';
+
 import { request } from '../testing/request';
 import { bridgeScript, start } from './server';
 
@@ -57,6 +60,25 @@ describe('pages', () => {
     expect(reply.headers['content-type']).toMatch(/javascript/);
     expect(reply.text).toContain('const ALLOWED_APP_ORIGINS = ["http://127.0.0.1:8080"];');
     expect(bridgeScript(['http://localhost:8081'])).toContain('["http://localhost:8081"]');
+  });
+
+  it.each([
+    ['br', '/', zlib.brotliDecompressSync],
+    ['gzip', '/bridge.js', zlib.gunzipSync],
+    ['gzip', '/site.css', zlib.gunzipSync],
+  ] as const)('sends %s for %s when the browser accepts it, and the same text as sent plain', async (encoding, path, decode) => {
+    const plain = await get(path);
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    const packed = await new Promise<{ headers: http.IncomingHttpHeaders; body: Buffer }>((resolve, reject) => {
+      http.get(`${site.url}${path}`, { headers: { 'Accept-Encoding': `${encoding}, identity;q=0.5` }, agent: false }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(chunks) }));
+      }).on('error', reject);
+    });
+    expect(packed.headers).toMatchObject({ 'content-encoding': encoding, vary: 'Accept-Encoding' });
+    expect(packed.body.length).toBeLessThan(Buffer.byteLength(plain.text));
+    expect(decode(packed.body).toString('utf8')).toBe(plain.text);
   });
 
   it('refuses a wildcard as an app origin', async () => {
