@@ -15,7 +15,7 @@ const { pathToFileURL } = require('node:url');
 const { chromium } = require('playwright-core');
 
 const { ensureChromium } = require('../../scripts/ensure-chromium');
-const { RETURNING_USER, EARLY_FRONT_PAGE_PLACE_KEY } = require('./webMeasures');
+const { RETURNING_USER, EARLY_FRONT_PAGE_KEY } = require('./webMeasures');
 const { figuresOf, medianOf, traceAsRead } = require('./lighthouseFigures');
 const { runCommand, sleep, withTimeout } = require('./util');
 
@@ -160,7 +160,7 @@ async function warmUp(port, { url, kind, mobile }) {
     );
     await page.goto(url, { waitUntil: 'load', timeout: WARM_UP_TIMEOUT_MS });
     try {
-      await page.waitForFunction((key) => localStorage.getItem(key) !== null, EARLY_FRONT_PAGE_PLACE_KEY, { timeout: WARM_UP_TIMEOUT_MS, polling: 100 });
+      await page.waitForFunction((key) => localStorage.getItem(key) !== null, EARLY_FRONT_PAGE_KEY, { timeout: WARM_UP_TIMEOUT_MS, polling: 100 });
       return true;
     } catch {
       return false;

@@ -260,4 +260,4 @@ async function followLinks(bench, { appUrl, siteOrigin, checkpoints = [5, 50], s
   }
 }
 
-module.exports = { probe, firstScreen, loginMessage, followLinks, SHOWN_TIMEOUT_MS, RETURNING_USER, EARLY_FRONT_PAGE_PLACE_KEY };
+module.exports = { probe, firstScreen, loginMessage, followLinks, SHOWN_TIMEOUT_MS, RETURNING_USER, EARLY_FRONT_PAGE_KEY };
