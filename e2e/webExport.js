@@ -22,7 +22,9 @@ function exportWebBuild({ ports, distDir, publication }) {
     LOFTA_RUCKUS_BASE_URL: origin(ports.ruckus),
     CI: '1',
   };
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', distDir], {
+  // No --clear: Metro's cache is keyed on the build settings (metro.config.js) and is one folder
+  // for every build on the machine, so clearing it only takes the other builds' files away.
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir], {
     cwd: root,
     env,
     stdio: ['ignore', 'ignore', 'inherit'],

@@ -5,6 +5,8 @@
  */
 import 'react-native-gesture-handler/jestSetup';
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import v8 from 'node:v8';
+import vm from 'node:vm';
 
 import { installUrlClasses } from './phoneUrl';
 
@@ -68,3 +70,13 @@ console.warn = (...args: unknown[]) => {
   if (typeof args[0] === 'string' && quiet.some((pattern) => pattern.test(args[0] as string))) return;
   warn(...args);
 };
+
+// Every test file loads React Native's modules afresh, and a worker keeps the garbage of all its
+// files until V8 gets round to it. At the end of a run each worker then hands hundreds of
+// megabytes back to the system, all of them at once, which on a busy machine takes longer than
+// the half second jest waits for a worker to exit ("A worker process has failed to exit
+// gracefully"). Collecting at the end of each file keeps a worker to what it still uses.
+v8.setFlagsFromString('--expose-gc');
+const collectGarbage = vm.runInNewContext('gc') as () => void;
+v8.setFlagsFromString('--no-expose-gc');
+afterAll(() => collectGarbage());

@@ -149,6 +149,7 @@ describe('navigator tree', () => {
     const modules = load();
     renderRoot(modules);
     await screen.findByText(`HomeScreen · Home · ${SITE}/`);
+    await settle();
     const weight = (label: string) => StyleSheet.flatten(screen.getByText(label).props.style).fontWeight;
     expect(weight('Forsiden')).toBe('700');
     expect(weight('Meny')).toBe('500');
@@ -265,6 +266,7 @@ describe('onboarding stack', () => {
     await act(async () => answers[1]('true'));
     // The older evaluation says onboarding is needed, but it is stale.
     await act(async () => answers[0](null));
+    await settle();
     expect(routeNames(state(ref))).toEqual(['Main']);
     await waitFor(() => expect(modules.initSubscriptionLogic.mock.calls).toEqual([[true]]));
     // Storing the first answer drew the root again, which asked once more.

@@ -118,7 +118,7 @@ describe('login button', () => {
     render(<App />);
     expect(screen.getByText('LOGG INN')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Logg inn' }));
-    await act(async () => {});
+    await settle();
 
     expect(focusedRoute()).toMatchObject({ tab: 'HomeStack', screen: 'WebViewArticle' });
     expect(focusedRoute().params).toEqual({

@@ -10,6 +10,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { RefreshControl, ScrollView } from 'react-native';
 
 import { loadOnceWithTheFile, withManifest } from '../../test/manifest';
+import { settle } from '../../test/settle';
 import type { Manifest } from '../config';
 import type { StackParamList, TabParamList } from '../navigation';
 import type { LoadingResult } from './loadingResult';
@@ -215,7 +216,7 @@ describe('home screen', () => {
     await act(async () => {});
     act(() => navigationRef.navigate('SisteStack'));
     act(() => navigationRef.navigate('HomeStack'));
-    await act(async () => {});
+    await settle();
     expect(triggers).toEqual([{ modalType: 'showLogin', modalIsVisible: true }]);
   });
 

@@ -256,8 +256,16 @@ describe('link taps', () => {
     run(linkTapJS);
     run(linkTapJS);
     document.body.innerHTML = '<a id="sms" href="sms:2290?body=JA"><span id="inside">x</span></a>';
-    (document.getElementById('sms') as HTMLAnchorElement).click();
-    document.getElementById('inside')!.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    // Heard after the page script: jsdom would otherwise follow the link a turn later, on a timer
+    // that outlives the test, and say on the console that it cannot.
+    const stayOnPage = (event: Event) => event.preventDefault();
+    window.addEventListener('click', stayOnPage);
+    try {
+      (document.getElementById('sms') as HTMLAnchorElement).click();
+      document.getElementById('inside')!.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    } finally {
+      window.removeEventListener('click', stayOnPage);
+    }
     expect(posted).toEqual([]);
   });
 });
