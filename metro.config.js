@@ -22,6 +22,8 @@ const STAND_INS = {
 /** Modules the browser build takes from a file of ours instead of the package. */
 const WEB_STAND_INS = {
   'react-native-svg': path.join(__dirname, 'src/platform/svg.web.tsx'),
+  // React Navigation's few sums on a colour, without the package's converters and name table.
+  color: path.join(__dirname, 'src/platform/color.web.ts'),
 };
 
 const config = getDefaultConfig(__dirname);
