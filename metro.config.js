@@ -24,6 +24,9 @@ const WEB_STAND_INS = {
   'react-native-svg': path.join(__dirname, 'src/platform/svg.web.tsx'),
   // React Navigation's few sums on a colour, without the package's converters and name table.
   color: path.join(__dirname, 'src/platform/color.web.ts'),
+  // The package's own browser file, which its exports map passes over for the phone's (a status
+  // bar control over React Native's, which draws nothing in a browser either).
+  'expo-status-bar': require.resolve('expo-status-bar/package.json').replace(/package\.json$/, 'src/StatusBar.web.ts'),
 };
 
 const config = getDefaultConfig(__dirname);

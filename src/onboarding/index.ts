@@ -5,4 +5,3 @@ export const OnboardingScreen = lazyComponent('OnboardingScreen', () => import('
 export { onboardingConfig } from './onboardingConfig';
 export type { OnboardingConfig } from '../config';
 export { finishOnboarding } from './finishOnboarding';
-export { pagerInk } from './pagerDotColors';
