@@ -3,8 +3,10 @@ import { loadsGlyph, lucideEntry, type GlyphModule } from './lucideEntry';
 import type { IconEntry } from './types';
 
 type OwnDrawings = typeof import('./ownIcons');
-/** Our own drawings: one module for them all, loaded as a glyph is, so the browser build starts without them. */
-// Each takes what a lucide glyph takes (the icon set's props), so it is drawn as one.
+/**
+ * One of our own drawings: one module holds them all, loaded as a glyph is, so the browser build
+ * starts without them. Each takes what a lucide glyph takes (the icon set's props).
+ */
 const ownDrawing = (name: keyof OwnDrawings) =>
   lucideEntry(async () => ({ default: (await import('./ownIcons'))[name] as unknown as GlyphModule['default'] }));
 const Kivo = ownDrawing('Kivo');
@@ -80,8 +82,8 @@ export const iconNames = Object.keys(iconSet) as IconName[];
 
 /**
  * Loads the glyphs of the named icons ahead of their first drawing (names outside the set are
- * passed over). Fails when any of them could not be loaded;
- * an icon whose glyph is missing tries again when it is drawn.
+ * passed over). Fails when any of them could not be loaded; an icon whose glyph is missing tries
+ * again when it is drawn.
  */
 export async function loadIcons(names: readonly (string | undefined)[] = iconNames): Promise<void> {
   const entries = names.map((name) => (name === undefined ? undefined : ownEntry<IconEntry>(iconSet, name)));
