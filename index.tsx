@@ -2,8 +2,8 @@
 import './src/app/textScalingBound';
 // Then, in the browser build, the front page starts loading while the rest of the code runs.
 import './src/webview/earlyFrontPage';
-// Loaded for the kit; no keep-awake operation is ever called.
-import 'expo-keep-awake';
+// Loaded for the kit, in the browser after the first screen.
+import './src/app/keepAwake';
 
 import { registerRootComponent } from 'expo';
 

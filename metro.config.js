@@ -23,6 +23,11 @@ const STAND_INS = {
 /** Modules the browser build takes from a file of ours instead of the package. */
 const WEB_STAND_INS = {
   'react-native-svg': path.join(__dirname, 'src/platform/svg.web.tsx'),
+  // React Navigation's few sums on a colour, without the package's converters and name table.
+  color: path.join(__dirname, 'src/platform/color.web.ts'),
+  // The package's own browser file, which its exports map passes over for the phone's (a status
+  // bar control over React Native's, which draws nothing in a browser either).
+  'expo-status-bar': require.resolve('expo-status-bar/package.json').replace(/package\.json$/, 'src/StatusBar.web.ts'),
 };
 
 const config = getDefaultConfig(__dirname);

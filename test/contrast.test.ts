@@ -4,7 +4,7 @@
  * ground, controls and state indicators (icons, check boxes, the pager's dots) 3:1. A colour
  * change that makes something hard to read fails here, naming the file and key it came from.
  */
-import { pagerInk } from '../src/onboarding';
+import { pagerInk } from '../src/onboarding/pagerDotColors';
 import { CONTROL_CONTRAST, contrastRatio, TEXT_CONTRAST } from '../src/theme';
 import { contrastPairs, contrastProblem } from './publicationChecks';
 import { lookOf, publicationKeys } from './publicationLook';

@@ -5,7 +5,7 @@
  * fixture test runs them on a publication with the mistakes a new maintainer makes.
  */
 import { iconNames } from '../src/artwork/iconSet';
-import { pagerInk } from '../src/onboarding';
+import { pagerInk } from '../src/onboarding/pagerDotColors';
 import { CONTROL_CONTRAST, contrastRatio, TEXT_CONTRAST } from '../src/theme';
 import { nearestKey } from './manifest';
 import type { Colour, PublicationLook } from './publicationLook';

@@ -13,7 +13,6 @@ import { Button } from 'react-native';
 import { probeTabScreens } from '../../test/probeScreens';
 import { settle } from '../../test/settle';
 import { appState } from '../platform';
-import { initSubscriptionLogic } from '../push';
 import { createAppNavigator } from './createAppNavigator';
 import { tabStackScreens } from './tabStackScreens';
 import { App } from './App';
@@ -25,6 +24,7 @@ import type { ScreenNavigation } from '../navigation';
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 // The subscription logic is a placeholder here; only its calls matter.
 jest.mock('../push/subscriptionLogic', () => ({ initSubscriptionLogic: jest.fn(async () => {}) }));
+const { initSubscriptionLogic } = jest.requireMock<{ initSubscriptionLogic: jest.Mock }>('../push/subscriptionLogic');
 
 const home = config.navigation[0];
 const second = config.navigation[1];

@@ -46,7 +46,8 @@ type Modules = {
 function load(change: (manifest: Manifest) => void = threeTabs): Modules {
   return withManifest(change, () => ({
     navigation: { ...require('../navigation/index'), ...require('./index'), ...require('./createTabNavigator') },
-    initSubscriptionLogic: require('../push').initSubscriptionLogic,
+    // The mock above: the app reaches it through the topic machinery's one load.
+    initSubscriptionLogic: jest.requireMock('../push/subscriptionLogic').initSubscriptionLogic,
     storage: require('../platform').storage,
     probes: probeTabScreens(require('./tabStackScreens').tabStackScreens),
     Theme: require('../theme').Theme,

@@ -168,7 +168,7 @@ describe('a glyph that loads', () => {
 });
 
 describe('loadIcons', () => {
-  it('passes over names outside the set and our own drawings', async () => {
+  it('passes over names outside the set, and loads our own drawings too', async () => {
     await expect(loadIcons(['Settings', undefined, 'no such icon', 'constructor', 'Search'])).resolves.toBeUndefined();
   });
 });

@@ -1,22 +1,29 @@
 import { ownEntry } from './definedOnly';
-import { loadsGlyph, lucideEntry } from './lucideEntry';
-import {
-  CloseGray,
-  CloseRed,
-  FinanceLofta,
-  HouseLofta,
-  Kivo,
-  KivoDark,
-  MotorLofta,
-  Settings,
-  Swipe,
-} from './ownIcons';
+import { loadsGlyph, lucideEntry, type GlyphModule } from './lucideEntry';
 import type { IconEntry } from './types';
+
+type OwnDrawings = typeof import('./ownIcons');
+/**
+ * One of our own drawings: one module holds them all, loaded as a glyph is, so the browser build
+ * starts without them. Each takes what a lucide glyph takes (the icon set's props).
+ */
+const ownDrawing = (name: keyof OwnDrawings) =>
+  lucideEntry(async () => ({ default: (await import('./ownIcons'))[name] as unknown as GlyphModule['default'] }));
+const Kivo = ownDrawing('Kivo');
+const KivoDark = ownDrawing('KivoDark');
+const HouseLofta = ownDrawing('HouseLofta');
+const FinanceLofta = ownDrawing('FinanceLofta');
+const MotorLofta = ownDrawing('MotorLofta');
+const Swipe = ownDrawing('Swipe');
+const Settings = ownDrawing('Settings');
+const CloseGray = ownDrawing('CloseGray');
+const CloseRed = ownDrawing('CloseRed');
 
 /**
  * The icon set by name. The names are what the brand configuration uses for tabs, menu links
  * and push topics, so they are case-sensitive and must not change. Each lucide glyph is a module
- * of its own, imported when first needed: the browser build fetches only the glyphs it draws.
+ * of its own, imported when first needed: the browser build fetches only the glyphs it draws
+ * (our own drawings come together, in one).
  */
 export const iconSet = Object.freeze({
   Kivo,
@@ -74,11 +81,22 @@ export type IconName = keyof typeof iconSet;
 export const iconNames = Object.keys(iconSet) as IconName[];
 
 /**
- * Loads the glyphs of the named icons ahead of their first drawing (our own drawings need no
- * loading; names outside the set are passed over). Fails when any of them could not be loaded;
- * an icon whose glyph is missing tries again when it is drawn.
+ * Loads the glyphs of the named icons ahead of their first drawing (names outside the set are
+ * passed over). Fails when any of them could not be loaded; an icon whose glyph is missing tries
+ * again when it is drawn.
  */
 export async function loadIcons(names: readonly (string | undefined)[] = iconNames): Promise<void> {
   const entries = names.map((name) => (name === undefined ? undefined : ownEntry<IconEntry>(iconSet, name)));
   await Promise.all(entries.map((entry) => (entry && loadsGlyph(entry) ? entry.load() : undefined)));
+}
+
+/** Our own drawings' names. */
+const OWN_DRAWINGS: readonly IconName[] = ['Kivo', 'KivoDark', 'HouseLofta', 'FinanceLofta', 'MotorLofta', 'Swipe', 'Settings', 'CloseGray', 'CloseRed'];
+
+/**
+ * `module`, once our own drawings are in too: for the lazy loading of a screen that draws some of
+ * them, so that it comes with them drawn. One that could not be loaded is drawn when it comes.
+ */
+export function withOwnDrawings<M>(module: Promise<M>): Promise<M> {
+  return Promise.all([module, loadIcons(OWN_DRAWINGS).catch(() => {})]).then(([loaded]) => loaded);
 }

@@ -2,4 +2,4 @@ export { NorvikIcon } from './NorvikIcon';
 export { NorvikLogos } from './NorvikLogos';
 export { logoRegistry } from './logoRegistry';
 export type { IconProps } from './types';
-export { loadIcons } from './iconSet';
+export { loadIcons, withOwnDrawings } from './iconSet';

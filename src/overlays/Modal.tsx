@@ -1,6 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useState } from 'react';
 
+import { withOwnDrawings } from '../artwork';
 import type { PushPayload } from '../platform';
 import { eventBus } from '../platform';
 import type { ScreenNavigation } from '../navigation';
@@ -8,10 +9,12 @@ import { lazyComponent } from '../ui';
 import type { ModalStateHandler } from './types';
 
 // The prompts and their animation library load together when a prompt first comes up, not at
-// start (one module, so the web build gives them one chunk of their own).
-const Push = lazyComponent('Push', () => import('./prompts'));
-const AppAssessment = lazyComponent('AppAssessment', () => import('./prompts'));
-const Login = lazyComponent('Login', () => import('./prompts'));
+// start (one module, so the web build gives them one chunk of their own), with the close
+// buttons and marks they draw.
+const prompts = () => withOwnDrawings(import('./prompts'));
+const Push = lazyComponent('Push', prompts);
+const AppAssessment = lazyComponent('AppAssessment', prompts);
+const Login = lazyComponent('Login', prompts);
 
 type HostState = { modalType?: string; modalIsVisible: boolean; pushPayload: Partial<PushPayload> };
 

@@ -7,6 +7,15 @@ import type { AlertButton } from 'react-native';
 
 export type { AlertButton };
 
+/** The key-value store: texts under keys. */
+export type StorageModule = {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+  /** Several keys in one call to the store, as [key, value] pairs. */
+  multiGet(keys: readonly string[]): Promise<readonly (readonly [string, string | null])[]>;
+};
+
 /** The system alert: a title, an optional message and buttons. */
 export type AlertModule = { show(title: string, message?: string, buttons?: AlertButton[]): void };
 

@@ -8,8 +8,7 @@ export type { SubscriptionClient } from './subscriptionFacade';
 export { installPushAdapter } from './installPushAdapter';
 export { getDeviceToken } from './messagingAdapter';
 export { makePushPayload } from './pushPayload';
-export { initSubscriptionLogic } from './subscriptionLogic';
-export { storeTopicChoice } from './topicChoices';
+// The topic machinery loads on first use (topicSync.ts).
+export { initSubscriptionLogic, storeTopicChoice } from './topicSyncLoader';
 // Off the first screen: loads when it is first opened.
 export const SettingsPushScreen = lazyComponent('SettingsPushScreen', () => import('./SettingsPushScreen'));
-export { retry } from './retry';

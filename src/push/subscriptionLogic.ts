@@ -3,6 +3,7 @@ import { sentryException, setSentryTag } from '../diagnostics';
 import { eventBus, storage, STORAGE_KEYS } from '../platform';
 import { getDeviceToken } from './messagingAdapter';
 import { getPushPermission, getPushToken, listenToTokenChanges } from './pushFacade';
+import * as clients from './serviceClients';
 import { setSubscriptionAdapter, type SubscriptionClient } from './subscriptionFacade';
 import { forgetSync, isInSync, noteSync, readTopicChoice, reportSyncFailure, type SyncInputs } from './topicChoices';
 
@@ -123,8 +124,6 @@ async function endOldTokens(client: SubscriptionClient, usesVarda: boolean, repl
 async function synchronise(onboardingDone: boolean): Promise<void> {
   try {
     const usesVarda = config.usesVardaPushApi;
-    // The client (with its proof digest) loads here, after the first screen: the start does without it.
-    const clients = await import('./serviceClients');
     const client = usesVarda ? clients.vardaClient : clients.kestrelClient;
     if (client.migrateTopicsState) await client.migrateTopicsState();
     setSubscriptionAdapter(client);

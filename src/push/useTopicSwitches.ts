@@ -5,7 +5,7 @@ import { sentryException } from '../diagnostics';
 import { alert, appState } from '../platform';
 import { appSettingsRedirection } from './appSettingsRedirection';
 import { getPushPermission } from './pushFacade';
-import { readTopicChoice, storeTopicChoice, topicSettled } from './topicChoices';
+import { readTopicChoice, storeTopicChoice, topicSettled } from './topicSyncLoader';
 
 /** A topic's switch: whether a change is under way, and where it stands. */
 export type TopicState = { loading?: boolean; value?: boolean };
