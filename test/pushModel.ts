@@ -14,7 +14,9 @@
  *   other token;
  * - after the run, one more start brings everything in line;
  * - no request is tried more often than the retry rules allow.
- * A failing run names its seed; `PUSH_MODEL_SEED=<seed> PUSH_MODEL_PATH=<path> npx jest src/push/subscriptionModel`
+ * By default the runs that once found a fault (`FOUND`) and then 50 runs of one fixed seed, so
+ * that the run is the same every time; `PUSH_MODEL_SEED=random` (with `PUSH_MODEL_RUNS=2000`, say)
+ * explores. A failing run names its seed; `PUSH_MODEL_SEED=<seed> PUSH_MODEL_PATH=<path> npx jest src/push/subscriptionModel`
  * replays it (`PUSH_MODEL_DEBUG=1` lists each step's requests and reports). Only tests import this file.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
@@ -51,7 +53,11 @@ const TOPICS = ['lofta-nyheter', 'lofta-forbruker', 'lofta-tester'];
 /** Creeping rounds before a request on its way counts as answered late on purpose. */
 const SLOW_AFTER = 40;
 const RUNS = Number(process.env.PUSH_MODEL_RUNS ?? 50);
-const SEED = process.env.PUSH_MODEL_SEED === undefined ? undefined : Number(process.env.PUSH_MODEL_SEED);
+/** A fixed seed unless asked otherwise, so that a run fails on the change that broke it; "random" explores. */
+const DEFAULT_SEED = 20270102;
+const SEED = process.env.PUSH_MODEL_SEED === 'random' ? undefined : Number(process.env.PUSH_MODEL_SEED ?? DEFAULT_SEED);
+/** Time for one phone's runs: the default's 50 take well under a minute; more runs get more time. */
+export const MODEL_TIMEOUT_MS = 240_000 * Math.max(1, Math.ceil(RUNS / 50));
 
 /** A fault of the step: at the service, for requests `on` one kind; or of the store's batched reads, after `skip` good ones. */
 type Fault = { mode: 'unavailable' | 'slow' | 'drop' | 'store'; on: 'topic' | 'token' | 'all' | 'any'; times: number; skip: number };
@@ -90,6 +96,26 @@ const runArb: fc.Arbitrary<Run> = fc.record({
   onboarding: fc.record({ granted: fc.boolean(), choices: fc.array(fc.boolean(), { minLength: TOPICS.length, maxLength: TOPICS.length }) }),
   steps: fc.array(stepArb, { minLength: 1, maxLength: 8 }),
 });
+
+/**
+ * Runs that once found a fault, played first on every run so that the fault stays mended: a
+ * switch made before any start stored a token, then token changes the app did not hear of.
+ */
+const FOUND: Run[] = [
+  {
+    onboarding: { granted: false, choices: [true, true, true] },
+    steps: [
+      { action: { kind: 'permission', granted: true }, offlineMs: 60_000 },
+      { action: { kind: 'switch', topic: 1, on: true } },
+      { action: { kind: 'rotate', rotation: 1140902399 }, offlineMs: 60_000 },
+      { action: { kind: 'permission', granted: true }, offlineMs: 2_000, kill: true },
+      { action: { kind: 'rotate', rotation: 1256136051 }, fault: { mode: 'slow', on: 'topic', times: 1, skip: 2 }, offlineMs: 60_000, kill: true },
+      { action: { kind: 'switch', topic: 1, on: true }, offlineMs: 2_000, kill: true },
+      { action: { kind: 'reopen' }, kill: true },
+      { action: { kind: 'switch', topic: 0, on: true }, fault: { mode: 'drop', on: 'topic', times: 3, skip: 1 }, offlineMs: 2_000, kill: true },
+    ],
+  },
+];
 
 const hang = () => new Promise<never>(() => {});
 
@@ -317,11 +343,14 @@ async function drive<T>(promise: Promise<T>): Promise<T> {
   return promise;
 }
 
-/** Plays `PUSH_MODEL_RUNS` seeded runs on one phone against one service; a failure names the seed. */
+/**
+ * Plays the runs that found faults, then `PUSH_MODEL_RUNS` seeded runs, on one phone against one
+ * service; a failure names the seed.
+ */
 export async function checkPushModel(phone: Phone, usesVarda: boolean): Promise<void> {
   const details = await fc.check(
     fc.asyncProperty(runArb, (run) => playRun(phone, usesVarda, run)),
-    { numRuns: RUNS, seed: SEED, path: process.env.PUSH_MODEL_PATH, endOnFailure: true },
+    { numRuns: RUNS, seed: SEED, path: process.env.PUSH_MODEL_PATH, endOnFailure: true, examples: FOUND.map((run) => [run] as [Run]) },
   );
   if (details.failed) {
     const replay = `PUSH_MODEL_SEED=${details.seed} PUSH_MODEL_PATH=${details.counterexamplePath}`;

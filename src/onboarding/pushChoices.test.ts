@@ -134,6 +134,8 @@ describe('applying the choices', () => {
     const { handleNextScreen, push, sentry } = load();
     const { client, calls } = fakeClient();
     push.setSubscriptionAdapter(client);
+    // The token is noted already: the write that fails is the first choice's.
+    await AsyncStorage.setItem('push_token', (await push.getDeviceToken())!);
     jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
 
     await handleNextScreen(2, { first: true, second: true });

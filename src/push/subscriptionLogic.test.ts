@@ -321,6 +321,26 @@ describe.each(phones)('on %s, the service holds the stored choices', (phone) => 
       expect(await AsyncStorage.getItem('push_token')).toBe(tokens.messaging);
     });
 
+    it('ends what a switch made before any start, once the token has changed unheard', async () => {
+      const allow = (on: boolean) => {
+        app.notifications.setPermission(on ? 'granted' : 'denied', on ? 'granted' : 'denied');
+        Object.assign(app.messaging.state, { authorization: on ? 1 : 0, promptAnswer: on ? 1 : 0 });
+      };
+      allow(false);
+      await app.push.initSubscriptionLogic(true);
+      allow(true);
+      expect(await app.push.storeTopicChoice('lofta-forbruker', true)).toBe('made');
+      const first = tokens.messaging;
+      expect(standin.subscriptions(first)).toEqual(['lofta-forbruker']);
+      // Nothing listens yet: the app learns of the new token at its next start.
+      rotate('both', 2);
+      open(false);
+      await app.push.initSubscriptionLogic(true);
+      await quiet();
+      expect(standin.subscriptions()).toEqual({ [tokens.messaging]: ['lofta-forbruker', ...held].sort() });
+      expect(await AsyncStorage.getItem('push_token')).toBe(tokens.messaging);
+    });
+
     it('ends the old push token when the device token changes after the push token did', async () => {
       await app.push.initSubscriptionLogic(true);
       await quiet();

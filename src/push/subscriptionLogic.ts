@@ -5,6 +5,7 @@ import { getDeviceToken } from './messagingAdapter';
 import { getPushPermission, getPushToken, listenToTokenChanges } from './pushFacade';
 import * as clients from './serviceClients';
 import { setSubscriptionAdapter, type SubscriptionClient } from './subscriptionFacade';
+import { changeTokensToEnd, noteTokenInUse, readTokensToEnd } from './tokensToEnd';
 import { forgetSync, isInSync, noteSync, readTopicChoice, reportSyncFailure, type SyncInputs } from './topicChoices';
 
 /** Tag of the error reporter that carries a stored token that no longer matches the current one. */
@@ -23,6 +24,12 @@ function oneAtATime(work: () => Promise<void>): Promise<void> {
 
 /** The token that subscriptions are made under for this build's service. */
 const currentToken = (usesVarda: boolean) => (usesVarda ? getDeviceToken() : getPushToken());
+
+/** Notes the token the subscriptions are about to be made under, before any request goes out. */
+async function noteCurrentToken(usesVarda: boolean): Promise<void> {
+  const token = await currentToken(usesVarda);
+  if (token) await noteTokenInUse(token);
+}
 
 /** What a synchronisation depends on: the tokens it sends and every topic's stored choice. */
 async function syncInputs(client: SubscriptionClient, usesVarda: boolean): Promise<SyncInputs> {
@@ -50,6 +57,7 @@ async function listenForTokenChanges(client: SubscriptionClient, usesVarda: bool
     void oneAtATime(async () => {
       try {
         noteSync(await syncInputs(client, usesVarda));
+        await noteCurrentToken(usesVarda);
         await client.resubscribe();
         await endOldTokens(client, usesVarda, oldToken, false);
       } catch (error) {
@@ -68,22 +76,6 @@ async function listenForTokenChanges(client: SubscriptionClient, usesVarda: bool
   }
 }
 
-/** The most tokens remembered as still to be ended; more would mean a phone changing tokens without end. */
-const MOST_TOKENS_TO_END = 20;
-
-/** The tokens still to be ended: a stored JSON list of texts, anything else read as none. */
-async function readTokensToEnd(): Promise<string[]> {
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse((await storage.getItem(STORAGE_KEYS.pushTokensToEnd)) ?? '[]');
-  } catch {
-    return [];
-  }
-  return Array.isArray(parsed) ? parsed.filter((token): token is string => typeof token === 'string' && token !== '').slice(-MOST_TOKENS_TO_END) : [];
-}
-
-const writeTokensToEnd = (tokens: string[]) => storage.setItem(STORAGE_KEYS.pushTokensToEnd, JSON.stringify(tokens.slice(-MOST_TOKENS_TO_END)));
-
 /**
  * Ends the subscriptions of every token but the current one that may still hold some: the token
  * stored by an earlier sync, a replaced token, and those remembered since. On Android one token
@@ -98,14 +90,12 @@ async function endOldTokens(client: SubscriptionClient, usesVarda: boolean, repl
   const current = await currentToken(usesVarda);
   // Without a current token nothing can be told stale, and nothing replaces the stored one.
   if (!current) return;
-  const remembered = await readTokensToEnd();
-  const known = new Set([...remembered, ...(replaced ? [replaced] : []), ...(stored && stored !== current ? [current] : [])]);
-  if (known.size !== remembered.length) await writeTokensToEnd([...known]);
+  await changeTokensToEnd((tokens) => [...tokens, ...(replaced ? [replaced] : []), ...(stored && stored !== current ? [current] : [])]);
   if (tagStale && stored && stored !== current) setSentryTag(STALE_TOKEN_TAG, stored);
 
   let failure: unknown;
   const ended = new Set<string>();
-  for (const token of new Set([stored, ...known])) {
+  for (const token of new Set([stored, ...(await readTokensToEnd())])) {
     if (!token || token === current) continue;
     try {
       await endSubscriptionsOf(client, token);
@@ -116,8 +106,8 @@ async function endOldTokens(client: SubscriptionClient, usesVarda: boolean, repl
   }
   const storedDone = !stored || stored === current || ended.has(stored);
   if (storedDone && stored !== current) await storage.setItem(STORAGE_KEYS.pushToken, current);
-  const left = [...known].filter((token) => !ended.has(token) && !(storedDone && token === current));
-  if (left.length !== known.size) await writeTokensToEnd(left);
+  // Read afresh: a switch may have noted a token meanwhile.
+  await changeTokensToEnd((tokens) => tokens.filter((token) => !ended.has(token) && !(storedDone && token === current)));
   if (failure) throw failure;
 }
 
@@ -134,6 +124,7 @@ async function synchronise(onboardingDone: boolean): Promise<void> {
     const inSync = isInSync(inputs);
     if (!inSync) {
       noteSync(inputs);
+      await noteCurrentToken(usesVarda);
       await client.resubscribe();
     }
     // Also when nothing else is to be done: a watch that could not be set up is tried again.

@@ -3,10 +3,10 @@
  * and faults against the real clients and the kestrel stand-in (the model is `test/pushModel.ts`).
  */
 import { phones } from '../../test/phones';
-import { checkPushModel } from '../../test/pushModel';
+import { checkPushModel, MODEL_TIMEOUT_MS } from '../../test/pushModel';
 
 jest.mock('@sentry/react-native', () => ({ init: jest.fn(), setTag: jest.fn(), captureException: jest.fn() }));
 
 describe.each(phones)('push state with kestrel on %s', (phone) => {
-  it('stays in line with the stored choices', () => checkPushModel(phone, false), 240_000);
+  it('stays in line with the stored choices', () => checkPushModel(phone, false), MODEL_TIMEOUT_MS);
 });

@@ -5,6 +5,7 @@ import { getDeviceToken } from './messagingAdapter';
 import { getPushToken } from './pushFacade';
 import { cancelPendingRetriesForKey } from './retry';
 import { isSuperseded, topicRetryKey, type TopicRequest } from './serviceRequests';
+import { noteTokenInUse } from './tokensToEnd';
 import { getSubscriptionClient, getSubscriptionTopicStateKey, type SubscriptionClient } from './subscriptionFacade';
 
 /**
@@ -145,7 +146,10 @@ export function storeTopicChoice(topic: string, wanted: boolean, whenNotMade: Wh
 }
 
 async function changeAtService(topic: string, wanted: boolean, request: TopicRequest): Promise<TopicChoiceOutcome> {
-  if (!(await subscriptionToken())) return 'noToken';
+  const token = await subscriptionToken();
+  if (!token) return 'noToken';
+  // Noted before it may hold a subscription, so that an old token's are always ended.
+  if (wanted) await noteTokenInUse(token);
   const client = getSubscriptionClient();
   const answer = wanted ? await client.subscribe(topic, request) : await client.unsubscribe(topic, request);
   // A client that answers no has reported why.
