@@ -13,7 +13,7 @@ import { frontFrame, openApp, screenshot, stored, waitUntil } from './app';
 import { axeFindings } from './axe';
 import { everyControlReachable, everyStopInSight } from './geometry';
 import { runPorts, startHarness, type Harness, type Viewport } from './harness';
-import { layoutShift, rounded, staticAndAppChrome } from './staticChrome';
+import { expectAppChromeOverStatic } from './staticChrome';
 
 const { exportWebBuild } = require('./webExport') as {
   exportWebBuild: (options: { ports: Record<string, number>; distDir: string; publication: string }) => void;
@@ -146,12 +146,6 @@ describe('its header and tab bar before the app runs', () => {
     { width: 320, height: 568 },
     { width: 1280, height: 800 },
   ])('are where the app draws its own in a window of $width × $height, in the same colours, and nothing shifts', async (viewport) => {
-    const { page, before, appBefore, after, staticLeft } = await staticAndAppChrome(harness, viewport);
-    expect(appBefore).toBe(0);
-    expect(before.tabs).toHaveLength(2);
-    expect(before.logo).not.toBeNull();
-    expect(rounded(after)).toEqual(rounded(before));
-    expect(staticLeft).toBe(0);
-    expect(await layoutShift(page)).toBeLessThanOrEqual(0.1);
+    await expectAppChromeOverStatic(harness, viewport, 2);
   });
 });

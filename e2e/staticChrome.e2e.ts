@@ -4,7 +4,7 @@
  */
 import { openApp, waitUntil } from './app';
 import { startHarness, type Harness } from './harness';
-import { chromeBoxes, holdAppScripts, layoutShift, rounded, staticAndAppChrome, sumLayoutShifts } from './staticChrome';
+import { chromeBoxes, expectAppChromeOverStatic, holdAppScripts, layoutShift, sumLayoutShifts } from './staticChrome';
 
 let harness: Harness;
 beforeAll(async () => {
@@ -21,13 +21,7 @@ const WINDOWS = [
 
 describe.each(WINDOWS)('in a window of $width × $height', (viewport) => {
   it('the app draws its header and tab bar where the page drew them, in the same colours, and the page\'s go', async () => {
-    const { page, before, appBefore, after, staticLeft } = await staticAndAppChrome(harness, viewport);
-    expect(appBefore).toBe(0);
-    expect(before.tabs).toHaveLength(4);
-    expect(before.logo).not.toBeNull();
-    expect(rounded(after)).toEqual(rounded(before));
-    expect(staticLeft).toBe(0);
-    expect(await layoutShift(page)).toBeLessThanOrEqual(0.1);
+    await expectAppChromeOverStatic(harness, viewport, 4);
   });
 });
 

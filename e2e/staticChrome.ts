@@ -113,3 +113,17 @@ export async function staticAndAppChrome(harness: Harness, viewport: Viewport) {
   const staticLeft = await page.locator('#static-chrome').count();
   return { page, before, appBefore, after, staticLeft };
 }
+
+/**
+ * Checks that the app draws its header and tab bar (`tabs` tabs, with a logo) where the page drew
+ * them, in the same colours, that the page's go once the app's are there, and that nothing shifts.
+ */
+export async function expectAppChromeOverStatic(harness: Harness, viewport: Viewport, tabs: number): Promise<void> {
+  const { page, before, appBefore, after, staticLeft } = await staticAndAppChrome(harness, viewport);
+  expect(appBefore).toBe(0);
+  expect(before.tabs).toHaveLength(tabs);
+  expect(before.logo).not.toBeNull();
+  expect(rounded(after)).toEqual(rounded(before));
+  expect(staticLeft).toBe(0);
+  expect(await layoutShift(page)).toBeLessThanOrEqual(0.1);
+}
