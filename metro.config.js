@@ -30,11 +30,6 @@ const WEB_STAND_INS = {
   'expo-status-bar': require.resolve('expo-status-bar/package.json').replace(/package\.json$/, 'src/StatusBar.web.ts'),
 };
 
-/** Lucide's modules; the browser build's glyph modules take our `createLucideIcon` (src/artwork/glyphData.web.ts). */
-const LUCIDE = path.join(path.dirname(require.resolve('lucide-react-native')), '..', 'esm');
-const LUCIDE_ICON = path.join(LUCIDE, 'Icon.mjs');
-const GLYPH_DATA = path.join(__dirname, 'src/artwork/glyphData.web.ts');
-
 const config = getDefaultConfig(__dirname);
 const resolveDefault = config.resolver.resolveRequest;
 
@@ -65,10 +60,6 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && Object.hasOwn(WEB_STAND_INS, moduleName)) {
     return { type: 'sourceFile', filePath: WEB_STAND_INS[moduleName] };
   }
-  if (platform === 'web' && moduleName === '../createLucideIcon.mjs' && path.dirname(context.originModulePath) === path.join(LUCIDE, 'icons')) {
-    return { type: 'sourceFile', filePath: GLYPH_DATA };
-  }
-  if (platform === 'web' && moduleName === 'lucide-react-native/dist/esm/Icon.mjs') return { type: 'sourceFile', filePath: LUCIDE_ICON };
   const resolution = (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
   if (platform !== 'web' && resolution.type === 'sourceFile' && isLeftOutFile(resolution.filePath)) {
     return { type: 'sourceFile', filePath: LEFT_OUT_STUB };

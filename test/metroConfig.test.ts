@@ -94,22 +94,6 @@ it('gives every build our stand-in for tinycolor2', () => {
   expect(resolved([['tinycolor2', 'web'], ['tinycolor2', 'android'], ['tinycolor2', 'ios']])).toEqual([standIn, standIn, standIn]);
 });
 
-it("gives the browser build's lucide glyph modules our createLucideIcon, and nothing else", () => {
-  const lucide = path.join(path.dirname(require.resolve('lucide-react-native')), '..', 'esm');
-  const cases: [string, string, string][] = [
-    [path.join(lucide, 'icons', 'x.mjs'), '../createLucideIcon.mjs', 'web'],
-    [path.join(lucide, 'icons', 'x.mjs'), '../createLucideIcon.mjs', 'android'],
-    [path.join(lucide, 'icons', 'x.mjs'), '../createLucideIcon.mjs', 'ios'],
-    [path.join(lucide, 'lucide-react-native.mjs'), './createLucideIcon.mjs', 'web'],
-    [path.join(ROOT, 'src/artwork/lucideDrawing.web.ts'), 'lucide-react-native/dist/esm/Icon.mjs', 'web'],
-  ];
-  expect(
-    withConfig(`
-      return ${JSON.stringify(cases)}.map(([origin, name, platform]) =>
-        config.resolver.resolveRequest({ originModulePath: origin, resolveRequest: () => ({ type: 'resolved as usual' }) }, name, platform));`),
-  ).toEqual([{ type: 'sourceFile', filePath: path.join(ROOT, 'src/artwork/glyphData.web.ts') }, USUAL, USUAL, USUAL, { type: 'sourceFile', filePath: path.join(lucide, 'Icon.mjs') }]);
-});
-
 it('gives the browser build our drawing layer for react-native-svg, and the phone builds the package', () => {
   expect(resolved([['react-native-svg', 'web'], ['react-native-svg', 'android'], ['react-native-svg', 'ios'], ['react-native-svg/css', 'web']])).toEqual([
     { type: 'sourceFile', filePath: path.join(ROOT, 'src/platform/svg.web.tsx') },

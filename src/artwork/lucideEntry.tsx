@@ -3,7 +3,6 @@ import { useEffect, useState } from 'react';
 import Svg from 'react-native-svg';
 
 import { definedOnly } from './definedOnly';
-import { glyphComponent } from './glyphComponent';
 import type { IconEntry, IconProps } from './types';
 
 /** A lucide glyph's own module, or one of our own drawings taken from the module of them all. */
@@ -26,18 +25,16 @@ export function lucideEntry(importGlyph: () => Promise<GlyphModule>): LucideEntr
   let Glyph: LucideIcon | undefined;
   let loading: Promise<void> | undefined;
   const load = () =>
-    (loading ??= importGlyph()
-      .then(glyphComponent)
-      .then(
-        (component) => {
-          Glyph = component;
-        },
-        (error: unknown) => {
-          // Not kept: the next drawing or `load` tries again.
-          loading = undefined;
-          throw error;
-        },
-      ));
+    (loading ??= importGlyph().then(
+      (module) => {
+        Glyph = module.default;
+      },
+      (error: unknown) => {
+        // Not kept: the next drawing or `load` tries again.
+        loading = undefined;
+        throw error;
+      },
+    ));
 
   function LucideGlyph(props: IconProps) {
     // Set once the glyph has come, for the drawing with it.
