@@ -30,6 +30,10 @@ const WEB_STAND_INS = {
   'expo-status-bar': require.resolve('expo-status-bar/package.json').replace(/package\.json$/, 'src/StatusBar.web.ts'),
 };
 
+/** The onboarding pager's own files, which take our prop-types in the browser build (src/platform/propTypes.web.ts says why). */
+const ONBOARDING_PAGER = path.dirname(require.resolve('react-native-onboarding-swiper/package.json')) + path.sep;
+const PROP_TYPES_STAND_IN = path.join(__dirname, 'src/platform/propTypes.web.ts');
+
 const config = getDefaultConfig(__dirname);
 const resolveDefault = config.resolver.resolveRequest;
 
@@ -59,6 +63,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (Object.hasOwn(STAND_INS, moduleName)) return { type: 'sourceFile', filePath: STAND_INS[moduleName] };
   if (platform === 'web' && Object.hasOwn(WEB_STAND_INS, moduleName)) {
     return { type: 'sourceFile', filePath: WEB_STAND_INS[moduleName] };
+  }
+  if (platform === 'web' && moduleName === 'prop-types' && context.originModulePath.startsWith(ONBOARDING_PAGER)) {
+    return { type: 'sourceFile', filePath: PROP_TYPES_STAND_IN };
   }
   const resolution = (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
   if (platform !== 'web' && resolution.type === 'sourceFile' && isLeftOutFile(resolution.filePath)) {

@@ -12,7 +12,7 @@ import { performance } from 'node:perf_hooks';
 
 import { addressUse, isSitePage, MAX_ADDRESS_LENGTH, outsideTarget } from '../src/addresses';
 import { cleanAddress, parseCleanHost } from '../src/addresses/parseHost';
-import { openLinkedArticle } from '../src/navigation';
+import { openLinkedArticle } from '../src/navigation/deepLinks';
 
 const MB = 1024 * 1024;
 const RUNS = 5;

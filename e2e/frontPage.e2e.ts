@@ -147,20 +147,21 @@ describe('the front screen', () => {
     }
   });
 
-  it('comes up with an empty icon when a tab glyph\'s file never arrives, and draws the rest', async () => {
-    // The "Siste" tab's clock glyph is held forever, as a stalled request would be (so the page's
+  it("comes up with empty icons at their size when the glyphs' file never arrives", async () => {
+    // The lucide glyphs' one file is held forever, as a stalled request would be (so the page's
     // load event, which waits for it, never comes either).
-    const stall = (context: import('playwright-core').BrowserContext) => context.route(/\/_expo\/static\/js\/web\/clock-[^/]*\.js$/, () => {});
+    const stall = (context: import('playwright-core').BrowserContext) => context.route(/\/_expo\/static\/js\/web\/lucideGlyphs-[^/]*\.js$/, () => {});
     const { page } = await openApp(harness, { prepare: stall, waitUntil: 'commit' });
     await tab(page, 'Siste').waitFor({ timeout: 8_000 });
-    const shapesOf = (name: TabName) =>
+    const canvasOf = (name: TabName) =>
       tab(page, name)
         .locator('svg')
         .first()
-        .evaluate((svg, selector) => svg.querySelectorAll(selector).length, DRAWN_SHAPES);
-    expect(await shapesOf('Siste')).toBe(0);
-    expect(await shapesOf('Forsiden')).toBeGreaterThan(0);
-    expect(await shapesOf('Meny')).toBeGreaterThan(0);
+        .evaluate((svg, selector) => {
+          const box = svg.getBoundingClientRect();
+          return { shapes: svg.querySelectorAll(selector).length, size: [Math.round(box.width), Math.round(box.height)] };
+        }, DRAWN_SHAPES);
+    for (const name of TABS) expect(await canvasOf(name)).toEqual({ shapes: 0, size: [44, 24] });
     await waitForFrontPage(page, harness.demo.site.url, '/');
   });
 

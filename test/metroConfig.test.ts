@@ -94,6 +94,22 @@ it('gives every build our stand-in for tinycolor2', () => {
   expect(resolved([['tinycolor2', 'web'], ['tinycolor2', 'android'], ['tinycolor2', 'ios']])).toEqual([standIn, standIn, standIn]);
 });
 
+it("gives the onboarding pager's files our prop-types in the browser build, and every other file the package", () => {
+  const pager = path.join(ROOT, 'node_modules/react-native-onboarding-swiper/src/index.js');
+  const animatable = path.join(ROOT, 'node_modules/react-native-animatable/createAnimatableComponent.js');
+  const cases: [string, string][] = [
+    [pager, 'web'],
+    [pager, 'android'],
+    [pager, 'ios'],
+    [animatable, 'web'],
+  ];
+  expect(
+    withConfig(`
+      return ${JSON.stringify(cases)}.map(([origin, platform]) =>
+        config.resolver.resolveRequest({ originModulePath: origin, resolveRequest: () => ({ type: 'resolved as usual' }) }, 'prop-types', platform));`),
+  ).toEqual([{ type: 'sourceFile', filePath: path.join(ROOT, 'src/platform/propTypes.web.ts') }, USUAL, USUAL, USUAL]);
+});
+
 it('gives the browser build our drawing layer for react-native-svg, and the phone builds the package', () => {
   expect(resolved([['react-native-svg', 'web'], ['react-native-svg', 'android'], ['react-native-svg', 'ios'], ['react-native-svg/css', 'web']])).toEqual([
     { type: 'sourceFile', filePath: path.join(ROOT, 'src/platform/svg.web.tsx') },

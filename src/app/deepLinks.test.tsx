@@ -18,7 +18,10 @@ import { probeTabScreens } from '../../test/probeScreens';
 import { settle } from '../../test/settle';
 import { phones, webviewPhones } from '../../test/phones';
 import type { ScreenMap } from './screenMap';
-import { isDevelopmentLink, openLinkedArticle, RedirectLock, useBackgroundLinking, useInitialLinking, type RootStackParamList } from '../navigation';
+import { RedirectLock, useBackgroundLinking, useInitialLinking, type RootStackParamList } from '../navigation';
+
+// The link reading is the phone build's only, out of the folder's face (deepLinks.web.ts).
+const { isDevelopmentLink, openLinkedArticle } = require('../navigation/deepLinks') as typeof import('../navigation/deepLinks');
 
 jest.mock('expo-web-browser');
 const { openBrowserAsync } = jest.requireMock('expo-web-browser') as { openBrowserAsync: jest.Mock };
@@ -34,8 +37,8 @@ function twoTabs(manifest: Manifest) {
   manifest.extra!.themeOverrides = { tabBarShowLabel: true };
 }
 
-type Navigation = typeof import('../navigation/index') & typeof import('./index');
-const loadBoth = (): Navigation => ({ ...require('../navigation/index'), ...require('./index') });
+type Navigation = typeof import('../navigation/index') & typeof import('../navigation/deepLinks') & typeof import('./index');
+const loadBoth = (): Navigation => ({ ...require('../navigation/index'), ...require('../navigation/deepLinks'), ...require('./index') });
 // Probes stand in for the screens, so each shows its kind, route and address.
 const loadProbes = (): ScreenMap => probeTabScreens(require('./tabStackScreens').tabStackScreens);
 

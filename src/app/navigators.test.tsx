@@ -35,7 +35,7 @@ function threeTabs(manifest: Manifest, change: Partial<Manifest['extra'] & objec
 }
 
 type Modules = {
-  navigation: typeof import('../navigation/index') & typeof import('./index') & typeof import('./createTabNavigator');
+  navigation: typeof import('../navigation/index') & typeof import('../navigation/deepLinks') & typeof import('./index') & typeof import('./createTabNavigator');
   initSubscriptionLogic: jest.Mock;
   storage: typeof import('../platform').storage;
   /** The app's tab stacks with probes for screens. */
@@ -45,7 +45,7 @@ type Modules = {
 
 function load(change: (manifest: Manifest) => void = threeTabs): Modules {
   return withManifest(change, () => ({
-    navigation: { ...require('../navigation/index'), ...require('./index'), ...require('./createTabNavigator') },
+    navigation: { ...require('../navigation/index'), ...require('../navigation/deepLinks'), ...require('./index'), ...require('./createTabNavigator') },
     // The mock above: the app reaches it through the topic machinery's one load.
     initSubscriptionLogic: jest.requireMock('../push/subscriptionLogic').initSubscriptionLogic,
     storage: require('../platform').storage,

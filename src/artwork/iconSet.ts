@@ -9,6 +9,10 @@ type OwnDrawings = typeof import('./ownIcons');
  */
 const ownDrawing = (name: keyof OwnDrawings) =>
   lucideEntry(async () => ({ default: (await import('./ownIcons'))[name] as unknown as GlyphModule['default'] }));
+type LucideGlyphs = typeof import('./lucideGlyphs');
+/** A lucide glyph: every one of the set is in one module, loaded on the first drawing or `load` of any. */
+const lucideGlyph = (name: keyof LucideGlyphs) => lucideEntry(async () => ({ default: (await import('./lucideGlyphs'))[name] }));
+
 const Kivo = ownDrawing('Kivo');
 const KivoDark = ownDrawing('KivoDark');
 const HouseLofta = ownDrawing('HouseLofta');
@@ -21,57 +25,56 @@ const CloseRed = ownDrawing('CloseRed');
 
 /**
  * The icon set by name. The names are what the brand configuration uses for tabs, menu links
- * and push topics, so they are case-sensitive and must not change. Each lucide glyph is a module
- * of its own, imported when first needed: the browser build fetches only the glyphs it draws
- * (our own drawings come together, in one).
+ * and push topics, so they are case-sensitive and must not change. The lucide glyphs come in one
+ * module and our own drawings in another, each imported when the first of it is needed.
  */
 export const iconSet = Object.freeze({
   Kivo,
   KivoDark,
-  Apple: lucideEntry(() => import('lucide-react-native/icons/apple')),
-  ArrowLeft: lucideEntry(() => import('lucide-react-native/icons/arrow-left')),
-  ArrowRight: lucideEntry(() => import('lucide-react-native/icons/arrow-right')),
-  Burger: lucideEntry(() => import('lucide-react-native/icons/menu')),
-  Calculator: lucideEntry(() => import('lucide-react-native/icons/calculator')),
-  ConsumerTests: lucideEntry(() => import('lucide-react-native/icons/clipboard-check')),
-  Fashion: lucideEntry(() => import('lucide-react-native/icons/shirt')),
-  Feedback: lucideEntry(() => import('lucide-react-native/icons/message-square-text')),
-  FlatScreen: lucideEntry(() => import('lucide-react-native/icons/tv')),
-  Food: lucideEntry(() => import('lucide-react-native/icons/utensils')),
-  Health: lucideEntry(() => import('lucide-react-native/icons/heart-pulse')),
-  Heart: lucideEntry(() => import('lucide-react-native/icons/heart')),
-  Home: lucideEntry(() => import('lucide-react-native/icons/house')),
+  Apple: lucideGlyph('Apple'),
+  ArrowLeft: lucideGlyph('ArrowLeft'),
+  ArrowRight: lucideGlyph('ArrowRight'),
+  Burger: lucideGlyph('Burger'),
+  Calculator: lucideGlyph('Calculator'),
+  ConsumerTests: lucideGlyph('ConsumerTests'),
+  Fashion: lucideGlyph('Fashion'),
+  Feedback: lucideGlyph('Feedback'),
+  FlatScreen: lucideGlyph('FlatScreen'),
+  Food: lucideGlyph('Food'),
+  Health: lucideGlyph('Health'),
+  Heart: lucideGlyph('Heart'),
+  Home: lucideGlyph('Home'),
   HouseLofta,
-  Horoscope: lucideEntry(() => import('lucide-react-native/icons/moon-star')),
-  Lifestyle: lucideEntry(() => import('lucide-react-native/icons/coffee')),
-  LightningFeed: lucideEntry(() => import('lucide-react-native/icons/zap')),
-  Live: lucideEntry(() => import('lucide-react-native/icons/radio')),
-  Lock: lucideEntry(() => import('lucide-react-native/icons/lock')),
+  Horoscope: lucideGlyph('Horoscope'),
+  Lifestyle: lucideGlyph('Lifestyle'),
+  LightningFeed: lucideGlyph('LightningFeed'),
+  Live: lucideGlyph('Live'),
+  Lock: lucideGlyph('Lock'),
   FinanceLofta,
   MotorLofta,
-  News: lucideEntry(() => import('lucide-react-native/icons/newspaper')),
-  Opinion: lucideEntry(() => import('lucide-react-native/icons/megaphone')),
-  People: lucideEntry(() => import('lucide-react-native/icons/users')),
-  Play: lucideEntry(() => import('lucide-react-native/icons/play')),
-  Plus: lucideEntry(() => import('lucide-react-native/icons/plus')),
-  Popcorn: lucideEntry(() => import('lucide-react-native/icons/popcorn')),
-  Privacy: lucideEntry(() => import('lucide-react-native/icons/shield-check')),
-  RedCarpet: lucideEntry(() => import('lucide-react-native/icons/award')),
-  Review: lucideEntry(() => import('lucide-react-native/icons/star')),
-  Royal: lucideEntry(() => import('lucide-react-native/icons/crown')),
-  Search: lucideEntry(() => import('lucide-react-native/icons/search')),
+  News: lucideGlyph('News'),
+  Opinion: lucideGlyph('Opinion'),
+  People: lucideGlyph('People'),
+  Play: lucideGlyph('Play'),
+  Plus: lucideGlyph('Plus'),
+  Popcorn: lucideGlyph('Popcorn'),
+  Privacy: lucideGlyph('Privacy'),
+  RedCarpet: lucideGlyph('RedCarpet'),
+  Review: lucideGlyph('Review'),
+  Royal: lucideGlyph('Royal'),
+  Search: lucideGlyph('Search'),
   Settings,
-  Share: lucideEntry(() => import('lucide-react-native/icons/share')),
-  SimpleNews: lucideEntry(() => import('lucide-react-native/icons/file-text')),
-  LatestNews: lucideEntry(() => import('lucide-react-native/icons/clock')),
-  Balloons: lucideEntry(() => import('lucide-react-native/icons/balloon')),
+  Share: lucideGlyph('Share'),
+  SimpleNews: lucideGlyph('SimpleNews'),
+  LatestNews: lucideGlyph('LatestNews'),
+  Balloons: lucideGlyph('Balloons'),
   Swipe,
-  Tech: lucideEntry(() => import('lucide-react-native/icons/cpu')),
-  Travel: lucideEntry(() => import('lucide-react-native/icons/plane')),
-  Useful: lucideEntry(() => import('lucide-react-native/icons/lightbulb')),
-  UserProfile: lucideEntry(() => import('lucide-react-native/icons/circle-user')),
-  WorldNews: lucideEntry(() => import('lucide-react-native/icons/globe')),
-  PushBell: lucideEntry(() => import('lucide-react-native/icons/bell')),
+  Tech: lucideGlyph('Tech'),
+  Travel: lucideGlyph('Travel'),
+  Useful: lucideGlyph('Useful'),
+  UserProfile: lucideGlyph('UserProfile'),
+  WorldNews: lucideGlyph('WorldNews'),
+  PushBell: lucideGlyph('PushBell'),
   CloseGray,
   CloseRed,
 } satisfies Record<string, IconEntry>);

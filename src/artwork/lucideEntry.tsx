@@ -5,7 +5,7 @@ import Svg from 'react-native-svg';
 import { definedOnly } from './definedOnly';
 import type { IconEntry, IconProps } from './types';
 
-/** A lucide glyph's own module, or one of our own drawings taken from the module of them all. */
+/** A lucide glyph or one of our own drawings, taken from the module that holds them all. */
 export type GlyphModule = { default: LucideIcon };
 
 /** An icon-set entry whose glyph loads on its first drawing, or earlier with `load`. */
@@ -15,8 +15,8 @@ export type LucideEntry = IconEntry & { load(): Promise<void> };
 export const loadsGlyph = (entry: IconEntry): entry is LucideEntry => typeof (entry as Partial<LucideEntry>).load === 'function';
 
 /**
- * An icon-set entry drawn by the glyph that `importGlyph` loads (a lucide glyph, or one of our
- * own drawings, which load together in one module). Until the glyph is in,
+ * An icon-set entry drawn by the glyph that `importGlyph` loads (a lucide glyph or one of our
+ * own drawings: each kind loads together, in one module). Until the glyph is in,
  * the entry draws its canvas empty, at the given size, so nothing around it moves when the
  * glyph comes. Lucide already hands stroke, fill, stroke width and line caps to every shape and
  * lets further canvas attributes (a viewBox too) win over its own.

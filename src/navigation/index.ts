@@ -12,6 +12,7 @@ export { RedirectLock } from './RedirectLock';
 export { isOnboardingCompleted, onboardingFlagChanged, watchOnboardingFlag } from './onboarding';
 export { memoize } from './memoize';
 export { openOutsideTarget } from './openOutsideTarget';
-export { isDevelopmentLink, openLinkedArticle, useInitialLinking, useBackgroundLinking, focusedStackKey } from './deepLinks';
+// The link reading itself (openLinkedArticle, …) is the phone's only: deepLinks.web.ts has the hooks alone.
+export { useInitialLinking, useBackgroundLinking } from './deepLinks';
 export { navigateByKey, navigateByKeyAction, openNewScreen, routeKeyOf } from './navigateByKey';
 export { useIsFirstRoute } from './useIsFirstRoute';

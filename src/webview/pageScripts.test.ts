@@ -4,7 +4,8 @@
  */
 // The page scripts run inside the page: here they run in a real DOM, with stand-ins only for
 // what jsdom lacks (scrolling, the video player library, the site's session endpoint).
-import { cookieFetchingJS, linkTapJS, loginCheckJS, load, pauseJWPlayerJS, popstateListenJS, scrollReporterJS, scrollToTopJS } from './pageScripts';
+import { cookieFetchingJS, linkTapJS, loginCheckJS, load, popstateListenJS, scrollReporterJS, scrollToTopJS } from './pageScripts';
+import { pauseJWPlayerJS } from './pausePlayersScript';
 
 type Posted = Record<string, unknown>;
 

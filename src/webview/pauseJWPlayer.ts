@@ -1,6 +1,6 @@
 import type { RefObject } from 'react';
 
-import { pauseJWPlayerJS } from './pageScripts';
+import { pauseJWPlayerJS } from './pausePlayersScript';
 import type { WebviewHandle } from './types';
 
 /** Stops the video players of the page the view shows; nothing while the view has no control. */
