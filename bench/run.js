@@ -243,7 +243,7 @@ function rows() {
       for (const [condition, { medians, samples, layoutShift, shifts, frontPainted, painted, chromeShown = {}, chromed = {} }] of Object.entries(start.conditions)) {
         const under = TITLES[condition];
         const what = start.appShown ? `First tab screen, ${under} (median of 7 cold loads)` : `First content, ${under} (median of 7 cold loads)`;
-        const note = start.note ?? 'target ≤ × 1.05 of the bare shell, ≤ × 1.3 of one iframe';
+        const note = start.note ?? 'target ≤ × 1.05 of the bare shell';
         table.push(against(what, ms, medians.app, medians, note));
         // The machine's noise: a ratio near its target may land on either side in another run.
         const loads = [spread(samples.app), ...BASELINE_NAMES.flatMap((name) => [spread(samples[name]), ''])];
