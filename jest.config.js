@@ -22,6 +22,10 @@ const shared = {
 module.exports = {
   // The first render of the navigators in a file loads a lot of code; a busy machine needs time.
   testTimeout: 30_000,
+  // Half the cores, not all but one: at the end of a run every worker hands its memory back at
+  // once, and with a worker on every core of a busy machine some took longer than the half second
+  // jest waits ("A worker process has failed to exit gracefully").
+  maxWorkers: '50%',
   projects: [
     {
       ...shared,
