@@ -1,4 +1,4 @@
-import { processColor } from 'react-native';
+import { colourBytes } from './colourBytes';
 
 /**
  * Stands in for the `color` package in the browser build (metro.config.js). React Navigation's
@@ -24,9 +24,9 @@ const hexPair = (value: number) => Math.round(value).toString(16).toUpperCase().
 const WRITTEN_ALPHA = /^(?:rgb|hsl)a?\(.*[,/]\s*([+-]?(?:\d+\.?\d*|\.\d+)(?:e[+-]?\d+)?)(%?)\s*\)$/i;
 
 function parse(text: string): { channels: number[]; alpha: number } {
-  const argb = processColor(text);
-  if (typeof argb !== 'number') throw new Error(`Unable to parse color from string: ${text}`);
-  const [a, r, g, b] = [24, 16, 8, 0].map((shift) => (argb >>> shift) & 0xff);
+  const bytes = colourBytes(text);
+  if (!bytes) throw new Error(`Unable to parse color from string: ${text}`);
+  const [a, r, g, b] = bytes;
   const written = WRITTEN_ALPHA.exec(text.trim());
   const alpha = written ? Number(written[1]) / (written[2] ? 100 : 1) : a / 255;
   return { channels: [r, g, b], alpha };

@@ -21,5 +21,6 @@ export { network } from './network';
 export { screenReader } from './screenReader';
 export { reducedMotion } from './reducedMotion';
 export { whenIdle } from './whenIdle';
+export { loadOnce } from './loadOnce';
 /** Fonts, packaged assets and the check boxes' icon font: a chunk of its own, loaded on first use. */
 export const loadFontKit = () => import('./fontKit');

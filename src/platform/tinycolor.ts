@@ -1,4 +1,4 @@
-import { processColor } from 'react-native';
+import { colourBytes } from './colourBytes';
 
 /**
  * Stands in for tinycolor2 in every build (metro.config.js) and under jest: the onboarding pager
@@ -12,8 +12,8 @@ export default function tinycolor(color: unknown): { getBrightness: () => number
 
 /** The perceived brightness, 0–255, of a CSS colour (ITU-R 601 weights), without its alpha. */
 function brightness(color: unknown): number {
-  const argb = typeof color === 'string' ? processColor(color) : null;
-  if (typeof argb !== 'number') return 0;
-  const [r, g, b] = [16, 8, 0].map((shift) => (argb >>> shift) & 0xff);
+  const bytes = colourBytes(color);
+  if (!bytes) return 0;
+  const [, r, g, b] = bytes;
   return (r * 299 + g * 587 + b * 114) / 1000;
 }

@@ -1,5 +1,5 @@
 import { sentryException } from '../diagnostics';
-import { storage } from '../platform';
+import { loadOnce, storage } from '../platform';
 import { getSubscriptionTopicStateKey } from './subscriptionFacade';
 import type { TopicChoiceOutcome, WhenNotMade } from './topicChoices';
 
@@ -11,14 +11,7 @@ export type TopicSync = Pick<typeof import('./topicSync'), 'initSubscriptionLogi
  * they were made; a load that failed (a chunk that did not arrive) is tried again by the next call.
  */
 export function topicSyncOver(load: () => Promise<TopicSync>) {
-  let loading: Promise<TopicSync> | undefined;
-  function topicSync(): Promise<TopicSync> {
-    loading ??= load().catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    });
-    return loading;
-  }
+  const topicSync = loadOnce(load);
 
   return {
     /**

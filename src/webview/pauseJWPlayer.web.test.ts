@@ -13,7 +13,7 @@ function load() {
   const idle: (() => void)[] = [];
   let pauser!: typeof import('./pauseJWPlayer.web');
   jest.isolateModules(() => {
-    jest.doMock('../platform', () => ({ whenIdle: (task: () => void) => idle.push(task) }));
+    jest.doMock('../platform', () => ({ ...jest.requireActual('../platform/loadOnce'), whenIdle: (task: () => void) => idle.push(task) }));
     jest.doMock('./pausePlayersScript', () => ({ pauseJWPlayerJS: 'PAUSE' }));
     pauser = require('./pauseJWPlayer.web');
   });

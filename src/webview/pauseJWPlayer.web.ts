@@ -1,23 +1,14 @@
 import type { RefObject } from 'react';
 
-import { whenIdle } from '../platform';
+import { loadOnce, whenIdle } from '../platform';
 import type { WebviewHandle } from './types';
 
 // The browser build starts without the pause script: it loads once the main thread is first
 // free after the first web view has come, so it is in before a screen goes out of sight.
 let script: string | undefined;
-let loading: Promise<string> | undefined;
 
 /** The script, loaded once; a load that fails is tried again by the next pause. */
-function loadScript(): Promise<string> {
-  return (loading ??= import('./pausePlayersScript').then(
-    (module) => (script = module.pauseJWPlayerJS),
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  ));
-}
+const loadScript = loadOnce(() => import('./pausePlayersScript').then((module) => (script = module.pauseJWPlayerJS)));
 
 whenIdle(() => void loadScript().catch(() => {}));
 
